@@ -1,0 +1,34 @@
+/** A failed server call, or a refusal the app raises itself (then `payload` is null). */
+export class ApiError extends Error {
+  override readonly name = 'ApiError';
+  readonly status: number;
+  readonly code: string | null;
+  readonly payload: unknown;
+  readonly retryAfterSeconds: number | null;
+
+  constructor(
+    message: string,
+    status: number,
+    code: string | null = null,
+    payload: unknown = null,
+    retryAfterSeconds: number | null = null,
+  ) {
+    super(message);
+    this.status = status;
+    this.code = code;
+    this.payload = payload;
+    this.retryAfterSeconds = retryAfterSeconds;
+  }
+}
+
+export function isApiError(error: unknown): error is ApiError {
+  return error instanceof ApiError;
+}
+
+/** The text a screen shows for a failure: the error's own message, else its fixed fallback. */
+export function errorText(error: unknown, fallback: string): string {
+  if (error instanceof Error && typeof error.message === 'string' && error.message) {
+    return error.message;
+  }
+  return fallback;
+}

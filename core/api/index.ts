@@ -1,0 +1,16 @@
+export { ApiError, isApiError, errorText } from './api-error';
+export { apiBaseUrl, apiOrigin, apiBaseProblem } from './api-base';
+export {
+  apiRequest,
+  apiRequestFull,
+  getRuntimeAuthToken,
+  setRuntimeAuthToken,
+  setAuthTokenRefresher,
+  path,
+  type RequestOptions,
+  type ErrorPayload,
+  type ListEnvelope,
+  type ItemsPage,
+  type QueryValue,
+} from './client';
+export { assetSource, resolveAssetUrl, type AssetSource } from './asset-source';

@@ -1,0 +1,76 @@
+import { QueryClient, QueryClientProvider, focusManager, onlineManager } from '@tanstack/react-query';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { MobileAuthProvider } from '../session/mobile-auth-provider';
+import { subscribeNetworkState } from './network-state';
+
+/** The app's query cache with its defaults; tests build theirs here too. */
+export function createAppQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: 1,
+        staleTime: 30_000,
+        refetchOnMount: true,
+        refetchOnReconnect: true,
+        refetchOnWindowFocus: true,
+        // The first attempt runs even when the device reports no network; a retry waits for it.
+        networkMode: 'offlineFirst',
+      },
+      mutations: {
+        retry: 0,
+        // A change made without network fails at once and says so, instead of waiting unseen.
+        networkMode: 'offlineFirst',
+      },
+    },
+  });
+}
+
+function isKnownAppState(state: unknown): state is AppStateStatus {
+  return typeof state === 'string' && state !== 'unknown';
+}
+
+/**
+ * Ties the cache's focus to the app state and its online state to the device's network, for as
+ * long as the providers are mounted.
+ */
+function useCacheWiring(queryClient: QueryClient): void {
+  useEffect(() => {
+    focusManager.setEventListener((setFocused) => {
+      if (isKnownAppState(AppState.currentState)) setFocused(AppState.currentState === 'active');
+      const subscription = AppState.addEventListener('change', (next) => {
+        setFocused(next === 'active');
+        if (next === 'active') {
+          // Back in the foreground: bring every stale screen on view up to date. A fetch that the
+          // focus rule has just started is joined, not restarted.
+          void queryClient.refetchQueries({ type: 'active', stale: true }, { cancelRefetch: false });
+        }
+      });
+      return () => subscription.remove();
+    });
+    onlineManager.setEventListener((setOnline) => subscribeNetworkState(setOnline));
+    return () => {
+      focusManager.setEventListener(() => undefined);
+      focusManager.setFocused(undefined);
+      onlineManager.setEventListener(() => undefined);
+      onlineManager.setOnline(true);
+    };
+  }, [queryClient]);
+}
+
+export type AppProvidersProps = {
+  audience: string;
+  children?: ReactNode;
+};
+
+/** The query cache (one for the whole run) and, inside it, the session for the audience. */
+export function AppProviders({ audience, children }: AppProvidersProps) {
+  const [queryClient] = useState(createAppQueryClient);
+  useCacheWiring(queryClient);
+  return (
+    <QueryClientProvider client={queryClient}>
+      <MobileAuthProvider audience={audience}>{children}</MobileAuthProvider>
+    </QueryClientProvider>
+  );
+}

@@ -1,0 +1,366 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { ApiError, apiRequest, setAuthTokenRefresher, setRuntimeAuthToken } from '../api';
+import { SecureStoreUnavailableError, secureRemove } from '../storage/secure-storage';
+import type { Identity, Membership, MobileAuthState, OtpRequestAnswer, User } from './identity-types';
+import { MobileAuthContext } from './mobile-auth-context';
+import {
+  contextForMembership,
+  contextMatchesMembership,
+  isProviderIdentity,
+  isProviderMembership,
+} from './provider-membership';
+import {
+  SESSION_STORAGE_KEY,
+  accessExpiresSoon,
+  contextAccessExpiry,
+  persistSession,
+  readSession,
+  type ContextSwitchAnswer,
+  type StoredSession,
+  type TokenAnswer,
+} from './session-store';
+
+export const WRONG_AUDIENCE_MESSAGE = 'Bu hesab xidmət göstərən tətbiqi üçün deyil.';
+export const SESSION_MISSING_MESSAGE = 'Aktiv sessiya tapılmadı.';
+export const CONTEXT_TOKEN_MISSING_MESSAGE = 'İş sahəsi dəyişdirilə bilmədi.';
+export const CONTEXT_INVALID_MESSAGE = 'Seçilmiş iş sahəsi etibarlı deyil.';
+export const TOKEN_MISSING_MESSAGE = 'Əməliyyat uğursuz oldu.';
+
+const DEFAULT_RESEND_SECONDS = 60;
+
+type HeldState = {
+  status: MobileAuthState['status'];
+  user: User | null;
+  memberships: Membership[];
+  roles: unknown[];
+  activeMembershipId: string | null;
+  secureStoreError: string | null;
+};
+
+const INITIAL_STATE: HeldState = {
+  status: 'loading',
+  user: null,
+  memberships: [],
+  roles: [],
+  activeMembershipId: null,
+  secureStoreError: null,
+};
+
+type Operations = Pick<
+  MobileAuthState,
+  'requestOtp' | 'verifyOtp' | 'switchProviderContext' | 'signOut' | 'reload'
+> & {
+  refresh(): Promise<string | null>;
+  restore(isMounted: () => boolean): Promise<void>;
+};
+
+function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+function sessionMissing(): ApiError {
+  return new ApiError(SESSION_MISSING_MESSAGE, 401, 'SESSION_MISSING', null, null);
+}
+
+export type MobileAuthProviderProps = {
+  /** "provider" turns on the audience test, the chooser rule and the single-workspace switch. */
+  audience: string;
+  children?: ReactNode;
+};
+
+/** Owns the session and the sign-in state, and publishes them through `useMobileAuth`. */
+export function MobileAuthProvider({ audience, children }: MobileAuthProviderProps) {
+  const queryClient = useQueryClient();
+  const [state, setState] = useState<HeldState>(INITIAL_STATE);
+
+  // Mirrors of what the operations read between renders.
+  const queryClientRef = useRef(queryClient);
+  queryClientRef.current = queryClient;
+  const audienceRef = useRef(audience);
+  audienceRef.current = audience;
+
+  const operationsRef = useRef<Operations | null>(null);
+  if (!operationsRef.current) {
+    let session: StoredSession | null = null;
+    let memberships: Membership[] = [];
+    let pendingRefresh: Promise<string | null> | null = null;
+    // Bumped by every clearing, so work that started under an earlier session (a refresh, a switch,
+    // an identity load) can tell that it must not install or publish anything any more.
+    let generation = 0;
+
+    const isProviderAudience = () => audienceRef.current === 'provider';
+
+    const storeSession = async (next: StoredSession) => {
+      session = next;
+      setRuntimeAuthToken(nonEmptyText(next.accessToken) ? next.accessToken : null);
+      await persistSession(next);
+    };
+
+    const clearSession = async () => {
+      generation += 1;
+      session = null;
+      memberships = [];
+      pendingRefresh = null;
+      setRuntimeAuthToken(null);
+      await secureRemove(SESSION_STORAGE_KEY);
+      // One update, so no reader sees a signed-in status without a user in between.
+      setState((previous) => ({
+        ...previous,
+        status: 'unauthenticated',
+        user: null,
+        memberships: [],
+        roles: [],
+        activeMembershipId: null,
+      }));
+      queryClientRef.current.clear();
+    };
+
+    const publish = (identity: Identity, activeMembershipId: string | null) => {
+      memberships = identity.memberships ?? [];
+      setState((previous) => ({
+        ...previous,
+        status: 'authenticated',
+        user: identity.user ?? null,
+        memberships,
+        roles: identity.roles ?? [],
+        activeMembershipId,
+      }));
+    };
+
+    const refresh = (): Promise<string | null> => {
+      if (pendingRefresh) return pendingRefresh;
+      const refreshToken = session?.refreshToken;
+      if (!nonEmptyText(refreshToken)) return Promise.resolve(null);
+      const startedIn = generation;
+      const attempt = async (): Promise<string | null> => {
+        try {
+          const answer = await apiRequest<TokenAnswer | null>('/auth/refresh', {
+            method: 'POST',
+            body: { refreshToken },
+            noRefresh: true,
+          });
+          // Signed out meanwhile: the cleared session stays cleared.
+          if (startedIn !== generation) return null;
+          if (!answer || !nonEmptyText(answer.accessToken)) {
+            await clearSession();
+            return null;
+          }
+          await storeSession({
+            accessToken: answer.accessToken,
+            refreshToken: answer.refreshToken,
+            accessExpiresAt: answer.accessExpiresAt,
+          });
+          return answer.accessToken;
+        } catch {
+          if (startedIn === generation) await clearSession();
+          return null;
+        }
+      };
+      const run: Promise<string | null> = attempt().finally(() => {
+        // A clearing may already have dropped this one and a newer refresh may be pending.
+        if (pendingRefresh === run) pendingRefresh = null;
+      });
+      pendingRefresh = run;
+      return run;
+    };
+
+    /** Switches the server's context and stores the new access token; the refresh token stays. */
+    const switchContext = async (membership: Membership) => {
+      if (!session) throw sessionMissing();
+      const startedIn = generation;
+      const answer = await apiRequest<ContextSwitchAnswer | null>('/auth/context/switch', {
+        method: 'POST',
+        body: contextForMembership(membership),
+        noRefresh: true,
+      });
+      if (!answer || !nonEmptyText(answer.accessToken)) {
+        throw new ApiError(CONTEXT_TOKEN_MISSING_MESSAGE, 500, 'CONTEXT_TOKEN_MISSING', null, null);
+      }
+      if (startedIn !== generation || !session) throw sessionMissing();
+      await storeSession({
+        ...session,
+        accessToken: answer.accessToken,
+        accessExpiresAt: contextAccessExpiry(answer, session),
+      });
+    };
+
+    const loadIdentity = async () => {
+      const identity = await apiRequest<Identity>('/auth/me');
+      const providers = (identity.memberships ?? []).filter(isProviderMembership);
+      return { identity, providers };
+    };
+
+    const reload = async (afterSignIn: boolean) => {
+      const startedIn = generation;
+      const first = await loadIdentity();
+      if (isProviderAudience() && !isProviderIdentity(first.identity)) {
+        await clearSession();
+        throw new ApiError(WRONG_AUDIENCE_MESSAGE, 403, 'WRONG_AUDIENCE', null, null);
+      }
+      const context = first.identity.activeContext;
+      const matched = first.providers.find((m) => contextMatchesMembership(context, m)) ?? null;
+      let chosen: Membership | null;
+      if (isProviderAudience() && afterSignIn && first.providers.length > 1) {
+        // After every sign-in by code the user picks the workspace.
+        chosen = null;
+      } else {
+        chosen = matched ?? (first.providers.length === 1 ? first.providers[0] : null);
+      }
+
+      let identity = first.identity;
+      let activeMembershipId = chosen?.id ?? null;
+      if (chosen && isProviderAudience() && !contextMatchesMembership(context, chosen)) {
+        await switchContext(chosen);
+        const again = await loadIdentity();
+        const chosenId = chosen.id;
+        const settled =
+          again.providers.find((m) => contextMatchesMembership(again.identity.activeContext, m)) ??
+          again.providers.find((m) => m.id === chosenId) ??
+          again.providers[0] ??
+          null;
+        identity = again.identity;
+        activeMembershipId = settled?.id ?? null;
+      }
+      if (startedIn !== generation) throw sessionMissing();
+      publish(identity, activeMembershipId);
+    };
+
+    const switchProviderContext = async (membershipId: string) => {
+      const membership = memberships.find((m) => m.id === membershipId && isProviderMembership(m));
+      if (!membership) {
+        throw new ApiError(CONTEXT_INVALID_MESSAGE, 400, 'CONTEXT_INVALID', null, null);
+      }
+      const startedIn = generation;
+      await switchContext(membership);
+      const next = await loadIdentity();
+      const settled =
+        next.providers.find((m) => contextMatchesMembership(next.identity.activeContext, m)) ??
+        next.providers.find((m) => m.id === membershipId) ??
+        null;
+      if (startedIn !== generation) throw sessionMissing();
+      publish(next.identity, settled?.id ?? membershipId);
+    };
+
+    const requestOtp = async (phone: string): Promise<OtpRequestAnswer> => {
+      const answer = await apiRequest<{ resendIn?: number | null } | null>('/auth/otp/request', {
+        method: 'POST',
+        body: { phone },
+        noRefresh: true,
+      });
+      const resendIn = answer?.resendIn;
+      return { resendIn: typeof resendIn === 'number' && Number.isFinite(resendIn) ? resendIn : DEFAULT_RESEND_SECONDS };
+    };
+
+    const verifyOtp = async (phone: string, code: string) => {
+      const answer = await apiRequest<TokenAnswer | null>('/auth/otp/verify', {
+        method: 'POST',
+        body: { phone, code },
+        noRefresh: true,
+      });
+      if (!answer || !nonEmptyText(answer.accessToken)) {
+        throw new ApiError(TOKEN_MISSING_MESSAGE, 500, 'TOKEN_MISSING', null, null);
+      }
+      try {
+        await storeSession({
+          accessToken: answer.accessToken,
+          refreshToken: answer.refreshToken,
+          accessExpiresAt: answer.accessExpiresAt,
+        });
+      } catch (error) {
+        if (error instanceof SecureStoreUnavailableError) {
+          setState((previous) => ({ ...previous, secureStoreError: error.message }));
+          await clearSession();
+        }
+        throw error;
+      }
+      setState((previous) => ({ ...previous, secureStoreError: null }));
+      await reload(true);
+    };
+
+    const signOut = async () => {
+      try {
+        await apiRequest('/auth/logout', { method: 'POST', body: {} });
+      } catch {
+        // Signing out is local first: a server that cannot be told must not keep the user in.
+      }
+      await clearSession();
+    };
+
+    const restore = async (isMounted: () => boolean) => {
+      try {
+        const stored = await readSession();
+        if (!isMounted()) return;
+        if (!stored) {
+          setState((previous) => ({ ...previous, status: 'unauthenticated' }));
+          return;
+        }
+        session = stored;
+        setRuntimeAuthToken(stored.accessToken);
+        if (accessExpiresSoon(stored)) {
+          // A failed refresh has already cleared the session.
+          if (!(await refresh())) return;
+        }
+        await reload(false);
+      } catch (error) {
+        if (!isMounted()) return;
+        if (error instanceof SecureStoreUnavailableError) {
+          // The stored value stays untouched; only the memory of it goes.
+          session = null;
+          setRuntimeAuthToken(null);
+          setState((previous) => ({
+            ...previous,
+            status: 'unauthenticated',
+            secureStoreError: error.message,
+          }));
+          return;
+        }
+        // Anything else (no answer, server error, refused account or switch): the stored session
+        // stays for the next start.
+        setState((previous) => ({ ...previous, status: 'unauthenticated' }));
+      }
+    };
+
+    operationsRef.current = { refresh, restore, reload, switchProviderContext, requestOtp, verifyOtp, signOut };
+  }
+  const operations = operationsRef.current;
+
+  const restoreStarted = useRef(false);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    setAuthTokenRefresher(operations.refresh);
+    if (!restoreStarted.current) {
+      restoreStarted.current = true;
+      void operations.restore(() => mounted.current);
+    }
+    return () => {
+      mounted.current = false;
+      setAuthTokenRefresher(null);
+    };
+  }, [operations]);
+
+  const value = useMemo<MobileAuthState>(() => {
+    const providerMemberships = state.memberships.filter(isProviderMembership);
+    const activeMembership =
+      providerMemberships.find((m) => m.id === state.activeMembershipId) ??
+      (providerMemberships.length === 1 ? providerMemberships[0] : null);
+    return {
+      status: state.status,
+      user: state.user,
+      providerMemberships,
+      memberships: state.memberships,
+      roles: state.roles,
+      activeMembership,
+      secureStoreError: state.secureStoreError,
+      requestOtp: operations.requestOtp,
+      verifyOtp: operations.verifyOtp,
+      switchProviderContext: operations.switchProviderContext,
+      signOut: operations.signOut,
+      reload: operations.reload,
+    };
+  }, [state, operations]);
+
+  return <MobileAuthContext.Provider value={value}>{children}</MobileAuthContext.Provider>;
+}

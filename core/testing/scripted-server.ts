@@ -1,0 +1,68 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+};
+
+export type ScriptedAnswer = {
+  status?: number;
+  body?: unknown;
+  /** Sent as is, not as JSON. */
+  rawBody?: string;
+  headers?: Record<string, string>;
+  delayMs?: number;
+};
+
+export type Handler = (request: RecordedRequest) => ScriptedAnswer | Promise<ScriptedAnswer>;
+
+/**
+ * A small HTTP server on a free loopback port for tests of server-facing code; the API base is
+ * pointed at it for the test file's lifetime.
+ */
+export async function startScriptedServer(handler: Handler) {
+  const requests: RecordedRequest[] = [];
+  let current = handler;
+  const server: Server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', async () => {
+      const recorded: RecordedRequest = {
+        method: req.method ?? 'GET',
+        path: (req.url ?? '').replace(/^\/api\/v1/, ''),
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      requests.push(recorded);
+      const answer = await current(recorded);
+      if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
+      const text =
+        answer.rawBody !== undefined ? answer.rawBody : answer.body === undefined ? '' : JSON.stringify(answer.body);
+      res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json', ...answer.headers });
+      res.end(text);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  const previousBase = process.env.EXPO_PUBLIC_API_BASE;
+  process.env.EXPO_PUBLIC_API_BASE = `http://127.0.0.1:${port}/api/v1`;
+  return {
+    port,
+    requests,
+    setHandler(next: Handler) {
+      current = next;
+    },
+    /** The JSON body of a recorded request. */
+    json(request: RecordedRequest): unknown {
+      return request.body ? JSON.parse(request.body) : undefined;
+    },
+    async close() {
+      process.env.EXPO_PUBLIC_API_BASE = previousBase;
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}

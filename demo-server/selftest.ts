@@ -1,0 +1,468 @@
+// Self-check of the demo server: `npx tsx demo-server/selftest.ts`. Starts it in-process on a free
+// port and walks the auth flows, the test hooks and the faults.
+import assert from 'node:assert/strict';
+
+import { createRouter, ok } from './router';
+import { startDemoServer, type DemoServer } from './server';
+
+type Answer = { status: number; headers: Headers; text: string; json: any };
+
+let server: DemoServer;
+
+async function call(
+  method: string,
+  path: string,
+  options: { body?: unknown; token?: string; headers?: Record<string, string> } = {},
+): Promise<Answer> {
+  const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
+  if (options.body !== undefined) headers['Content-Type'] = 'application/json';
+  if (options.token) headers.Authorization = `Bearer ${options.token}`;
+  const res = await fetch(server.url + path, {
+    method,
+    headers,
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  const text = await res.text();
+  let json: unknown = null;
+  try {
+    json = text ? JSON.parse(text) : null;
+  } catch {
+    json = null;
+  }
+  return { status: res.status, headers: res.headers, text, json };
+}
+
+const api = (method: string, path: string, options?: Parameters<typeof call>[2]) =>
+  call(method, `/api/v1${path}`, options);
+
+async function signIn(phone: string) {
+  assert.equal((await api('POST', '/auth/otp/request', { body: { phone } })).status, 200);
+  const { code } = (await call('GET', `/__demo/otp?phone=${encodeURIComponent(phone)}`)).json;
+  const verified = await api('POST', '/auth/otp/verify', { body: { phone, code } });
+  assert.equal(verified.status, 200, verified.text);
+  return verified.json.data as {
+    accessToken: string;
+    refreshToken: string;
+    accessExpiresAt: string;
+  };
+}
+
+const me = async (token: string) => api('GET', '/auth/me', { token });
+
+const ISO_MS = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+
+const tests: [string, () => Promise<void>][] = [
+  [
+    'router matches params, tells a wrong method from an unknown path',
+    async () => {
+      const router = createRouter();
+      router.scope('/api/v1').get('/organizations/:id/branches', (req) => ok(req.params));
+      const found = router.match('GET', '/api/v1/organizations/org%20a/branches');
+      assert.equal(found.kind, 'found');
+      assert.deepEqual(found.kind === 'found' && found.params, { id: 'org a' });
+      assert.equal(router.match('POST', '/api/v1/organizations/x/branches').kind, 'wrong-method');
+      assert.equal(router.match('GET', '/api/v1/organizations/x').kind, 'none');
+      assert.equal(router.match('GET', '/api/v1/organizations/%E0%A4%A/branches').kind, 'none');
+    },
+  ],
+  [
+    'code request, wrong code, verify, single use, identity of the doctor',
+    async () => {
+      const phone = '+994501000001';
+      const requested = await api('POST', '/auth/otp/request', { body: { phone } });
+      assert.deepEqual(requested.json, { data: { resendIn: 60 } });
+      const { code } = (await call('GET', `/__demo/otp?phone=${encodeURIComponent(phone)}`)).json;
+      assert.match(code, /^\d{6}$/);
+      const wrong = await api('POST', '/auth/otp/verify', {
+        body: { phone, code: code === '000000' ? '111111' : '000000' },
+      });
+      assert.equal(wrong.status, 400);
+      assert.deepEqual(wrong.json, { message: 'Təsdiq kodu yanlışdır.', code: 'OTP_INVALID' });
+
+      const before = Date.now();
+      const verified = await api('POST', '/auth/otp/verify', { body: { phone, code } });
+      assert.equal(verified.status, 200);
+      const tokens = verified.json.data;
+      assert.match(tokens.accessExpiresAt, ISO_MS);
+      const ttl = Date.parse(tokens.accessExpiresAt) - before;
+      assert.ok(ttl > 899_000 && ttl < 902_000, `ttl ${ttl}`);
+      assert.ok(
+        tokens.accessToken && tokens.refreshToken && tokens.accessToken !== tokens.refreshToken,
+      );
+      assert.equal((await api('POST', '/auth/otp/verify', { body: { phone, code } })).status, 400);
+
+      const identity = (await me(tokens.accessToken)).json.data;
+      assert.deepEqual(identity.user, {
+        id: 'usr-doctor-1',
+        fullName: 'Dr. Aysel Məmmədova',
+        phone,
+        email: 'aysel.mammadova@demo.zorvi.az',
+      });
+      assert.equal(identity.isSuperAdmin, false);
+      assert.deepEqual(identity.memberships[0], {
+        id: 'mem-doctor-1',
+        status: 'ACTIVE',
+        role: { id: 'role-doctor', key: 'DOCTOR', name: 'Həkim' },
+        organization: null,
+        branch: null,
+        providerProfile: {
+          id: 'prov-doctor-1',
+          providerKind: 'DOCTOR',
+          providerType: 'DOCTOR',
+          publicName: 'Dr. Aysel Məmmədova',
+        },
+      });
+      assert.equal(identity.memberships[1].status, 'INACTIVE');
+      assert.deepEqual(identity.activeContext, {
+        membershipId: 'mem-doctor-1',
+        providerProfileId: 'prov-doctor-1',
+        organizationId: null,
+        branchId: null,
+        roleId: 'role-doctor',
+      });
+      assert.ok(identity.permissions.includes('appointments.view'));
+    },
+  ],
+  [
+    'phone validation, resend wait, unknown phone cannot sign in',
+    async () => {
+      for (const phone of ['0501000001', '+99450100000', '+9945010000011', '', 42]) {
+        const bad = await api('POST', '/auth/otp/request', { body: { phone } });
+        assert.equal(bad.status, 400, String(phone));
+        assert.deepEqual(bad.json, {
+          message: 'Telefon nömrəsi düzgün deyil.',
+          code: 'INVALID_PHONE',
+        });
+      }
+      const phone = '+994559999999';
+      assert.equal((await api('POST', '/auth/otp/request', { body: { phone } })).status, 200);
+      const again = await api('POST', '/auth/otp/request', { body: { phone } });
+      assert.equal(again.status, 429);
+      assert.equal(again.json.code, 'OTP_RATE_LIMITED');
+      assert.equal(again.json.message, 'Çox tez-tez sorğu göndərilir.');
+      assert.ok(again.json.retryAfterSeconds > 0 && again.json.retryAfterSeconds <= 60);
+      assert.equal(again.headers.get('retry-after'), String(again.json.retryAfterSeconds));
+      const { code } = (await call('GET', `/__demo/otp?phone=${encodeURIComponent(phone)}`)).json;
+      const verify = await api('POST', '/auth/otp/verify', { body: { phone, code } });
+      assert.equal(verify.status, 400);
+      assert.equal(verify.json.code, 'OTP_INVALID');
+      assert.equal((await call('GET', '/__demo/otp?phone=%2B994500000000')).status, 404);
+    },
+  ],
+  [
+    'five wrong codes spend the code',
+    async () => {
+      const phone = '+994501000001';
+      await api('POST', '/auth/otp/request', { body: { phone } });
+      const { code } = (await call('GET', `/__demo/otp?phone=${encodeURIComponent(phone)}`)).json;
+      const wrong = code === '000000' ? '111111' : '000000';
+      for (let i = 0; i < 5; i += 1) {
+        await api('POST', '/auth/otp/verify', { body: { phone, code: wrong } });
+      }
+      assert.equal((await api('POST', '/auth/otp/verify', { body: { phone, code } })).status, 400);
+    },
+  ],
+  [
+    'each seeded account has the workspaces the app expects',
+    async () => {
+      const cases: [string, string | null, string[], boolean][] = [
+        [
+          '+994501000002',
+          null,
+          ['mem-clinic-admin-1', 'mem-clinic-branch-1a', 'mem-clinic-patient-1'],
+          false,
+        ],
+        ['+994501000003', 'mem-hosp-admin-1', ['mem-hosp-admin-1'], false],
+        ['+994501000004', 'mem-patient-1', ['mem-patient-1'], false],
+        ['+994501000005', null, [], true],
+      ];
+      const identities = new Map<string, any>();
+      for (const [phone, active, membershipIds, superAdmin] of cases) {
+        const identity = (await me((await signIn(phone)).accessToken)).json.data;
+        identities.set(phone, identity);
+        assert.equal(identity.activeContext?.membershipId ?? null, active, phone);
+        assert.deepEqual(
+          identity.memberships.map((m: { id: string }) => m.id),
+          membershipIds,
+          phone,
+        );
+        assert.equal(identity.isSuperAdmin, superAdmin, phone);
+      }
+      const clinic = identities.get('+994501000002');
+      assert.deepEqual(clinic.memberships[1].organization, {
+        id: 'org-clinic-1',
+        name: 'Şəfa Tibb Klinikası',
+        type: 'CLINIC',
+        providerKind: 'ORGANIZATION',
+      });
+      assert.deepEqual(clinic.memberships[1].branch, {
+        id: 'br-clinic-1a',
+        name: 'Nəsimi filialı',
+      });
+      assert.equal(clinic.memberships[1].role.key, 'BRANCH_MANAGER');
+      assert.equal(clinic.memberships[0].role.key, 'ORGANIZATION_ADMIN');
+      assert.equal(clinic.memberships[0].branch, null);
+      const hospital = identities.get('+994501000003');
+      assert.equal(hospital.memberships[0].organization.type, 'HOSPITAL');
+      assert.equal(hospital.memberships[0].role.key, 'HOSPITAL_ADMIN');
+      assert.equal(hospital.memberships[0].branch, null);
+      assert.equal(identities.get('+994501000004').memberships[0].role.key, 'PATIENT');
+      const hospitalBranches = server.state.core.branches.filter(
+        (b) => b.organizationId === 'org-hosp-1',
+      );
+      assert.ok(hospitalBranches.length >= 2);
+    },
+  ],
+  [
+    'refresh rotates both tokens; a spent refresh token is refused',
+    async () => {
+      const first = await signIn('+994501000001');
+      const refreshed = await api('POST', '/auth/refresh', {
+        body: { refreshToken: first.refreshToken },
+      });
+      assert.equal(refreshed.status, 200);
+      const second = refreshed.json.data;
+      assert.notEqual(second.accessToken, first.accessToken);
+      assert.notEqual(second.refreshToken, first.refreshToken);
+      assert.match(second.accessExpiresAt, ISO_MS);
+      const reuse = await api('POST', '/auth/refresh', {
+        body: { refreshToken: first.refreshToken },
+      });
+      assert.equal(reuse.status, 401);
+      assert.equal(reuse.json.code, 'REFRESH_INVALID');
+      assert.equal((await me(second.accessToken)).status, 200);
+      assert.equal((await api('POST', '/auth/refresh', { body: {} })).status, 401);
+    },
+  ],
+  [
+    'expired access tokens give 401 until refreshed; the lifetime is configurable',
+    async () => {
+      const tokens = await signIn('+994501000001');
+      assert.equal((await call('POST', '/__demo/expire-access')).status, 200);
+      const expired = await me(tokens.accessToken);
+      assert.equal(expired.status, 401);
+      assert.deepEqual(expired.json, { message: 'Unauthorized', code: 'UNAUTHORIZED' });
+      assert.equal((await api('GET', '/auth/me')).status, 401);
+      assert.equal((await me('at_unknown')).status, 401);
+
+      assert.equal(
+        (await call('POST', '/__demo/config', { body: { accessTtlSeconds: 5 } })).status,
+        200,
+      );
+      const before = Date.now();
+      const renewed = (
+        await api('POST', '/auth/refresh', { body: { refreshToken: tokens.refreshToken } })
+      ).json.data;
+      const ttl = Date.parse(renewed.accessExpiresAt) - before;
+      assert.ok(ttl > 4_000 && ttl < 6_500, `ttl ${ttl}`);
+      assert.equal((await me(renewed.accessToken)).status, 200);
+      assert.equal(
+        (await call('POST', '/__demo/config', { body: { accessTtlSeconds: 0 } })).status,
+        400,
+      );
+    },
+  ],
+  [
+    'context switch binds a new token, revokes the old one, survives refresh',
+    async () => {
+      const tokens = await signIn('+994501000002');
+      assert.equal((await me(tokens.accessToken)).json.data.activeContext, null);
+      assert.deepEqual((await me(tokens.accessToken)).json.data.permissions, []);
+      const switched = await api('POST', '/auth/context/switch', {
+        token: tokens.accessToken,
+        body: { membershipId: 'mem-clinic-branch-1a' },
+      });
+      assert.equal(switched.status, 200);
+      assert.deepEqual(Object.keys(switched.json.data).sort(), ['accessExpiresIn', 'accessToken']);
+      assert.equal(switched.json.data.accessExpiresIn, 900);
+      const identity = (await me(switched.json.data.accessToken)).json.data;
+      assert.deepEqual(identity.activeContext, {
+        membershipId: 'mem-clinic-branch-1a',
+        providerProfileId: null,
+        organizationId: 'org-clinic-1',
+        branchId: 'br-clinic-1a',
+        roleId: 'role-branch-manager',
+      });
+      assert.ok(identity.permissions.includes('team.update'));
+      assert.equal((await me(tokens.accessToken)).status, 401);
+
+      for (const membershipId of ['mem-doctor-1', 'mem-nope', 'mem-doctor-1-clinic']) {
+        const refused = await api('POST', '/auth/context/switch', {
+          token: switched.json.data.accessToken,
+          body: { membershipId },
+        });
+        assert.equal(refused.status, 403, membershipId);
+        assert.equal(refused.json.code, 'CONTEXT_FORBIDDEN');
+      }
+      const refreshed = (
+        await api('POST', '/auth/refresh', { body: { refreshToken: tokens.refreshToken } })
+      ).json.data;
+      const after = (await me(refreshed.accessToken)).json.data;
+      assert.equal(after.activeContext.membershipId, 'mem-clinic-branch-1a');
+      const anonymous = await api('POST', '/auth/context/switch', {
+        body: { membershipId: 'mem-clinic-admin-1' },
+      });
+      assert.equal(anonymous.status, 401);
+    },
+  ],
+  [
+    'logout revokes the access and refresh tokens',
+    async () => {
+      const tokens = await signIn('+994501000001');
+      const out = await api('POST', '/auth/logout', { token: tokens.accessToken, body: {} });
+      assert.deepEqual(out.json, { data: { ok: true } });
+      assert.equal((await me(tokens.accessToken)).status, 401);
+      const refresh = await api('POST', '/auth/refresh', {
+        body: { refreshToken: tokens.refreshToken },
+      });
+      assert.equal(refresh.json.code, 'REFRESH_INVALID');
+      assert.equal(
+        (await api('POST', '/auth/logout', { token: tokens.accessToken, body: {} })).status,
+        401,
+      );
+    },
+  ],
+  [
+    'CORS preflight, unknown paths, bad JSON',
+    async () => {
+      const preflight = await fetch(`${server.url}/api/v1/auth/me`, {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET' },
+      });
+      assert.equal(preflight.status, 204);
+      assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
+      assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /Authorization/);
+      assert.match(preflight.headers.get('access-control-expose-headers') ?? '', /retry-after/);
+      const missing = await api('GET', '/nowhere');
+      assert.equal(missing.status, 404);
+      assert.deepEqual(missing.json, { message: 'Not found', code: 'NOT_FOUND' });
+      assert.equal(missing.headers.get('access-control-allow-origin'), '*');
+      const broken = await fetch(`${server.url}/api/v1/auth/otp/request`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{phone:',
+      });
+      assert.equal(broken.status, 400);
+    },
+  ],
+  [
+    'request log keeps API calls in order, without hooks or preflights',
+    async () => {
+      await call('DELETE', '/__demo/requests');
+      const tokens = await signIn('+994501000001');
+      await fetch(`${server.url}/api/v1/auth/me`, { method: 'OPTIONS' });
+      await api('GET', '/auth/me?x=1&x=2&y=z', { token: tokens.accessToken });
+      const log = (await call('GET', '/__demo/requests')).json.requests;
+      assert.deepEqual(
+        log.map((r: { method: string; path: string; bearer: boolean; status: number }) => [
+          r.method,
+          r.path,
+          r.bearer,
+          r.status,
+        ]),
+        [
+          ['POST', '/api/v1/auth/otp/request', false, 200],
+          ['POST', '/api/v1/auth/otp/verify', false, 200],
+          ['GET', '/api/v1/auth/me', true, 200],
+        ],
+      );
+      assert.deepEqual(log[2].query, { x: ['1', '2'], y: 'z' });
+      assert.match(log[0].at, ISO_MS);
+      await call('DELETE', '/__demo/requests');
+      assert.deepEqual((await call('GET', '/__demo/requests')).json.requests, []);
+    },
+  ],
+  [
+    'faults: status with body, times, method filter, malformed, delay, clearing',
+    async () => {
+      const tokens = await signIn('+994501000001');
+      await call('DELETE', '/__demo/requests');
+      const created = await call('POST', '/__demo/faults', {
+        body: {
+          path: '/api/v1/auth',
+          method: 'GET',
+          status: 429,
+          body: { message: 'Gözləyin', code: 'SLOW_DOWN', retryAfterSeconds: 2.5 },
+          times: 1,
+        },
+      });
+      assert.match(created.json.id, /^fault-/);
+      const limited = await me(tokens.accessToken);
+      assert.equal(limited.status, 429);
+      assert.equal(limited.json.code, 'SLOW_DOWN');
+      assert.equal(limited.headers.get('retry-after'), '3');
+      assert.equal((await me(tokens.accessToken)).status, 200);
+
+      await call('POST', '/__demo/faults', {
+        body: { path: '/api/v1/auth/me', method: 'POST', status: 500 },
+      });
+      assert.equal((await me(tokens.accessToken)).status, 200);
+      await call('DELETE', '/__demo/faults');
+
+      await call('POST', '/__demo/faults', {
+        body: { path: '/api/v1/auth/me', malformed: true, times: 1 },
+      });
+      const malformed = await me(tokens.accessToken);
+      assert.equal(malformed.status, 200);
+      assert.equal(malformed.json, null);
+      assert.ok(malformed.text.length > 0);
+
+      await call('POST', '/__demo/faults', { body: { path: '/api/v1/auth/me', delayMs: 300 } });
+      const started = Date.now();
+      const slow = await me(tokens.accessToken);
+      assert.ok(Date.now() - started >= 290, 'delayed');
+      assert.equal(slow.json.data.user.id, 'usr-doctor-1');
+      assert.equal((await call('GET', '/__demo/faults')).json.faults.length, 1);
+      assert.equal((await call('POST', '/__demo/faults', { body: { path: 'auth' } })).status, 400);
+
+      const statuses = (await call('GET', '/__demo/requests')).json.requests.map(
+        (r: { status: number }) => r.status,
+      );
+      assert.deepEqual(statuses, [429, 200, 200, 200, 200]);
+    },
+  ],
+  [
+    'reset drops sessions, codes, faults and config',
+    async () => {
+      const tokens = await signIn('+994501000001');
+      await call('POST', '/__demo/faults', { body: { path: '/api/v1/auth/refresh', status: 503 } });
+      await call('POST', '/__demo/config', { body: { accessTtlSeconds: 7 } });
+      await call('POST', '/__demo/reset');
+      assert.equal((await me(tokens.accessToken)).status, 401);
+      assert.equal((await call('GET', '/__demo/otp?phone=%2B994501000001')).status, 404);
+      assert.deepEqual((await call('GET', '/__demo/faults')).json.faults, []);
+      assert.equal((await call('GET', '/__demo/requests')).json.requests.length, 1);
+      assert.equal(server.state.config.accessTtlSeconds, 900);
+    },
+  ],
+];
+
+async function run() {
+  server = await startDemoServer({ port: 0, quiet: true });
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const [name, test] of tests) {
+      await call('POST', '/__demo/reset');
+      try {
+        await test();
+        passed += 1;
+        console.log(`ok - ${name}`);
+      } catch (error) {
+        failed += 1;
+        console.log(`not ok - ${name}`);
+        console.log(error instanceof Error ? error.stack : error);
+      }
+    }
+  } finally {
+    await server.close();
+  }
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exitCode = failed === 0 ? 0 : 1;
+}
+
+run().catch((error: unknown) => {
+  console.error(error);
+  console.log('0 passed, 1 failed');
+  process.exitCode = 1;
+});

@@ -1,0 +1,167 @@
+// End-to-end run: demo server + web export + static server + Debian's Chromium, then every flow
+// in e2e/flows/. Prints ✓/✗ per flow and, last, "N passed, N failed".
+//
+//   node e2e/run.mjs [name filter ...]     E2E_SKIP_EXPORT=1 reuses dist-e2e when it exists.
+import { existsSync } from 'node:fs';
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from './lib/chromium.mjs';
+import { demoClient } from './lib/demo.mjs';
+import {
+  ROOT,
+  bin,
+  freePort,
+  killAllChildrenNow,
+  portIsFree,
+  runToEnd,
+  startChild,
+  stopAllChildren,
+  waitForHttp,
+} from './lib/processes.mjs';
+import { registeredFlows, runFlows } from './lib/runner.mjs';
+import { startStaticServer } from './lib/static-server.mjs';
+
+const DIST = path.join(ROOT, 'dist-e2e');
+const BUILD_STAMP = path.join(DIST, '.e2e-build.json');
+const OUT = path.join(ROOT, 'e2e', '.out');
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+const tail = (text, lines = 60) => text.trimEnd().split('\n').slice(-lines).join('\n');
+
+async function loadFlows(filters) {
+  const dir = path.join(ROOT, 'e2e', 'flows');
+  const files = (await readdir(dir)).filter((name) => name.endsWith('.mjs')).sort();
+  for (const file of files) await import(pathToFileURL(path.join(dir, file)).href);
+  const all = registeredFlows();
+  if (!filters.length) return all;
+  return all.filter((item) => filters.some((filter) => item.name.toLowerCase().includes(filter.toLowerCase())));
+}
+
+/** The demo port a reusable export was built for, or null when a fresh export is needed. */
+async function reusableBuildPort() {
+  if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync(path.join(DIST, 'index.html'))) return null;
+  try {
+    const stamp = JSON.parse(await readFile(BUILD_STAMP, 'utf8'));
+    if (Number.isInteger(stamp.demoPort) && (await portIsFree(stamp.demoPort))) return stamp.demoPort;
+    console.log(`dist-e2e was built for port ${stamp.demoPort}, which is taken: exporting again`);
+  } catch {
+    console.log('dist-e2e has no build stamp: exporting again');
+  }
+  return null;
+}
+
+async function bundleHolds(text) {
+  const dir = path.join(DIST, '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) return false;
+  for (const file of await readdir(dir)) {
+    if (file.endsWith('.js') && (await readFile(path.join(dir, file), 'utf8')).includes(text)) return true;
+  }
+  return false;
+}
+
+async function exportWeb(apiBase, demoPort) {
+  const env = { EXPO_PUBLIC_API_BASE: apiBase, CI: '1', NODE_ENV: 'production' };
+  const args = ['export', '--platform', 'web', '--output-dir', 'dist-e2e'];
+  let result = await runToEnd(bin('expo'), args, { env, label: 'expo export' });
+  // Metro may serve a cached module with another run's inlined API base; rebuild from scratch.
+  if (result.code === 0 && !(await bundleHolds(apiBase))) {
+    console.log('the export carries another API base (Metro cache): exporting again with --clear');
+    result = await runToEnd(bin('expo'), [...args, '--clear'], { env, label: 'expo export' });
+  }
+  if (result.code !== 0) throw new Error(`expo export failed (exit ${result.code}):\n${tail(result.output)}`);
+  if (!(await bundleHolds(apiBase))) throw new Error(`the web export does not contain the API base ${apiBase}`);
+  await writeFile(BUILD_STAMP, JSON.stringify({ apiBase, demoPort }, null, 2));
+}
+
+async function startDemoServer(port) {
+  let log = '';
+  const child = startChild(bin('tsx'), ['demo-server/main.ts'], {
+    env: { DEMO_PORT: String(port) },
+    label: 'demo-server',
+    onOutput: (text) => {
+      log += text;
+    },
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  try {
+    await waitForHttp(`${origin}/__demo/requests`, { timeoutMs: 30000, child });
+  } catch (error) {
+    throw new Error(`the demo server did not start: ${error.message}\n${tail(log, 30)}`);
+  }
+  return { child, origin, log: () => log };
+}
+
+async function main() {
+  const filters = [...process.argv.slice(2), ...(process.env.E2E_ONLY ? [process.env.E2E_ONLY] : [])];
+  const flows = await loadFlows(filters);
+  if (!flows.length) {
+    console.log('no flows to run');
+    console.log('0 passed, 1 failed');
+    return 1;
+  }
+
+  let browser;
+  let staticServer;
+  let demoServer;
+  try {
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+
+    const reusedPort = await reusableBuildPort();
+    const demoPort = reusedPort ?? (await freePort());
+    const apiBase = `http://127.0.0.1:${demoPort}/api/v1`;
+    const exporting = reusedPort ? Promise.resolve() : exportWeb(apiBase, demoPort);
+    exporting.catch(() => {});
+    if (reusedPort) console.log(`reusing dist-e2e (built for ${apiBase})`);
+    else console.log(`exporting the web build for ${apiBase} ...`);
+
+    [demoServer] = await Promise.all([startDemoServer(demoPort), exporting]);
+    staticServer = await startStaticServer({ root: DIST });
+    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+    console.log(`app ${staticServer.url}, demo server ${demoServer.origin}, ${flows.length} flows`);
+
+    const { passed, failed } = await runFlows(flows, {
+      browser,
+      demo: demoClient(demoServer.origin),
+      baseUrl: staticServer.url,
+      outDir: OUT,
+    });
+    await mkdir(OUT, { recursive: true });
+    await writeFile(path.join(OUT, 'demo-server.log'), demoServer.log());
+    await shutDown({ browser, staticServer });
+    console.log(`${passed} passed, ${failed} failed`);
+    return failed ? 1 : 0;
+  } catch (error) {
+    console.log(`✗ setup: ${error.message}`);
+    for (const item of flows) console.log(`✗ ${item.name} (not run)`);
+    await shutDown({ browser, staticServer });
+    console.log(`0 passed, ${flows.length} failed`);
+    return 1;
+  }
+}
+
+async function shutDown({ browser, staticServer }) {
+  await browser?.close().catch(() => {});
+  await staticServer?.close().catch(() => {});
+  await stopAllChildren();
+}
+
+process.on('exit', killAllChildrenNow);
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    killAllChildrenNow();
+    process.exit(130);
+  });
+}
+
+process.exitCode = await main();

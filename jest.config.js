@@ -1,0 +1,12 @@
+// Without this, jest-expo swaps fetch for a stub that never reaches a loopback server.
+process.env.EXPO_PUBLIC_USE_RN_FETCH ??= '1';
+
+module.exports = {
+  preset: 'jest-expo/android',
+  testTimeout: 15000,
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo-server/', '/dist', '/routes/'],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@tanstack/.*)',
+  ],
+};

@@ -1,0 +1,42 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Field } from './field';
+
+jest.mock('../core/storage/secure-storage', () => ({ secureSet: jest.fn(async () => undefined) }));
+
+describe('Field', () => {
+  it('labels the input, shows the value and reports every change', () => {
+    const onChangeText = jest.fn();
+    render(<Field label="Telefon" value="050" onChangeText={onChangeText} placeholder="+994" />);
+    const input = screen.getByLabelText('Telefon');
+
+    expect(input.props.value).toBe('050');
+    expect(screen.getByPlaceholderText('+994')).toBe(input);
+    fireEvent.changeText(input, '0501');
+
+    expect(onChangeText).toHaveBeenCalledWith('0501');
+  });
+
+  it.each([
+    ['defaults', {}, 'default', 'sentences'],
+    [
+      'given kinds',
+      { keyboardType: 'phone-pad', autoCapitalize: 'none' } as const,
+      'phone-pad',
+      'none',
+    ],
+  ])('uses the keyboard and capitalisation: %s', (_case, props, keyboardType, autoCapitalize) => {
+    render(<Field label="Ad" value="" onChangeText={jest.fn()} {...props} />);
+
+    expect(screen.getByLabelText('Ad').props).toMatchObject({ keyboardType, autoCapitalize });
+  });
+
+  it.each([
+    ['given', 'Dəqiqə ilə', true],
+    ['empty', '', false],
+  ])('shows the helper text only when it is not empty (%s)', (_case, helperText, shown) => {
+    render(<Field label="Müddət" value="" onChangeText={jest.fn()} helperText={helperText} />);
+
+    expect(screen.queryByText('Dəqiqə ilə') !== null).toBe(shown);
+  });
+});

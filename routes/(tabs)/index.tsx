@@ -1,0 +1,3 @@
+import { SignedInSummary } from '../../shell/signed-in-summary';
+
+export default SignedInSummary;

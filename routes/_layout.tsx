@@ -1,0 +1,3 @@
+import { RootLayout } from '../shell/root-layout';
+
+export default RootLayout;

@@ -1,0 +1,38 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { render, screen } from '@testing-library/react-native';
+
+import { RootLayout } from './root-layout';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// The stock mock answers the first network reading with nothing; a device answers with a state.
+jest.mock('expo-network', () => ({
+  ...jest.requireActual('expo-network'),
+  getNetworkStateAsync: async () => ({ isConnected: true, isInternetReachable: true }),
+}));
+
+beforeAll(async () => {
+  await Ionicons.loadFont();
+});
+
+describe('RootLayout', () => {
+  const saved = process.env.EXPO_PUBLIC_API_BASE;
+  afterEach(() => {
+    process.env.EXPO_PUBLIC_API_BASE = saved;
+  });
+
+  it('shows only the reason when the build points at a refused API base', () => {
+    process.env.EXPO_PUBLIC_API_BASE = 'http://api.example.az/api/v1';
+    render(<RootLayout />);
+    expect(screen.getByText(/must use https/)).toBeTruthy();
+    expect(screen.queryByTestId('entry-loading')).toBeNull();
+    expect(screen.queryByText('ZORVI')).toBeNull();
+  });
+
+  it('starts the session behind the entry boundary otherwise', async () => {
+    render(<RootLayout />);
+    expect(screen.queryByText(/EXPO_PUBLIC_API_BASE/)).toBeNull();
+    // No stored session in a fresh test run: the restore ends at the sign-in card.
+    expect(await screen.findByText('ZORVI')).toBeTruthy();
+  });
+});
