@@ -6,7 +6,4 @@ module.exports = {
   testTimeout: 15000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo-server/', '/dist', '/routes/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@tanstack/.*)',
-  ],
 };

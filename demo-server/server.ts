@@ -13,12 +13,17 @@ import {
   type QueryValues,
 } from './router';
 import { authArea } from './routes/auth';
+import { appointmentsArea } from './routes/appointments';
+import { hospitalArea } from './routes/hospital';
+import { providersArea } from './routes/providers';
 import { registerDemoHooks, takeFault } from './routes/demo-hooks';
+import { downloadsArea, registerDownloads } from './routes/downloads';
+import { pushArea, registerPushHooks } from './routes/push';
 import { seedAccounts } from './seed/accounts';
 import { createDemoState, resetDemoState, type DemoFault, type DemoState } from './state';
 
 /** Every area of the API; a new area adds its `routes/<area>.ts` here. */
-const AREAS: DemoArea[] = [authArea];
+const AREAS: DemoArea[] = [authArea, downloadsArea, pushArea, providersArea, appointmentsArea, hospitalArea];
 
 const HOOK_PREFIX = '/__demo';
 
@@ -133,6 +138,9 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
   const api = router.scope(API_PREFIX);
   for (const area of AREAS) area.routes(api, state);
   registerDemoHooks(router.scope(HOOK_PREFIX), state, reset);
+  registerPushHooks(router.scope(HOOK_PREFIX), state);
+  // The download area sits at the origin, outside the API prefix.
+  registerDownloads(router, state);
 
   const timers = new Set<NodeJS.Timeout>();
   const wait = (ms: number) =>

@@ -47,17 +47,28 @@ async function loadFlows(filters) {
   return all.filter((item) => filters.some((filter) => item.name.toLowerCase().includes(filter.toLowerCase())));
 }
 
-/** The demo port a reusable export was built for, or null when a fresh export is needed. */
-async function reusableBuildPort() {
-  if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync(path.join(DIST, 'index.html'))) return null;
+async function readStamp() {
   try {
     const stamp = JSON.parse(await readFile(BUILD_STAMP, 'utf8'));
-    if (Number.isInteger(stamp.demoPort) && (await portIsFree(stamp.demoPort))) return stamp.demoPort;
-    console.log(`dist-e2e was built for port ${stamp.demoPort}, which is taken: exporting again`);
+    return Number.isInteger(stamp.demoPort) ? stamp : null;
   } catch {
-    console.log('dist-e2e has no build stamp: exporting again');
+    return null;
   }
-  return null;
+}
+
+/**
+ * The demo port and whether dist-e2e can be served as it is. The last run's port is taken again
+ * when it is free: Metro caches transformed modules without regard to EXPO_PUBLIC_* values, so
+ * the same API base lets an export reuse its cache instead of rebuilding from scratch.
+ */
+async function choosePort() {
+  const stamp = await readStamp();
+  const stampFree = stamp ? await portIsFree(stamp.demoPort) : false;
+  if (process.env.E2E_SKIP_EXPORT === '1') {
+    if (stampFree && existsSync(path.join(DIST, 'index.html'))) return { demoPort: stamp.demoPort, reuse: true };
+    console.log('dist-e2e cannot be reused (missing, or its demo port is taken): exporting');
+  }
+  return { demoPort: stampFree ? stamp.demoPort : await freePort(), reuse: false };
 }
 
 async function bundleHolds(text) {
@@ -117,12 +128,11 @@ async function main() {
     const executablePath = findChromium();
     if (!executablePath) throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
 
-    const reusedPort = await reusableBuildPort();
-    const demoPort = reusedPort ?? (await freePort());
+    const { demoPort, reuse } = await choosePort();
     const apiBase = `http://127.0.0.1:${demoPort}/api/v1`;
-    const exporting = reusedPort ? Promise.resolve() : exportWeb(apiBase, demoPort);
+    const exporting = reuse ? Promise.resolve() : exportWeb(apiBase, demoPort);
     exporting.catch(() => {});
-    if (reusedPort) console.log(`reusing dist-e2e (built for ${apiBase})`);
+    if (reuse) console.log(`reusing dist-e2e (built for ${apiBase})`);
     else console.log(`exporting the web build for ${apiBase} ...`);
 
     [demoServer] = await Promise.all([startDemoServer(demoPort), exporting]);

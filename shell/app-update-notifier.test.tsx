@@ -5,7 +5,10 @@ import { startScriptedServer, type ScriptedAnswer } from '../core/testing/script
 import { FALLBACK_UPDATE_MESSAGE } from '../core/update/version-check';
 import { AppUpdateNotifier } from './app-update-notifier';
 
-type MockProgress = (report: { totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void;
+type MockProgress = (report: {
+  totalBytesWritten: number;
+  totalBytesExpectedToWrite: number;
+}) => void;
 
 const mockDevice = {
   packageId: 'com.zorvi.provider' as string | null,
@@ -40,7 +43,10 @@ jest.mock('../core/update/update-platform', () => ({
       return { status: response.status };
     },
     contentUriFor: async (uri: string) =>
-      uri.replace('file:///data/user/0/com.zorvi.provider/cache/', 'content://com.zorvi.provider.FileSystemFileProvider/cached_expo_files/'),
+      uri.replace(
+        'file:///data/user/0/com.zorvi.provider/cache/',
+        'content://com.zorvi.provider.FileSystemFileProvider/cached_expo_files/',
+      ),
     openInstaller: async (contentUri: string, mime: string) => {
       mockDevice.installer.push({ contentUri, mime });
     },
@@ -55,7 +61,8 @@ let packageAnswer: ScriptedAnswer;
 
 beforeAll(async () => {
   server = await startScriptedServer((request) => {
-    if (request.path.startsWith('/downloads/mobile-provider-version.json')) return { body: document };
+    if (request.path.startsWith('/downloads/mobile-provider-version.json'))
+      return { body: document };
     if (request.path === PACKAGE_PATH) return packageAnswer;
     return { status: 404, body: { message: 'Not found', code: 'NOT_FOUND' } };
   });
@@ -73,14 +80,26 @@ beforeEach(() => {
   mockDevice.gate = null;
   document = {
     targetApp: 'provider',
-    android: { enabled: true, latestBuild: 42, latestVersion: '1.4.0', minimumBuild: null, force: false, message: null },
+    android: {
+      enabled: true,
+      latestBuild: 42,
+      latestVersion: '1.4.0',
+      minimumBuild: null,
+      force: false,
+      message: null,
+    },
   };
-  packageAnswer = { rawBody: 'x'.repeat(1000), headers: { 'Content-Type': 'application/vnd.android.package-archive' } };
+  packageAnswer = {
+    rawBody: 'x'.repeat(1000),
+    headers: { 'Content-Type': 'application/vnd.android.package-archive' },
+  };
   (AppState.addEventListener as jest.Mock).mockClear();
 });
 
 function versionRequests() {
-  return server.requests.filter((r) => r.path.startsWith('/downloads/mobile-provider-version.json'));
+  return server.requests.filter((r) =>
+    r.path.startsWith('/downloads/mobile-provider-version.json'),
+  );
 }
 
 /** Plays the system's "app became active" event to the notifier's listener. */
@@ -94,7 +113,7 @@ async function returnToForeground() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
-const updateButton = () => screen.getByRole('button', { name: /^yenilə$/i });
+const updateButton = () => screen.getByRole('button', { name: 'YENİLƏ' });
 
 describe('AppUpdateNotifier', () => {
   it('offers an optional update, and SONRA puts it aside for this build', async () => {
@@ -103,14 +122,17 @@ describe('AppUpdateNotifier', () => {
     expect(screen.getByText(FALLBACK_UPDATE_MESSAGE)).toBeOnTheScreen();
     expect(updateButton()).toBeEnabled();
 
-    fireEvent.press(screen.getByRole('button', { name: /^sonra$/i }));
+    fireEvent.press(screen.getByRole('button', { name: 'SONRA' }));
     expect(screen.queryByText('Yeni versiya mövcuddur')).toBeNull();
 
     await returnToForeground();
     expect(screen.queryByText('Yeni versiya mövcuddur')).toBeNull();
 
     // A newer build published later is offered again.
-    document = { ...document, android: { ...(document.android as object), latestBuild: 43, message: 'Yeni imkanlar.' } };
+    document = {
+      ...document,
+      android: { ...(document.android as object), latestBuild: 43, message: 'Yeni imkanlar.' },
+    };
     await returnToForeground();
     expect(await screen.findByText('Yeni imkanlar.')).toBeOnTheScreen();
   });
@@ -123,24 +145,28 @@ describe('AppUpdateNotifier', () => {
   });
 
   it('demands the update below the minimum build: no SONRA, back does nothing', async () => {
-    document = { ...document, android: { ...(document.android as object), minimumBuild: 42, message: 'نسخه جدید' } };
+    document = {
+      ...document,
+      android: { ...(document.android as object), minimumBuild: 42, message: 'نسخه جدید' },
+    };
     render(<AppUpdateNotifier />);
     await screen.findByText('Yeni versiya mövcuddur');
     expect(screen.getByText(FALLBACK_UPDATE_MESSAGE)).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: /^sonra$/i })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'SONRA' })).toBeNull();
     fireEvent(screen.getByTestId('app-update-dialog'), 'requestClose');
     expect(screen.getByText('Yeni versiya mövcuddur')).toBeOnTheScreen();
   });
 
   it.each([
-    ['the same build is installed', () => (mockDevice.build = 42)],
-    ['the build number is unknown', () => (mockDevice.build = 0)],
-    ['the package id differs', () => (mockDevice.packageId = 'com.zorvi.user')],
-  ])('shows nothing when %s', async (_case, arrange) => {
+    ['the same build is installed', () => (mockDevice.build = 42), 1],
+    ['the build number is unknown', () => (mockDevice.build = 0), 0],
+    ['the package id differs', () => (mockDevice.packageId = 'com.zorvi.user'), 0],
+  ])('shows nothing when %s', async (_case, arrange, asked) => {
     arrange();
     render(<AppUpdateNotifier />);
-    await waitFor(() => expect(versionRequests()).toHaveLength(1));
+    if (asked) await waitFor(() => expect(versionRequests()).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(versionRequests()).toHaveLength(asked);
     expect(screen.toJSON()).toBeNull();
   });
 
@@ -152,8 +178,8 @@ describe('AppUpdateNotifier', () => {
 
     fireEvent.press(updateButton());
     expect(screen.getByText('Yükləmə hazırlanır… 0%')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: /yeniləni/i })).toBeDisabled();
-    expect(screen.getByRole('button', { name: /^sonra$/i })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'YENİLƏNİR…' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'SONRA' })).toBeDisabled();
 
     // Held open at 37.4 % of the package.
     expect(await screen.findByText('Yüklənir… 37%')).toBeOnTheScreen();
@@ -169,14 +195,19 @@ describe('AppUpdateNotifier', () => {
 
     const target = 'file:///data/user/0/com.zorvi.provider/cache/zorvi-update-42.apk';
     expect(mockDevice.deleted).toEqual([target]);
-    expect(mockDevice.downloads).toEqual([{ url: expect.stringMatching(new RegExp(`${PACKAGE_PATH}$`)), target }]);
+    expect(mockDevice.downloads).toEqual([
+      { url: expect.stringMatching(new RegExp(`${PACKAGE_PATH}$`)), target },
+    ]);
     expect(mockDevice.installer).toEqual([
       {
-        contentUri: 'content://com.zorvi.provider.FileSystemFileProvider/cached_expo_files/zorvi-update-42.apk',
+        contentUri:
+          'content://com.zorvi.provider.FileSystemFileProvider/cached_expo_files/zorvi-update-42.apk',
         mime: 'application/vnd.android.package-archive',
       },
     ]);
-    expect(server.requests.find((r) => r.path === PACKAGE_PATH)?.headers.authorization).toBeUndefined();
+    expect(
+      server.requests.find((r) => r.path === PACKAGE_PATH)?.headers.authorization,
+    ).toBeUndefined();
   });
 
   it('reports a download the server refuses and keeps the dialog open for another try', async () => {
@@ -209,7 +240,9 @@ describe('AppUpdateNotifier', () => {
 
   it('stops listening to the app state once removed', () => {
     render(<AppUpdateNotifier />).unmount();
-    const subscription = (AppState.addEventListener as jest.Mock).mock.results[0].value as { remove: jest.Mock };
+    const subscription = (AppState.addEventListener as jest.Mock).mock.results[0].value as {
+      remove: jest.Mock;
+    };
     expect(subscription.remove).toHaveBeenCalled();
   });
 });

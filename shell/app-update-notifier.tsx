@@ -12,8 +12,7 @@ import {
   packageUrl,
   updateMessage,
 } from '../core/update/version-check';
-import { Button } from '../kit/button';
-import { BLUE, BORDER, MUTED, RED, TEXT, WHITE } from '../kit/colors';
+import { BLUE, BORDER, Button, MUTED, RED, TEXT, WHITE } from '../kit';
 
 const FAILED_DOWNLOAD = 'Yükləmə tamamlanmadı.';
 
@@ -83,13 +82,21 @@ export function AppUpdateNotifier() {
       await updatePlatform.deleteFile(target).catch(() => undefined);
       setProgress(0);
       setStatus('Yüklənir… 0%');
-      const outcome = await updatePlatform.downloadWithProgress(packageUrl(release), target, (report) => {
-        const fraction = downloadFraction(report.totalBytesWritten, report.totalBytesExpectedToWrite);
-        if (fraction === null || !mounted.current) return;
-        setProgress(fraction);
-        setStatus(`Yüklənir… ${Math.round(fraction * 100)}%`);
-      });
-      if (!outcome || outcome.status < 200 || outcome.status > 299) throw new Error(FAILED_DOWNLOAD);
+      const outcome = await updatePlatform.downloadWithProgress(
+        packageUrl(release),
+        target,
+        (report) => {
+          const fraction = downloadFraction(
+            report.totalBytesWritten,
+            report.totalBytesExpectedToWrite,
+          );
+          if (fraction === null || !mounted.current) return;
+          setProgress(fraction);
+          setStatus(`Yüklənir… ${Math.round(fraction * 100)}%`);
+        },
+      );
+      if (!outcome || outcome.status < 200 || outcome.status > 299)
+        throw new Error(FAILED_DOWNLOAD);
       setProgress(1);
       setStatus('Yükləmə tamamlandı · quraşdırma açılır');
       const contentUri = await updatePlatform.contentUriFor(target);
@@ -115,7 +122,13 @@ export function AppUpdateNotifier() {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close} testID="app-update-dialog">
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      testID="app-update-dialog"
+    >
       <View style={styles.backdrop}>
         <View style={styles.card}>
           <Text style={styles.title} accessibilityRole="header">
@@ -128,6 +141,7 @@ export function AppUpdateNotifier() {
               {percent !== null ? (
                 <View
                   style={styles.track}
+                  accessible
                   accessibilityRole="progressbar"
                   accessibilityValue={{ min: 0, max: 100, now: percent }}
                 >
@@ -151,11 +165,20 @@ export function AppUpdateNotifier() {
           <View style={styles.actions}>
             {optional ? (
               <View style={styles.action}>
-                <Button label="SONRA" tone="ghost" disabled={busy} onPress={() => setVisible(false)} />
+                <Button
+                  label="SONRA"
+                  tone="ghost"
+                  disabled={busy}
+                  onPress={() => setVisible(false)}
+                />
               </View>
             ) : null}
             <View style={styles.action}>
-              <Button label={busy ? 'YENİLƏNİR…' : 'YENİLƏ'} disabled={busy} onPress={() => void startUpdate()} />
+              <Button
+                label={busy ? 'YENİLƏNİR…' : 'YENİLƏ'}
+                disabled={busy}
+                onPress={() => void startUpdate()}
+              />
             </View>
           </View>
         </View>
@@ -176,7 +199,13 @@ const styles = StyleSheet.create({
   title: { fontSize: 19, fontWeight: '700', color: TEXT, marginBottom: 8 },
   body: { fontSize: 15, lineHeight: 21, color: MUTED, marginBottom: 14 },
   progressArea: { marginBottom: 12 },
-  track: { height: 8, borderRadius: 4, backgroundColor: BORDER, overflow: 'hidden', marginBottom: 8 },
+  track: {
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: BORDER,
+    overflow: 'hidden',
+    marginBottom: 8,
+  },
   fill: { height: 8, borderRadius: 4, backgroundColor: BLUE },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   status: { flex: 1, fontSize: 14, color: TEXT },

@@ -16,7 +16,12 @@ type Overrides = {
   providerProfile?: Partial<NonNullable<Membership['providerProfile']>> | null;
 };
 
-function membership({ roleKey = 'STAFF', organization = null, branch = null, providerProfile = null }: Overrides): Membership {
+function membership({
+  roleKey = 'STAFF',
+  organization = null,
+  branch = null,
+  providerProfile = null,
+}: Overrides): Membership {
   return {
     id: 'm1',
     status: 'ACTIVE',
@@ -51,8 +56,22 @@ describe('title tables', () => {
 
 describe('key, title, place and icon of a membership', () => {
   it.each<[string, Overrides, string, string, string, string]>([
-    ['hospital by type only', { organization: { name: 'Mərkəzi', type: 'hospital' } }, 'HOSPITAL', 'Xəstəxana', 'Mərkəzi', 'business-outline'],
-    ['home care by dashed kind', { organization: { name: 'Qulluq', type: 'CLINIC', providerKind: 'home-care' } }, 'HOME_CARE', 'Evdə tibbi xidmət', 'Qulluq', 'home-outline'],
+    [
+      'hospital by type only',
+      { organization: { name: 'Mərkəzi', type: 'hospital' } },
+      'HOSPITAL',
+      'Xəstəxana',
+      'Mərkəzi',
+      'business-outline',
+    ],
+    [
+      'home care by dashed kind',
+      { organization: { name: 'Qulluq', type: 'CLINIC', providerKind: 'home-care' } },
+      'HOME_CARE',
+      'Evdə tibbi xidmət',
+      'Qulluq',
+      'home-outline',
+    ],
     [
       'unknown kind falls through to the type for the title only',
       { organization: { name: 'X', type: 'CLINIC', providerKind: 'SPA' } },
@@ -61,21 +80,79 @@ describe('key, title, place and icon of a membership', () => {
       'X',
       'person-outline',
     ],
-    ['personal practice', { roleKey: 'DOCTOR', providerProfile: { providerKind: 'DOCTOR', publicName: ' Dr. Əliyev ' } }, 'DOCTOR', 'Həkim', 'Dr. Əliyev', 'person-outline'],
-    ['personal practice without a name', { roleKey: 'DOCTOR', providerProfile: { providerKind: 'DOCTOR', publicName: '  ' } }, 'DOCTOR', 'Həkim', 'Şəxsi profil', 'person-outline'],
-    ['only the role key is known', { roleKey: 'organization-manager' }, 'ORGANIZATION_MANAGER', 'Müəssisə idarəçisi', 'Şəxsi profil', 'person-outline'],
-    ['nothing known', { roleKey: 'VOLUNTEER' }, 'VOLUNTEER', 'Xidmət sahəsi', 'Şəxsi profil', 'person-outline'],
+    [
+      'personal practice',
+      {
+        roleKey: 'DOCTOR',
+        providerProfile: { providerKind: 'DOCTOR', publicName: ' Dr. Əliyev ' },
+      },
+      'DOCTOR',
+      'Həkim',
+      'Dr. Əliyev',
+      'person-outline',
+    ],
+    [
+      'personal practice without a name',
+      { roleKey: 'DOCTOR', providerProfile: { providerKind: 'DOCTOR', publicName: '  ' } },
+      'DOCTOR',
+      'Həkim',
+      'Şəxsi profil',
+      'person-outline',
+    ],
+    [
+      'only the role key is known',
+      { roleKey: 'organization-manager' },
+      'ORGANIZATION_MANAGER',
+      'Müəssisə idarəçisi',
+      'Şəxsi profil',
+      'person-outline',
+    ],
+    [
+      'nothing known',
+      { roleKey: 'VOLUNTEER' },
+      'VOLUNTEER',
+      'Xidmət sahəsi',
+      'Şəxsi profil',
+      'person-outline',
+    ],
     [
       'branch name wins over the organisation name',
-      { organization: { name: 'Şəbəkə', type: 'PHARMACY' }, branch: { id: 'b1', name: ' Nərimanov ' } },
+      {
+        organization: { name: 'Şəbəkə', type: 'PHARMACY' },
+        branch: { id: 'b1', name: ' Nərimanov ' },
+      },
       'PHARMACY',
       'Tibbi aptek',
       'Nərimanov',
       'medical-outline',
     ],
-    ['organisation without names', { organization: { name: '', type: 'LAB' }, branch: { id: 'b1', name: '' } }, 'LAB', 'Laboratoriya', 'Müəssisə', 'flask-outline'],
-    ['profile type used after the profile kind', { providerProfile: { providerKind: '', providerType: 'imaging center', publicName: 'Scan' } }, 'IMAGING_CENTER', 'Tibbi görüntüləmə', 'Scan', 'scan-outline'],
-    ['organisation comes before the profile', { organization: { name: 'Klinik', type: 'CLINIC' }, providerProfile: { providerKind: 'DOCTOR', publicName: 'Dr' } }, 'CLINIC', 'Klinika', 'Klinik', 'business-outline'],
+    [
+      'organisation without names',
+      { organization: { name: '', type: 'LAB' }, branch: { id: 'b1', name: '' } },
+      'LAB',
+      'Laboratoriya',
+      'Müəssisə',
+      'flask-outline',
+    ],
+    [
+      'profile type used after the profile kind',
+      { providerProfile: { providerKind: '', providerType: 'imaging center', publicName: 'Scan' } },
+      'IMAGING_CENTER',
+      'Tibbi görüntüləmə',
+      'Scan',
+      'scan-outline',
+    ],
+    [
+      'organisation comes before the profile',
+      {
+        organization: { name: 'Klinik', type: 'CLINIC' },
+        providerProfile: { providerKind: 'DOCTOR', publicName: 'Dr' },
+      },
+      'CLINIC',
+      'Klinika',
+      'Klinik',
+      'business-outline',
+    ],
   ])('%s', (_case, overrides, key, title, place, icon) => {
     const m = membership(overrides);
     expect(mobileProviderContextKey(m)).toBe(key);

@@ -77,7 +77,10 @@ function trimmedText(value: unknown): string {
 /** Trimmed, upper case, each run of dashes and blanks made one "_"; non-texts give "". */
 export function normalized(value: unknown): string {
   if (typeof value !== 'string') return '';
-  return value.trim().toUpperCase().replace(/[-\s]+/g, '_');
+  return value
+    .trim()
+    .toUpperCase()
+    .replace(/[-\s]+/g, '_');
 }
 
 // Organisation texts come before the profile's: a doctor's membership in a hospital is named
@@ -113,7 +116,9 @@ export function mobileProviderContextTitle(membership: Membership): string {
 export function mobileProviderContextPlace(membership: Membership): string {
   if (membership.organization) {
     return (
-      trimmedText(membership.branch?.name) || trimmedText(membership.organization.name) || 'Müəssisə'
+      trimmedText(membership.branch?.name) ||
+      trimmedText(membership.organization.name) ||
+      'Müəssisə'
     );
   }
   return trimmedText(membership.providerProfile?.publicName) || 'Şəxsi profil';

@@ -38,7 +38,8 @@ function renderGate({ requestOtp, verifyOtp, secureStoreError = null }: Partial<
 }
 
 const sendButton = () => screen.getByRole('button', { name: /^kod göndər$/i });
-const waitLine = (seconds: number) => screen.queryByText(`${seconds} saniyə gözləyin və sonra yenidən cəhd edin.`);
+const waitLine = (seconds: number) =>
+  screen.queryByText(`${seconds} saniyə gözləyin və sonra yenidən cəhd edin.`);
 const codeField = () => screen.getByLabelText('Təsdiq kodu');
 
 async function pressAndSettle(element: ReturnType<typeof screen.getByRole>) {
@@ -131,7 +132,11 @@ describe('ProviderAuthGate', () => {
   });
 
   it('enters the code step without a message when refused with a wait of 75 s', async () => {
-    renderGate({ requestOtp: jest.fn(async () => Promise.reject(new ApiError('Çox sorğu', 429, null, null, 75))) });
+    renderGate({
+      requestOtp: jest.fn(async () =>
+        Promise.reject(new ApiError('Çox sorğu', 429, null, null, 75)),
+      ),
+    });
     await pressAndSettle(sendButton());
 
     expect(codeField()).toBeTruthy();
@@ -155,7 +160,11 @@ describe('ProviderAuthGate', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['the server message', new ApiError('Telefon nömrəsi yanlışdır', 400), 'Telefon nömrəsi yanlışdır'],
+    [
+      'the server message',
+      new ApiError('Telefon nömrəsi yanlışdır', 400),
+      'Telefon nömrəsi yanlışdır',
+    ],
     ['the fallback for a failure without text', { status: 500 }, 'Əməliyyat uğursuz oldu.'],
   ])('a refused request shows %s and stays in the phone step', async (_case, failure, text) => {
     renderGate({ requestOtp: jest.fn(async () => Promise.reject(failure)) });
@@ -167,7 +176,9 @@ describe('ProviderAuthGate', () => {
 
   it('keeps "Kod göndər" locked while its request runs', async () => {
     let finish!: (answer: OtpRequestAnswer) => void;
-    const requestOtp = jest.fn(() => new Promise<OtpRequestAnswer>((resolve) => (finish = resolve)));
+    const requestOtp = jest.fn(
+      () => new Promise<OtpRequestAnswer>((resolve) => (finish = resolve)),
+    );
     renderGate({ requestOtp });
     const button = sendButton();
     fireEvent.press(button);

@@ -105,8 +105,11 @@ export function ProviderAuthGate() {
   };
 
   let waitLine: string | null = null;
-  if (codeStep && remaining > 0) waitLine = `${remaining} saniyə gözləyin və sonra yenidən cəhd edin.`;
-  else if (codeStep && message === null) waitLine = 'Kodu yenidən göndərə bilərsiniz.';
+  if (codeStep && remaining > 0) {
+    waitLine = `${remaining} saniyə gözləyin və sonra yenidən cəhd edin.`;
+  } else if (codeStep && message === null) {
+    waitLine = 'Kodu yenidən göndərə bilərsiniz.';
+  }
 
   return (
     <Card>
@@ -178,7 +181,14 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   title: { fontSize: 26, fontWeight: '800', color: TEXT, textAlign: 'center', letterSpacing: 1 },
-  text: { fontSize: 15, color: MUTED, textAlign: 'center', marginTop: 6, marginBottom: 16, lineHeight: 21 },
+  text: {
+    fontSize: 15,
+    color: MUTED,
+    textAlign: 'center',
+    marginTop: 6,
+    marginBottom: 16,
+    lineHeight: 21,
+  },
   storeError: { color: RED, fontSize: 14, textAlign: 'center', marginBottom: 12 },
   input: {
     borderWidth: 1,

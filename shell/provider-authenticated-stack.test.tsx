@@ -18,7 +18,9 @@ function screenOf(name: string) {
 }
 
 // Every named route gets a stand-in screen, so the stack finds all the names it lists.
-const STAND_INS = Object.fromEntries(STACK_ROUTE_NAMES.filter((name) => name !== '(tabs)').map((name) => [name, screenOf(name)]));
+const STAND_INS = Object.fromEntries(
+  STACK_ROUTE_NAMES.filter((name) => name !== '(tabs)').map((name) => [name, screenOf(name)]),
+);
 
 const ROUTES = {
   ...STAND_INS,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BLUE, BORDER, WHITE } from '../kit';
+import { usePushTapHandling } from './push-notifications-bridge';
 import { SharedBottomBar } from './shared-bottom-bar';
 
 /**
@@ -40,6 +41,7 @@ const BACK_HEADER_SEGMENTS = new Set(['hospital', 'support']);
 
 /** Every screen of a signed-in user with an active workspace. */
 export function ProviderAuthenticatedStack() {
+  usePushTapHandling();
   const segments = useSegments();
   const first: string | undefined = segments[0];
   const showBackHeader = first !== undefined && BACK_HEADER_SEGMENTS.has(first);
@@ -87,6 +89,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: BORDER,
   },
-  back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 10, paddingHorizontal: 8 },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+  },
   backText: { fontSize: 16, fontWeight: '600', color: BLUE },
 });

@@ -22,7 +22,10 @@ jest.mock('./provider-authenticated-stack', () => ({
   },
 }));
 
-const METRICS = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 360, height: 740 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
 
 function membership(id: string, organizationName: string): Membership {
   return {
@@ -65,10 +68,18 @@ function renderWith(value: MobileAuthState) {
 }
 
 describe('entry decision', () => {
-  it.each<[string, Partial<MobileAuthState>, (() => unknown)]>([
+  it.each<[string, Partial<MobileAuthState>, () => unknown]>([
     ['loading shows the spinner', { status: 'loading' }, () => screen.getByTestId('entry-loading')],
-    ['signed out shows the sign-in card', { status: 'unauthenticated', user: null }, () => screen.getByText('ZORVI')],
-    ['no provider workspace shows the patient card', {}, () => screen.getByText('Pasiyent tətbiqi lazımdır')],
+    [
+      'signed out shows the sign-in card',
+      { status: 'unauthenticated', user: null },
+      () => screen.getByText('ZORVI'),
+    ],
+    [
+      'no provider workspace shows the patient card',
+      {},
+      () => screen.getByText('Pasiyent tətbiqi lazımdır'),
+    ],
     [
       'several workspaces and none active shows the chooser',
       { providerMemberships: [ALPHA, BETA] },
@@ -79,13 +90,21 @@ describe('entry decision', () => {
       { providerMemberships: [ALPHA, BETA], activeMembership: BETA },
       () => screen.getByText('signed-in stack'),
     ],
-    ['a single workspace shows the stack', { providerMemberships: [ALPHA], activeMembership: ALPHA }, () => screen.getByText('signed-in stack')],
+    [
+      'a single workspace shows the stack',
+      { providerMemberships: [ALPHA], activeMembership: ALPHA },
+      () => screen.getByText('signed-in stack'),
+    ],
   ])('%s', (_case, overrides, find) => {
     renderWith(authState(overrides));
     expect(find()).toBeTruthy();
-    const shown = ['entry-loading', 'ZORVI', 'Pasiyent tətbiqi lazımdır', 'İş sahəsini seçin', 'signed-in stack'].filter(
-      (mark) => screen.queryByTestId(mark) !== null || screen.queryByText(mark) !== null,
-    );
+    const shown = [
+      'entry-loading',
+      'ZORVI',
+      'Pasiyent tətbiqi lazımdır',
+      'İş sahəsini seçin',
+      'signed-in stack',
+    ].filter((mark) => screen.queryByTestId(mark) !== null || screen.queryByText(mark) !== null);
     expect(shown).toHaveLength(1);
   });
 });
@@ -118,7 +137,11 @@ describe('patient-app card', () => {
 });
 
 /** Holds the auth state the way the provider would, so a successful switch takes effect. */
-function ChooserHarness({ switchProviderContext }: { switchProviderContext: (id: string) => Promise<void> }) {
+function ChooserHarness({
+  switchProviderContext,
+}: {
+  switchProviderContext: (id: string) => Promise<void>;
+}) {
   const [active, setActive] = useState<Membership | null>(null);
   const value = authState({
     providerMemberships: [ALPHA, BETA],
@@ -181,7 +204,11 @@ describe('workspace chooser', () => {
 
   it.each<[string, unknown, string]>([
     ['the error message', new TypeError('Network request failed'), 'Network request failed'],
-    ['the session message', new ApiError('Seçilmiş iş sahəsi etibarlı deyil.', 400, 'CONTEXT_INVALID'), 'Seçilmiş iş sahəsi etibarlı deyil.'],
+    [
+      'the session message',
+      new ApiError('Seçilmiş iş sahəsi etibarlı deyil.', 400, 'CONTEXT_INVALID'),
+      'Seçilmiş iş sahəsi etibarlı deyil.',
+    ],
     ['the fallback without a message', { nothing: true }, 'İş sahəsi seçilə bilmədi.'],
   ])('a failed switch shows %s and unlocks the options', async (_case, failure, text) => {
     const pending = deferred();

@@ -16,7 +16,8 @@ import { WorkspaceChooser } from './workspace-chooser';
  * is signed in with an active workspace, so no screen needs a guard of its own.
  */
 export function ProviderEntryBoundary() {
-  const { status, providerMemberships, activeMembership, switchProviderContext, signOut } = useMobileAuth();
+  const { status, providerMemberships, activeMembership, switchProviderContext, signOut } =
+    useMobileAuth();
   // Kept here rather than in the chooser so it survives the chooser being shown again.
   const [busyId, setBusyId] = useState<string | null>(null);
   const [chooserError, setChooserError] = useState<string | null>(null);

@@ -40,7 +40,12 @@ export function PushNotificationsBridge(): null {
 
   useEffect(() => {
     ensurePushPermission().catch(() => {});
-    return pushPlatform.addTapListener((response) => tapInbox.deliver(response));
+    try {
+      return pushPlatform.addTapListener((response) => tapInbox.deliver(response));
+    } catch {
+      // No notification facility on this device: there will be no taps either.
+      return undefined;
+    }
   }, []);
 
   useEffect(() => {
@@ -63,18 +68,16 @@ export function PushNotificationsBridge(): null {
 }
 
 /**
- * Opens tapped notifications while the calling screen stack is mounted and its navigator is
- * ready; called by the signed-in stack. Taps that came earlier, including the one that opened
- * the app, are opened as soon as that holds.
+ * Opens tapped notifications while the calling stack is mounted and its navigator is ready. The
+ * signed-in stack calls it: the entry boundary mounts that stack only for a signed-in user with
+ * an active workspace. Taps that came earlier, including the one that opened the app, are
+ * opened as soon as that holds.
  */
 export function usePushTapHandling(): void {
-  const { status, activeMembership } = useMobileAuth();
-  const signedIn = status === 'authenticated' && activeMembership !== null;
   const router = useRouter();
   const navigation = useNavigationContainerRef();
 
   useEffect(() => {
-    if (!signedIn) return;
     let detach: (() => void) | null = null;
     const attachWhenReady = () => {
       if (detach !== null || !navigation.isReady()) return;
@@ -89,5 +92,5 @@ export function usePushTapHandling(): void {
       stopWatching();
       detach?.();
     };
-  }, [signedIn, navigation, router]);
+  }, [navigation, router]);
 }

@@ -3,12 +3,17 @@ import { render, screen } from '@testing-library/react-native';
 
 import { RootLayout } from './root-layout';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
-// The stock mock answers the first network reading with nothing; a device answers with a state.
+// The stock native mock answers with nothing at all; a device answers with a state and a
+// subscription.
 jest.mock('expo-network', () => ({
   ...jest.requireActual('expo-network'),
   getNetworkStateAsync: async () => ({ isConnected: true, isInternetReachable: true }),
+  addNetworkStateListener: () => ({ remove: () => undefined }),
 }));
 
 beforeAll(async () => {
@@ -18,7 +23,8 @@ beforeAll(async () => {
 describe('RootLayout', () => {
   const saved = process.env.EXPO_PUBLIC_API_BASE;
   afterEach(() => {
-    process.env.EXPO_PUBLIC_API_BASE = saved;
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_API_BASE;
+    else process.env.EXPO_PUBLIC_API_BASE = saved;
   });
 
   it('shows only the reason when the build points at a refused API base', () => {

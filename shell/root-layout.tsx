@@ -5,7 +5,9 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { apiBaseProblem } from '../core/api';
 import { AppProviders } from '../core/query/app-providers';
 import { RED, WHITE } from '../kit';
+import { AppUpdateNotifier } from './app-update-notifier';
 import { ProviderEntryBoundary } from './provider-entry-boundary';
+import { PushNotificationsBridge } from './push-notifications-bridge';
 
 /** The root of every screen: app-wide providers and the parts that live for the whole run. */
 export function RootLayout() {
@@ -28,6 +30,8 @@ export function RootLayout() {
         <StatusBar style="dark" />
         {/* The push bridge and the update notifier belong here, beside the status bar: they
             run in every session state, before and after sign-in. */}
+        <PushNotificationsBridge />
+        <AppUpdateNotifier />
         <ProviderEntryBoundary />
       </AppProviders>
     </SafeAreaProvider>
@@ -35,6 +39,12 @@ export function RootLayout() {
 }
 
 const styles = StyleSheet.create({
-  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: WHITE },
+  problem: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: WHITE,
+  },
   problemText: { fontSize: 16, lineHeight: 23, color: RED, textAlign: 'center' },
 });

@@ -22,7 +22,13 @@ type WorkspaceChooserProps = {
 };
 
 /** Lets a user with several provider workspaces pick the one to work in. */
-export function WorkspaceChooser({ memberships, busyId, error, onChoose, onSignOut }: WorkspaceChooserProps) {
+export function WorkspaceChooser({
+  memberships,
+  busyId,
+  error,
+  onChoose,
+  onSignOut,
+}: WorkspaceChooserProps) {
   const locked = busyId !== null;
   return (
     <SafeAreaView style={styles.screen}>
@@ -68,7 +74,11 @@ function WorkspaceOption({ membership, busy, disabled, onPress }: WorkspaceOptio
       style={styles.option}
     >
       <View style={styles.iconTile}>
-        <Ionicons name={mobileProviderContextIcon(mobileProviderContextKey(membership))} size={22} color={BLUE} />
+        <Ionicons
+          name={mobileProviderContextIcon(mobileProviderContextKey(membership))}
+          size={22}
+          color={BLUE}
+        />
       </View>
       <View style={styles.optionBody}>
         <Text style={styles.optionTitle}>{mobileProviderContextTitle(membership)}</Text>

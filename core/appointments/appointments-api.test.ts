@@ -31,12 +31,18 @@ describe('appointmentsApi.listStaff', () => {
   });
 
   it.each([
-    ['a bare array', [{ id: 'a1', status: 'PENDING' }], { data: [{ id: 'a1', status: 'PENDING' }] }],
+    [
+      'a bare array',
+      [{ id: 'a1', status: 'PENDING' }],
+      { data: [{ id: 'a1', status: 'PENDING' }] },
+    ],
     ['an envelope with more members', { data: [], total: 0 }, { data: [], total: 0 }],
     ['an envelope with null rows', { data: null, total: 3 }, { data: null, total: 3 }],
   ])('returns %s as an envelope', async (_, reply, expected) => {
     server.setHandler(() => ({ body: reply }));
-    await expect(appointmentsApi.listStaff({ ownerType: 'BRANCH', ownerId: 'b1' })).resolves.toEqual(expected);
+    await expect(
+      appointmentsApi.listStaff({ ownerType: 'BRANCH', ownerId: 'b1' }),
+    ).resolves.toEqual(expected);
   });
 
   it('fails with the server error', async () => {
@@ -69,13 +75,24 @@ describe('appointmentsApi.transition', () => {
   });
 
   it('keeps explicit nulls and encodes the id as one segment', async () => {
-    await appointmentsApi.transition('../a 1?x', { to: 'CANCELLED_BY_PROVIDER', note: null, reason: 'Xəstədir' });
+    await appointmentsApi.transition('../a 1?x', {
+      to: 'CANCELLED_BY_PROVIDER',
+      note: null,
+      reason: 'Xəstədir',
+    });
     expect(server.requests[0].path).toBe('/appointments/..%2Fa%201%3Fx/transition');
-    expect(server.json(server.requests[0])).toEqual({ to: 'CANCELLED_BY_PROVIDER', note: null, reason: 'Xəstədir' });
+    expect(server.json(server.requests[0])).toEqual({
+      to: 'CANCELLED_BY_PROVIDER',
+      note: null,
+      reason: 'Xəstədir',
+    });
   });
 
   it('fails with the server refusal', async () => {
-    server.setHandler(() => ({ status: 409, body: { message: 'Bu status keçidi mümkün deyil.', code: 'INVALID_TRANSITION' } }));
+    server.setHandler(() => ({
+      status: 409,
+      body: { message: 'Bu status keçidi mümkün deyil.', code: 'INVALID_TRANSITION' },
+    }));
     await expect(appointmentsApi.transition('a1', { to: 'COMPLETED' })).rejects.toMatchObject({
       name: 'ApiError',
       status: 409,

@@ -27,10 +27,12 @@ export function providerAppointmentsQuery(
 ) {
   const list = owners ?? [];
   return queryOptions({
-    queryKey: [...PROVIDER_APPOINTMENTS_KEY, from ?? null, to ?? null, ...list.map(ownerKey)] as readonly (
-      | string
-      | null
-    )[],
+    queryKey: [
+      ...PROVIDER_APPOINTMENTS_KEY,
+      from ?? null,
+      to ?? null,
+      ...list.map(ownerKey),
+    ] as readonly (string | null)[],
     queryFn: ({ signal }) => loadProviderAppointments(list, from, to, signal),
     staleTime: APPOINTMENTS_STALE_MS,
   });
@@ -110,7 +112,9 @@ export async function loadProviderAppointments(
   signal?: AbortSignal,
 ): Promise<AppointmentsResult> {
   if (owners.length === 0) return { appointments: [], failedOwners: 0 };
-  const outcomes = await Promise.allSettled(owners.map((owner) => loadOwner(owner, from, to, signal)));
+  const outcomes = await Promise.allSettled(
+    owners.map((owner) => loadOwner(owner, from, to, signal)),
+  );
   const loaded: Appointment[][] = [];
   let failedOwners = 0;
   for (const outcome of outcomes) {

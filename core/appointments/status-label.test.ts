@@ -15,7 +15,10 @@ describe('statusLabel', () => {
     expect(Object.keys(APPOINTMENT_STATUS_LABELS).sort()).toEqual([...APPOINTMENT_STATUSES].sort());
   });
 
-  it.each(['RESCHEDULED', 'pending', 'constructor', 'toString', ''])('shows the unknown code %j as it came', (code) => {
-    expect(statusLabel(code)).toBe(code);
-  });
+  it.each(['RESCHEDULED', 'pending', 'constructor', 'toString', ''])(
+    'shows the unknown code %j as it came',
+    (code) => {
+      expect(statusLabel(code)).toBe(code);
+    },
+  );
 });

@@ -72,7 +72,11 @@ export const hospitalMobileApi = {
   },
 
   /** `dataUrl` is "data:<mime>;base64,<content>". */
-  async uploadLegalDocument(kind: LegalDocumentKind, fileName: string, dataUrl: string): Promise<void> {
+  async uploadLegalDocument(
+    kind: LegalDocumentKind,
+    fileName: string,
+    dataUrl: string,
+  ): Promise<void> {
     const checked = checkedKind(kind);
     await apiRequest('/hospital/public-profile/legal-document-upload', {
       method: 'POST',
@@ -82,14 +86,19 @@ export const hospitalMobileApi = {
 
   async removeLegalDocument(kind: LegalDocumentKind): Promise<void> {
     const checked = checkedKind(kind);
-    await apiRequest(path`/hospital/public-profile/legal-document/${checked}`, { method: 'DELETE' });
+    await apiRequest(path`/hospital/public-profile/legal-document/${checked}`, {
+      method: 'DELETE',
+    });
   },
 
   schedule(query: StaffScheduleQuery, signal?: AbortSignal): Promise<AppointmentItems> {
     return apiRequest<AppointmentItems>('/command/staff/schedule', { query: { ...query }, signal });
   },
 
-  appointmentStatsSource(query: StaffScheduleQuery, signal?: AbortSignal): Promise<AppointmentItems> {
+  appointmentStatsSource(
+    query: StaffScheduleQuery,
+    signal?: AbortSignal,
+  ): Promise<AppointmentItems> {
     return apiRequest<AppointmentItems>('/command/staff/appointment-stats-source', {
       query: { ...query },
       signal,
@@ -108,7 +117,10 @@ export const hospitalMobileApi = {
     });
   },
 
-  updateGallery(fileId: string, body: { title: string; category: string }): Promise<{ item: GalleryItem }> {
+  updateGallery(
+    fileId: string,
+    body: { title: string; category: string },
+  ): Promise<{ item: GalleryItem }> {
     return apiRequest<{ item: GalleryItem }>(path`/command/staff/profile/gallery/${fileId}`, {
       method: 'PATCH',
       body,
@@ -121,10 +133,13 @@ export const hospitalMobileApi = {
 
   /** A reply without `fileId` counts as a failed upload for the caller. */
   uploadHospitalLogo(dataUrl: string): Promise<{ fileId?: string | null; url?: string | null }> {
-    return apiRequest<{ fileId?: string | null; url?: string | null }>('/command/staff/profile/logo', {
-      method: 'POST',
-      body: { dataUrl },
-    });
+    return apiRequest<{ fileId?: string | null; url?: string | null }>(
+      '/command/staff/profile/logo',
+      {
+        method: 'POST',
+        body: { dataUrl },
+      },
+    );
   },
 
   /** At most 100 rows in the server's order; blanks around the search do not count. */
@@ -138,27 +153,44 @@ export const hospitalMobileApi = {
 
   /** "terms" gives the terms of use; any other key the privacy policy. Always the Azerbaijani text. */
   legal(documentKey: string, signal?: AbortSignal): Promise<LegalDocument> {
-    return apiRequest<LegalDocument>(legalDocumentPath(documentKey), { query: { locale: 'az' }, signal });
+    return apiRequest<LegalDocument>(legalDocumentPath(documentKey), {
+      query: { locale: 'az' },
+      signal,
+    });
   },
 
-  workingHours(ownerType: WorkingHoursOwnerType, ownerId: string, signal?: AbortSignal): Promise<WorkingHoursRow[]> {
+  async workingHours(
+    ownerType: WorkingHoursOwnerType,
+    ownerId: string,
+    signal?: AbortSignal,
+  ): Promise<WorkingHoursRow[]> {
     const checked = checkedOwnerType(ownerType);
     return apiRequest<WorkingHoursRow[]>(path`/working-hours/${checked}/${ownerId}`, { signal });
   },
 
-  async saveWorkingHours(ownerType: WorkingHoursOwnerType, ownerId: string, rows: WorkingHoursRow[]): Promise<void> {
+  async saveWorkingHours(
+    ownerType: WorkingHoursOwnerType,
+    ownerId: string,
+    rows: WorkingHoursRow[],
+  ): Promise<void> {
     const checked = checkedOwnerType(ownerType);
     await apiRequest(path`/working-hours/${checked}/${ownerId}`, { method: 'PUT', body: { rows } });
   },
 
   async patchDepartment(departmentId: string, body: DepartmentPatch): Promise<void> {
-    await apiRequest(path`/hospital/departments/${departmentId}/public-profile`, { method: 'PATCH', body });
+    await apiRequest(path`/hospital/departments/${departmentId}/public-profile`, {
+      method: 'PATCH',
+      body,
+    });
   },
 
   doctorRelations(departmentId: string, signal?: AbortSignal): Promise<DoctorRelation[]> {
-    return apiRequest<DoctorRelation[]>(path`/hospital/departments/${departmentId}/provider-relations`, {
-      signal,
-    });
+    return apiRequest<DoctorRelation[]>(
+      path`/hospital/departments/${departmentId}/provider-relations`,
+      {
+        signal,
+      },
+    );
   },
 
   searchDoctors(q: string, signal?: AbortSignal): Promise<DoctorSearchResult[]> {

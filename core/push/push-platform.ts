@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import * as Notifications from 'expo-notifications';
 
 /** The part of a tapped notification that the app reads; the platform's response fits it. */
 export type PushResponse = {
@@ -17,6 +16,27 @@ export type PushPermission = { granted: boolean; canAskAgain: boolean };
 
 const VIBRATION_PATTERN = [0, 250, 250, 250];
 
+type NotificationsModule = typeof import('expo-notifications');
+
+let loaded: { module: NotificationsModule } | { failure: unknown } | null = null;
+
+/**
+ * expo-notifications, loaded on first use: where the platform offers no push (Expo Go on
+ * Android) the module throws while loading, and only the push features fail, silently.
+ */
+function notifications(): NotificationsModule {
+  if (loaded === null) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late on purpose, see above
+      loaded = { module: require('expo-notifications') as NotificationsModule };
+    } catch (failure) {
+      loaded = { failure };
+    }
+  }
+  if ('failure' in loaded) throw loaded.failure;
+  return loaded.module;
+}
+
 /**
  * The device's notification facility: the only module that talks to expo-notifications and
  * reads the push project identifier from the build's configuration.
@@ -24,7 +44,7 @@ const VIBRATION_PATTERN = [0, 250, 250, 250];
 export const pushPlatform = {
   /** Notifications that arrive in the foreground: banner, list and sound, never the badge. */
   setForegroundPresentation(): void {
-    Notifications.setNotificationHandler({
+    notifications().setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,
         shouldShowList: true,
@@ -35,48 +55,48 @@ export const pushPlatform = {
   },
 
   async setChannel(channel: PushChannel): Promise<void> {
-    await Notifications.setNotificationChannelAsync(channel.id, {
+    await notifications().setNotificationChannelAsync(channel.id, {
       name: channel.name,
-      importance: Notifications.AndroidImportance.MAX,
+      importance: notifications().AndroidImportance.MAX,
       vibrationPattern: VIBRATION_PATTERN,
     });
   },
 
   async getPermission(): Promise<PushPermission> {
-    const answer = await Notifications.getPermissionsAsync();
+    const answer = await notifications().getPermissionsAsync();
     return { granted: answer.granted, canAskAgain: answer.canAskAgain };
   },
 
   async requestPermission(): Promise<PushPermission> {
-    const answer = await Notifications.requestPermissionsAsync();
+    const answer = await notifications().requestPermissionsAsync();
     return { granted: answer.granted, canAskAgain: answer.canAskAgain };
   },
 
   /** Drops the app's registration so that the platform issues a new device token. */
-  unregister(): Promise<void> {
-    return Notifications.unregisterForNotificationsAsync();
+  async unregister(): Promise<void> {
+    await notifications().unregisterForNotificationsAsync();
   },
 
   /** The device's own push token as the platform gives it (a text on Android). */
   async getDevicePushToken(): Promise<unknown> {
-    return (await Notifications.getDevicePushTokenAsync()).data;
+    return (await notifications().getDevicePushTokenAsync()).data;
   },
 
   /** The push relay's token for the given project. */
   async getRelayPushToken(projectId: string | null): Promise<unknown> {
-    const answer = await Notifications.getExpoPushTokenAsync(projectId ? { projectId } : {});
+    const answer = await notifications().getExpoPushTokenAsync(projectId ? { projectId } : {});
     return answer.data;
   },
 
   /** Calls `listener` for every tapped notification; the result removes the listener. */
   addTapListener(listener: (response: PushResponse) => void): () => void {
-    const subscription = Notifications.addNotificationResponseReceivedListener(listener);
+    const subscription = notifications().addNotificationResponseReceivedListener(listener);
     return () => subscription.remove();
   },
 
   /** The most recent tapped notification, such as the one that opened the app, or null. */
   async getLastTap(): Promise<PushResponse | null> {
-    return Notifications.getLastNotificationResponse();
+    return notifications().getLastNotificationResponse();
   },
 
   /** The push project identifier of the app's own configuration and of the build service. */

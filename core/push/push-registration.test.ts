@@ -113,8 +113,17 @@ function bodyKeysAndValues(request: RecordedRequest) {
   return { keys: Object.keys(body), body };
 }
 
-const DEVICE_FORM = { pushToken: 'fcm-token-1', transport: 'FCM', platform: 'ANDROID', appKind: 'PROVIDER' };
-const RELAY_FORM = { expoPushToken: 'ExponentPushToken[abc]', platform: 'ANDROID', appKind: 'PROVIDER' };
+const DEVICE_FORM = {
+  pushToken: 'fcm-token-1',
+  transport: 'FCM',
+  platform: 'ANDROID',
+  appKind: 'PROVIDER',
+};
+const RELAY_FORM = {
+  expoPushToken: 'ExponentPushToken[abc]',
+  platform: 'ANDROID',
+  appKind: 'PROVIDER',
+};
 
 describe('registerPushDevice', () => {
   it('sends the device token form, then the relay form, both trimmed and with the bearer token', async () => {
@@ -129,7 +138,10 @@ describe('registerPushDevice', () => {
       'POST',
       '/account/push-devices',
     ]);
-    expect(bodyKeysAndValues(device)).toEqual({ keys: Object.keys(DEVICE_FORM), body: DEVICE_FORM });
+    expect(bodyKeysAndValues(device)).toEqual({
+      keys: Object.keys(DEVICE_FORM),
+      body: DEVICE_FORM,
+    });
     expect(bodyKeysAndValues(relay)).toEqual({ keys: Object.keys(RELAY_FORM), body: RELAY_FORM });
     expect(device.headers.authorization).toBe('Bearer access-1');
     expect(mockPlatform.relayProjectIds).toEqual(['proj-1']);
@@ -140,10 +152,34 @@ describe('registerPushDevice', () => {
   });
 
   it.each<[string, PushPermission, PushPermission, boolean, number]>([
-    ['granted already', { granted: true, canAskAgain: true }, { granted: false, canAskAgain: false }, true, 0],
-    ['refused for good', { granted: false, canAskAgain: false }, { granted: true, canAskAgain: true }, false, 0],
-    ['asked and refused', { granted: false, canAskAgain: true }, { granted: false, canAskAgain: true }, false, 1],
-    ['asked and granted', { granted: false, canAskAgain: true }, { granted: true, canAskAgain: true }, true, 1],
+    [
+      'granted already',
+      { granted: true, canAskAgain: true },
+      { granted: false, canAskAgain: false },
+      true,
+      0,
+    ],
+    [
+      'refused for good',
+      { granted: false, canAskAgain: false },
+      { granted: true, canAskAgain: true },
+      false,
+      0,
+    ],
+    [
+      'asked and refused',
+      { granted: false, canAskAgain: true },
+      { granted: false, canAskAgain: true },
+      false,
+      1,
+    ],
+    [
+      'asked and granted',
+      { granted: false, canAskAgain: true },
+      { granted: true, canAskAgain: true },
+      true,
+      1,
+    ],
   ])('permission %s', async (_name, permission, answer, registers, asked) => {
     mockPlatform.permission = permission;
     mockPlatform.answer = answer;
@@ -158,15 +194,21 @@ describe('registerPushDevice', () => {
     expect(mockPlatform.unregisters).toBe(registers ? 1 : 0);
   });
 
-  it.each([[''], ['   '], [null], [{ token: 'x' }]])('stops without POST for the device token %j', async (token) => {
-    mockPlatform.deviceToken = token;
-    await expect(registerPushDevice('PROVIDER')).resolves.toBeNull();
-    await tick();
-    expect(server.requests).toHaveLength(0);
-  });
+  it.each([[''], ['   '], [null], [{ token: 'x' }]])(
+    'stops without POST for the device token %j',
+    async (token) => {
+      mockPlatform.deviceToken = token;
+      await expect(registerPushDevice('PROVIDER')).resolves.toBeNull();
+      await tick();
+      expect(server.requests).toHaveLength(0);
+    },
+  );
 
   it('fails with the server error of the device POST and asks for no relay token', async () => {
-    server.setHandler(() => ({ status: 422, body: { message: 'Yanlış token', code: 'BAD_TOKEN' } }));
+    server.setHandler(() => ({
+      status: 422,
+      body: { message: 'Yanlış token', code: 'BAD_TOKEN' },
+    }));
     const error = await registerPushDevice('PROVIDER').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiError);
     expect((error as ApiError).status).toBe(422);
@@ -186,7 +228,9 @@ describe('registerPushDevice', () => {
   it('never sends a relay token that comes after the time limit', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
     mockPlatform.relayToken = () =>
-      new Promise((resolve) => setTimeout(() => resolve('ExponentPushToken[late]'), RELAY_TOKEN_TIMEOUT_MS + 1000));
+      new Promise((resolve) =>
+        setTimeout(() => resolve('ExponentPushToken[late]'), RELAY_TOKEN_TIMEOUT_MS + 1000),
+      );
     await expect(registerPushDevice('PROVIDER')).resolves.toBe('fcm-token-1');
     await untilRequests(1);
 
@@ -199,7 +243,9 @@ describe('registerPushDevice', () => {
   it('sends a relay token that comes just within the time limit', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
     mockPlatform.relayToken = () =>
-      new Promise((resolve) => setTimeout(() => resolve('ExponentPushToken[abc]'), RELAY_TOKEN_TIMEOUT_MS - 1));
+      new Promise((resolve) =>
+        setTimeout(() => resolve('ExponentPushToken[abc]'), RELAY_TOKEN_TIMEOUT_MS - 1),
+      );
     await registerPushDevice('PROVIDER');
     await untilRequests(1);
     jest.advanceTimersByTime(RELAY_TOKEN_TIMEOUT_MS - 1);
@@ -223,14 +269,18 @@ describe('token renewal', () => {
   });
 
   it('renews once when registrations overlap', async () => {
-    let release: () => void = () => {};
-    mockPlatform.unregister = () => new Promise<void>((resolve) => (release = resolve));
+    const releases: (() => void)[] = [];
+    mockPlatform.unregister = () => new Promise<void>((resolve) => releases.push(resolve));
     const first = registerPushDevice('PROVIDER');
     const second = registerPushDevice('PROVIDER');
     const third = registerPushDevice('PROVIDER');
     for (let i = 0; i < 10; i += 1) await tick();
-    release();
-    await expect(Promise.all([first, second, third])).resolves.toEqual(['fcm-token-1', 'fcm-token-1', 'fcm-token-1']);
+    releases.forEach((release) => release());
+    await expect(Promise.all([first, second, third])).resolves.toEqual([
+      'fcm-token-1',
+      'fcm-token-1',
+      'fcm-token-1',
+    ]);
     expect(mockPlatform.unregisters).toBe(1);
     await registerPushDevice('PROVIDER');
     expect(mockPlatform.unregisters).toBe(1);
@@ -261,11 +311,14 @@ describe('resolveProjectId', () => {
     ['  ', 42, ' fallback ', 'fallback'],
     [undefined, undefined, undefined, null],
     [undefined, null, '   ', null],
-  ])('app %j, build service %j, build setting %j → %j', (appConfig, buildService, fallback, expected) => {
-    mockPlatform.sources = { appConfig, buildService };
-    if (fallback !== undefined) process.env.EXPO_PUBLIC_PUSH_PROJECT_ID = fallback;
-    expect(resolveProjectId()).toBe(expected);
-  });
+  ])(
+    'app %j, build service %j, build setting %j → %j',
+    (appConfig, buildService, fallback, expected) => {
+      mockPlatform.sources = { appConfig, buildService };
+      if (fallback !== undefined) process.env.EXPO_PUBLIC_PUSH_PROJECT_ID = fallback;
+      expect(resolveProjectId()).toBe(expected);
+    },
+  );
 });
 
 describe('trackPushEngagement', () => {

@@ -94,7 +94,8 @@ async function registerRelayToken(appKind: PushAppKind): Promise<void> {
     const token = trimmedText(
       await withTimeout(pushPlatform.getRelayPushToken(resolveProjectId()), RELAY_TOKEN_TIMEOUT_MS),
     );
-    if (token) await pushDevicesApi.register({ expoPushToken: token, platform: 'ANDROID', appKind });
+    if (token)
+      await pushDevicesApi.register({ expoPushToken: token, platform: 'ANDROID', appKind });
   } catch {
     // A late, refused or unsent relay token only costs the relay route.
   }
@@ -109,12 +110,20 @@ export async function registerPushDevice(appKind: PushAppKind): Promise<string |
   await renewDeviceTokenOnce();
   const token = trimmedText(await pushPlatform.getDevicePushToken());
   if (!token) return null;
-  await pushDevicesApi.register({ pushToken: token, transport: 'FCM', platform: 'ANDROID', appKind });
+  await pushDevicesApi.register({
+    pushToken: token,
+    transport: 'FCM',
+    platform: 'ANDROID',
+    appKind,
+  });
   void registerRelayToken(appKind);
   return token;
 }
 
 /** Sends one engagement event of a campaign notification. */
-export async function trackPushEngagement(campaignId: string, eventType: PushEngagementEvent): Promise<void> {
+export async function trackPushEngagement(
+  campaignId: string,
+  eventType: PushEngagementEvent,
+): Promise<void> {
   await pushDevicesApi.engagement({ campaignId, eventType });
 }

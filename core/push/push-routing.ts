@@ -29,7 +29,10 @@ export function notificationId(response: PushResponse | null | undefined): strin
  * Reads a notification's data. A route is kept only when it names one of the app's own screens,
  * so pushed data can never send the app to an outside address or an invented path.
  */
-export function readPushPayload(data: unknown, isRoute: (routePath: string) => boolean = isAppRoutePath): PushPayload {
+export function readPushPayload(
+  data: unknown,
+  isRoute: (routePath: string) => boolean = isAppRoutePath,
+): PushPayload {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return {};
   const record = data as Record<string, unknown>;
   const payload: PushPayload = {};

@@ -1,6 +1,12 @@
-import { onlineManager, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import {
+  onlineManager,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+} from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppState, Button, Text } from 'react-native';
 
 import { apiRequest } from '../api';
@@ -43,6 +49,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
+  // Drops cached results and their collection timers so the worker can exit.
+  client?.clear();
 });
 
 function count(requestPath: string): number {
@@ -51,7 +59,9 @@ function count(requestPath: string): number {
 
 /** Reports an app-state change the way the platform does. */
 function appStateBecomes(next: 'active' | 'background') {
-  const calls = (AppState.addEventListener as jest.Mock).mock.calls.filter(([type]) => type === 'change');
+  const calls = (AppState.addEventListener as jest.Mock).mock.calls.filter(
+    ([type]) => type === 'change',
+  );
   const [, listener] = calls[calls.length - 1];
   act(() => listener(next));
 }
@@ -63,15 +73,32 @@ function clockAhead(ms: number) {
   jest.spyOn(Date, 'now').mockImplementation(() => start + ms + (realNow() - start));
 }
 
-let client: QueryClient;
+let client: QueryClient | undefined;
 
-function Reader({ requestPath }: { requestPath: string }) {
-  const query = useQuery({ queryKey: ['test', requestPath], queryFn: ({ signal }) => apiRequest(requestPath, { signal }) });
-  return <Text>{query.isError ? 'failed' : query.isSuccess ? `loaded ${JSON.stringify(query.data)}` : 'waiting'}</Text>;
+type ReaderOptions = { focusRefetch?: boolean; staleTime?: number };
+
+function Reader({ requestPath, focusRefetch, staleTime }: { requestPath: string } & ReaderOptions) {
+  const query = useQuery({
+    queryKey: ['test', requestPath],
+    queryFn: ({ signal }) => apiRequest(requestPath, { signal }),
+    ...(focusRefetch === false ? { refetchOnWindowFocus: false } : {}),
+    ...(staleTime !== undefined ? { staleTime } : {}),
+  });
+  return (
+    <Text>
+      {query.isError
+        ? 'failed'
+        : query.isSuccess
+          ? `loaded ${JSON.stringify(query.data)}`
+          : 'waiting'}
+    </Text>
+  );
 }
 
 function Changer() {
-  const mutation = useMutation({ mutationFn: () => apiRequest('/change', { method: 'POST', body: {} }) });
+  const mutation = useMutation({
+    mutationFn: () => apiRequest('/change', { method: 'POST', body: {} }),
+  });
   return (
     <>
       <Button title="Save" onPress={() => mutation.mutate()} />
@@ -80,13 +107,16 @@ function Changer() {
   );
 }
 
-function Scene({ reader = true }: { reader?: boolean }) {
-  client = useQueryClient();
+function Scene({ reader = true, ...options }: { reader?: boolean } & ReaderOptions) {
+  const current = useQueryClient();
+  useEffect(() => {
+    client = current;
+  });
   const auth = useMobileAuth();
   return (
     <>
       <Text>{`session: ${auth.status}`}</Text>
-      {reader ? <Reader requestPath="/items" /> : null}
+      {reader ? <Reader requestPath="/items" {...options} /> : null}
       <Changer />
     </>
   );
@@ -141,19 +171,36 @@ describe('foreground and network', () => {
   it.each([
     [31_000, 2],
     [10_000, 1],
-  ])('returning to the foreground %i ms after loading makes %i requests in all', async (elapsed, total) => {
+  ])(
+    'returning to the foreground %i ms after loading makes %i requests in all',
+    async (elapsed, total) => {
+      render(
+        <AppProviders audience="provider">
+          <Scene />
+        </AppProviders>,
+      );
+      await screen.findByText('loaded 1');
+      appStateBecomes('background');
+      clockAhead(elapsed);
+      appStateBecomes('active');
+      if (total > 1) await screen.findByText('loaded 2');
+      else await new Promise((r) => setTimeout(r, 200));
+      expect(count('/items')).toBe(total);
+    },
+  );
+
+  it('refetches a stale query on view on return to the foreground even when it opts out of focus refetches', async () => {
     render(
       <AppProviders audience="provider">
-        <Scene />
+        <Scene focusRefetch={false} staleTime={100} />
       </AppProviders>,
     );
     await screen.findByText('loaded 1');
     appStateBecomes('background');
-    clockAhead(elapsed);
+    await act(() => new Promise((r) => setTimeout(r, 200)));
     appStateBecomes('active');
-    if (total > 1) await screen.findByText('loaded 2');
-    else await new Promise((r) => setTimeout(r, 200));
-    expect(count('/items')).toBe(total);
+    await screen.findByText('loaded 2');
+    expect(count('/items')).toBe(2);
   });
 
   it('refetches a stale query of an unmounted screen only when the screen mounts again', async () => {
@@ -181,7 +228,6 @@ describe('foreground and network', () => {
     );
     await screen.findByText('loaded 2');
     expect(count('/items')).toBe(2);
-    client.clear();
   });
 
   it('makes the first attempt without network and holds the retry until the network is back', async () => {

@@ -1,4 +1,9 @@
-import { QueryClient, QueryClientProvider, focusManager, onlineManager } from '@tanstack/react-query';
+import {
+  QueryClient,
+  QueryClientProvider,
+  focusManager,
+  onlineManager,
+} from '@tanstack/react-query';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -44,7 +49,10 @@ function useCacheWiring(queryClient: QueryClient): void {
         if (next === 'active') {
           // Back in the foreground: bring every stale screen on view up to date. A fetch that the
           // focus rule has just started is joined, not restarted.
-          void queryClient.refetchQueries({ type: 'active', stale: true }, { cancelRefetch: false });
+          void queryClient.refetchQueries(
+            { type: 'active', stale: true },
+            { cancelRefetch: false },
+          );
         }
       });
       return () => subscription.remove();

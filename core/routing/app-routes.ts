@@ -6,7 +6,13 @@
  * Paths that come from outside the app (push data, links, server records) are opened only when
  * they name one of these files.
  */
-export const APP_ROUTE_FILES: readonly string[] = ['(tabs)/index'];
+export const APP_ROUTE_FILES: readonly string[] = [
+  '(tabs)/index',
+  '(tabs)/appointments',
+  '(tabs)/patients',
+  '(tabs)/messages',
+  '(tabs)/more',
+];
 
 const GROUP = /^\(.+\)$/;
 const PARAM = /^\[[^\].]+\]$/;
@@ -16,7 +22,9 @@ const PARAM = /^\[[^\].]+\]$/;
  * climb out of it or start another one.
  */
 export function isSafeRouteParam(value: string): boolean {
-  return value.trim() !== '' && !value.includes('/') && !value.includes('\\') && !value.includes('..');
+  return (
+    value.trim() !== '' && !value.includes('/') && !value.includes('\\') && !value.includes('..')
+  );
 }
 
 /** The path's segments without query and hash, or null when it is not a plain in-app path. */
@@ -48,7 +56,9 @@ function segmentsMatch(file: string[], target: string[]): boolean {
   const [head, ...rest] = file;
   if (GROUP.test(head)) {
     // A group may be written out in the path or left away.
-    return (target[0] === head && segmentsMatch(rest, target.slice(1))) || segmentsMatch(rest, target);
+    return (
+      (target[0] === head && segmentsMatch(rest, target.slice(1))) || segmentsMatch(rest, target)
+    );
   }
   if (target.length === 0) return false;
   const matches = PARAM.test(head) ? decodedParam(target[0]) !== null : target[0] === head;

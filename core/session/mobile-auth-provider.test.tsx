@@ -2,11 +2,16 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { ApiError, apiRequest, getRuntimeAuthToken, setRuntimeAuthToken } from '../api';
 import { createAppQueryClient } from '../query/app-providers';
-import { startScriptedServer, type RecordedRequest, type ScriptedAnswer } from '../testing/scripted-server';
+import {
+  startScriptedServer,
+  type RecordedRequest,
+  type ScriptedAnswer,
+} from '../testing/scripted-server';
 import type { Identity, Membership, MobileAuthState } from './identity-types';
 import { useMobileAuth } from './mobile-auth-context';
 import { MobileAuthProvider } from './mobile-auth-provider';
@@ -61,11 +66,20 @@ function doctor(id: string): Membership {
     role: { id: `r-${id}`, key: 'DOCTOR', name: 'Həkim' },
     organization: null,
     branch: null,
-    providerProfile: { id: `p-${id}`, providerKind: 'DOCTOR', providerType: 'DOCTOR', publicName: `Dr. ${id}` },
+    providerProfile: {
+      id: `p-${id}`,
+      providerKind: 'DOCTOR',
+      providerType: 'DOCTOR',
+      publicName: `Dr. ${id}`,
+    },
   };
 }
 
-const PATIENT: Membership = { id: 'pm', status: 'ACTIVE', role: { id: 'rp', key: 'PATIENT', name: 'Pasiyent' } };
+const PATIENT: Membership = {
+  id: 'pm',
+  status: 'ACTIVE',
+  role: { id: 'rp', key: 'PATIENT', name: 'Pasiyent' },
+};
 
 /** The /auth/me answer, in its envelope. */
 function identity(
@@ -74,7 +88,17 @@ function identity(
   extra: Partial<Identity> = {},
 ): ScriptedAnswer {
   return {
-    body: { data: { user: USER, roles: [], memberships, permissions: [], activeContext, isSuperAdmin: false, ...extra } },
+    body: {
+      data: {
+        user: USER,
+        roles: [],
+        memberships,
+        permissions: [],
+        activeContext,
+        isSuperAdmin: false,
+        ...extra,
+      },
+    },
   };
 }
 
@@ -95,7 +119,8 @@ type Route = ScriptedAnswer | ((request: RecordedRequest) => ScriptedAnswer);
 function serve(routes: Record<string, Route>) {
   server.setHandler((request) => {
     const route = routes[`${request.method} ${request.path}`];
-    if (!route) return { status: 404, body: { message: `unscripted ${request.method} ${request.path}` } };
+    if (!route)
+      return { status: 404, body: { message: `unscripted ${request.method} ${request.path}` } };
     return typeof route === 'function' ? route(request) : route;
   });
 }
@@ -122,14 +147,17 @@ async function unreachableBase(): Promise<string> {
 let auth: MobileAuthState;
 
 function Probe() {
-  auth = useMobileAuth();
+  const value = useMobileAuth();
+  useEffect(() => {
+    auth = value;
+  });
   return (
     <>
-      <Text>{`status: ${auth.status}`}</Text>
-      <Text>{`user: ${auth.user?.fullName ?? '-'}`}</Text>
-      <Text>{`active: ${auth.activeMembership?.id ?? '-'}`}</Text>
-      <Text>{`workspaces: ${auth.providerMemberships.length}`}</Text>
-      <Text>{`storage: ${auth.secureStoreError ?? '-'}`}</Text>
+      <Text>{`status: ${value.status}`}</Text>
+      <Text>{`user: ${value.user?.fullName ?? '-'}`}</Text>
+      <Text>{`active: ${value.activeMembership?.id ?? '-'}`}</Text>
+      <Text>{`workspaces: ${value.providerMemberships.length}`}</Text>
+      <Text>{`storage: ${value.secureStoreError ?? '-'}`}</Text>
     </>
   );
 }
@@ -171,9 +199,15 @@ describe('start-up restore', () => {
     ['61 s ahead', 61, false],
     ['missing', null, true],
   ])('an expiry %s refreshes first: %s', async (_name, seconds, refreshes) => {
-    storeSession({ accessToken: 'a1', refreshToken: 'r1', ...(seconds === null ? {} : { accessExpiresAt: inSeconds(seconds) }) });
+    storeSession({
+      accessToken: 'a1',
+      refreshToken: 'r1',
+      ...(seconds === null ? {} : { accessExpiresAt: inSeconds(seconds) }),
+    });
     serve({
-      'POST /auth/refresh': { body: { data: { accessToken: 'a2', refreshToken: 'r2', accessExpiresAt: inSeconds(900) } } },
+      'POST /auth/refresh': {
+        body: { data: { accessToken: 'a2', refreshToken: 'r2', accessExpiresAt: inSeconds(900) } },
+      },
       'GET /auth/me': DESIGNATED,
     });
     await mount();
@@ -241,14 +275,21 @@ describe('token refresh', () => {
     storeSession(SIGNED_IN);
     serve({
       'GET /auth/me': DESIGNATED,
-      'POST /auth/refresh': { delayMs: 50, body: { accessToken: 'a2', refreshToken: 'r2', accessExpiresAt: inSeconds(900) } },
+      'POST /auth/refresh': {
+        delayMs: 50,
+        body: { accessToken: 'a2', refreshToken: 'r2', accessExpiresAt: inSeconds(900) },
+      },
       'GET /items': (request) =>
         bearer(request) === 'Bearer a2' ? { body: { data: 'ok' } } : { status: 401, body: {} },
     });
     await mount();
     let answers: unknown[] = [];
     await act(async () => {
-      answers = await Promise.all([apiRequest('/items'), apiRequest('/items'), apiRequest('/items')]);
+      answers = await Promise.all([
+        apiRequest('/items'),
+        apiRequest('/items'),
+        apiRequest('/items'),
+      ]);
     });
     expect(answers).toEqual(['ok', 'ok', 'ok']);
     expect(calls().filter((c) => c === 'POST /auth/refresh')).toHaveLength(1);
@@ -353,8 +394,20 @@ describe('sign-in by code', () => {
   });
 
   it.each<[string, ScriptedAnswer, string, number, string | null]>([
-    ['a wrong code', { status: 422, body: { message: 'Kod yanlışdır.', code: 'OTP_INVALID' } }, 'Kod yanlışdır.', 422, 'OTP_INVALID'],
-    ['a 2xx without accessToken', { body: { data: { refreshToken: 'r1' } } }, 'Əməliyyat uğursuz oldu.', 500, 'TOKEN_MISSING'],
+    [
+      'a wrong code',
+      { status: 422, body: { message: 'Kod yanlışdır.', code: 'OTP_INVALID' } },
+      'Kod yanlışdır.',
+      422,
+      'OTP_INVALID',
+    ],
+    [
+      'a 2xx without accessToken',
+      { body: { data: { refreshToken: 'r1' } } },
+      'Əməliyyat uğursuz oldu.',
+      500,
+      'TOKEN_MISSING',
+    ],
   ])('%s fails and stores nothing', async (_name, answer, message, status, code) => {
     await mount();
     serve({ 'POST /auth/otp/verify': answer });
@@ -395,7 +448,12 @@ describe('sign-in by code', () => {
     });
     await mount();
     await act(() => auth.verifyOtp('+994501112233', '123456'));
-    expect(calls()).toEqual(['POST /auth/otp/verify', 'GET /auth/me', 'POST /auth/context/switch', 'GET /auth/me']);
+    expect(calls()).toEqual([
+      'POST /auth/otp/verify',
+      'GET /auth/me',
+      'POST /auth/context/switch',
+      'GET /auth/me',
+    ]);
     expect(server.json(server.requests[2])).toEqual({ membershipId: 'm1' });
     expect(bearer(server.requests[3])).toBe('Bearer c1');
     expect(screen.getByText('active: m1')).toBeTruthy();
@@ -403,7 +461,11 @@ describe('sign-in by code', () => {
   });
 
   it('refuses a patient-only account and deletes its tokens again', async () => {
-    serve({ 'POST /auth/otp/verify': TOKENS, 'GET /auth/me': identity([PATIENT]), 'POST /auth/logout': {} });
+    serve({
+      'POST /auth/otp/verify': TOKENS,
+      'GET /auth/me': identity([PATIENT]),
+      'POST /auth/logout': {},
+    });
     await mount();
     const error = await failureOf(() => auth.verifyOtp('+994501112233', '123456'));
     expect(error).toMatchObject({
@@ -418,7 +480,10 @@ describe('sign-in by code', () => {
   });
 
   it('lets a super administrator without workspaces in, with no active workspace', async () => {
-    serve({ 'POST /auth/otp/verify': TOKENS, 'GET /auth/me': identity([PATIENT], null, { isSuperAdmin: true }) });
+    serve({
+      'POST /auth/otp/verify': TOKENS,
+      'GET /auth/me': identity([PATIENT], null, { isSuperAdmin: true }),
+    });
     await mount();
     await act(() => auth.verifyOtp('+994501112233', '123456'));
     expect(screen.getByText('status: authenticated')).toBeTruthy();
@@ -459,7 +524,9 @@ describe('workspace switch', () => {
     storeSession({ accessToken: 'a1', refreshToken: 'r1', accessExpiresAt: OLD_EXPIRY });
     serve({
       'GET /auth/me': (request) =>
-        bearer(request) === 'Bearer c1' ? identity([doctor('m1'), doctor('m2'), PATIENT], { membershipId: 'm2' }) : TWO,
+        bearer(request) === 'Bearer c1'
+          ? identity([doctor('m1'), doctor('m2'), PATIENT], { membershipId: 'm2' })
+          : TWO,
       'POST /auth/context/switch': switchAnswer,
     });
     await mount();
@@ -474,7 +541,11 @@ describe('workspace switch', () => {
     const before = Date.now();
     await act(() => auth.switchProviderContext('m2'));
     expect(screen.getByText('active: m2')).toBeTruthy();
-    const session = stored() as { accessToken: string; refreshToken: string; accessExpiresAt: string };
+    const session = stored() as {
+      accessToken: string;
+      refreshToken: string;
+      accessExpiresAt: string;
+    };
     expect(session).toMatchObject({ accessToken: 'c1', refreshToken: 'r1' });
     if (seconds === null) {
       expect(session.accessExpiresAt).toBe(OLD_EXPIRY);
@@ -486,10 +557,30 @@ describe('workspace switch', () => {
   });
 
   it.each<[string, string, ScriptedAnswer, object]>([
-    ['a membership that is not a workspace', 'pm', { body: {} }, { status: 400, code: 'CONTEXT_INVALID', message: 'Seçilmiş iş sahəsi etibarlı deyil.' }],
-    ['an unknown membership', 'zz', { body: {} }, { status: 400, code: 'CONTEXT_INVALID', message: 'Seçilmiş iş sahəsi etibarlı deyil.' }],
-    ['an answer without token', 'm2', { body: { data: { accessExpiresIn: 900 } } }, { status: 500, code: 'CONTEXT_TOKEN_MISSING', message: 'İş sahəsi dəyişdirilə bilmədi.' }],
-    ['a refused switch', 'm2', { status: 403, body: { message: 'Qadağandır', code: 'FORBIDDEN' } }, { status: 403, code: 'FORBIDDEN', message: 'Qadağandır' }],
+    [
+      'a membership that is not a workspace',
+      'pm',
+      { body: {} },
+      { status: 400, code: 'CONTEXT_INVALID', message: 'Seçilmiş iş sahəsi etibarlı deyil.' },
+    ],
+    [
+      'an unknown membership',
+      'zz',
+      { body: {} },
+      { status: 400, code: 'CONTEXT_INVALID', message: 'Seçilmiş iş sahəsi etibarlı deyil.' },
+    ],
+    [
+      'an answer without token',
+      'm2',
+      { body: { data: { accessExpiresIn: 900 } } },
+      { status: 500, code: 'CONTEXT_TOKEN_MISSING', message: 'İş sahəsi dəyişdirilə bilmədi.' },
+    ],
+    [
+      'a refused switch',
+      'm2',
+      { status: 403, body: { message: 'Qadağandır', code: 'FORBIDDEN' } },
+      { status: 403, code: 'FORBIDDEN', message: 'Qadağandır' },
+    ],
   ])('fails for %s and changes nothing', async (_name, membershipId, answer, expected) => {
     await withChooser(answer);
     const error = await failureOf(() => auth.switchProviderContext(membershipId));
@@ -520,7 +611,7 @@ describe('sign-out', () => {
     expect(client.getQueryCache().getAll()).toHaveLength(0);
   });
 
-  it('empties the query cache when a refresh fails after a call\'s 401', async () => {
+  it("empties the query cache when a refresh fails after a call's 401", async () => {
     storeSession(SIGNED_IN);
     serve({
       'GET /auth/me': DESIGNATED,

@@ -3,7 +3,13 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { ApiError, apiRequest, setAuthTokenRefresher, setRuntimeAuthToken } from '../api';
 import { SecureStoreUnavailableError, secureRemove } from '../storage/secure-storage';
-import type { Identity, Membership, MobileAuthState, OtpRequestAnswer, User } from './identity-types';
+import type {
+  Identity,
+  Membership,
+  MobileAuthState,
+  OtpRequestAnswer,
+  User,
+} from './identity-types';
 import { MobileAuthContext } from './mobile-auth-context';
 import {
   contextForMembership,
@@ -250,7 +256,12 @@ export function MobileAuthProvider({ audience, children }: MobileAuthProviderPro
         noRefresh: true,
       });
       const resendIn = answer?.resendIn;
-      return { resendIn: typeof resendIn === 'number' && Number.isFinite(resendIn) ? resendIn : DEFAULT_RESEND_SECONDS };
+      return {
+        resendIn:
+          typeof resendIn === 'number' && Number.isFinite(resendIn)
+            ? resendIn
+            : DEFAULT_RESEND_SECONDS,
+      };
     };
 
     const verifyOtp = async (phone: string, code: string) => {
@@ -322,7 +333,15 @@ export function MobileAuthProvider({ audience, children }: MobileAuthProviderPro
       }
     };
 
-    operationsRef.current = { refresh, restore, reload, switchProviderContext, requestOtp, verifyOtp, signOut };
+    operationsRef.current = {
+      refresh,
+      restore,
+      reload,
+      switchProviderContext,
+      requestOtp,
+      verifyOtp,
+      signOut,
+    };
   }
   const operations = operationsRef.current;
 

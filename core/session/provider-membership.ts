@@ -1,7 +1,15 @@
 import type { ActiveContext, Identity, Membership } from './identity-types';
 
 // Words that make a role a provider role only inside an organisation (its staff).
-const ORGANISATION_ROLE_WORDS = ['ADMIN', 'MANAGER', 'STAFF', 'SECRETARY', 'RECEPTION', 'ORGANIZATION', 'BRANCH'];
+const ORGANISATION_ROLE_WORDS = [
+  'ADMIN',
+  'MANAGER',
+  'STAFF',
+  'SECRETARY',
+  'RECEPTION',
+  'ORGANIZATION',
+  'BRANCH',
+];
 // Words that make a role a provider role anywhere, a personal practice included.
 const CARE_ROLE_WORDS = [
   'DOCTOR',
@@ -27,7 +35,8 @@ export function isProviderMembership(membership: Membership): boolean {
   if (typeof rawKey !== 'string' || rawKey === '') return false;
   const key = rawKey.toUpperCase();
   if (key === 'PATIENT') return false;
-  if (membership.organization && ORGANISATION_ROLE_WORDS.some((word) => key.includes(word))) return true;
+  if (membership.organization && ORGANISATION_ROLE_WORDS.some((word) => key.includes(word)))
+    return true;
   return CARE_ROLE_WORDS.some((word) => key.includes(word));
 }
 

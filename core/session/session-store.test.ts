@@ -30,11 +30,19 @@ beforeEach(() => {
 
 describe('stored session', () => {
   it('writes the members in order, leaves absent ones out and reads them back', async () => {
-    await persistSession({ accessToken: 'a', refreshToken: 'r', accessExpiresAt: '2026-03-01T08:00:00.000Z' });
+    await persistSession({
+      accessToken: 'a',
+      refreshToken: 'r',
+      accessExpiresAt: '2026-03-01T08:00:00.000Z',
+    });
     expect(mockStore.get(SESSION_STORAGE_KEY)).toBe(
       '{"accessToken":"a","refreshToken":"r","accessExpiresAt":"2026-03-01T08:00:00.000Z"}',
     );
-    expect(await readSession()).toEqual({ accessToken: 'a', refreshToken: 'r', accessExpiresAt: '2026-03-01T08:00:00.000Z' });
+    expect(await readSession()).toEqual({
+      accessToken: 'a',
+      refreshToken: 'r',
+      accessExpiresAt: '2026-03-01T08:00:00.000Z',
+    });
 
     await persistSession({ accessToken: 'a', refreshToken: 'r' });
     expect(mockStore.get(SESSION_STORAGE_KEY)).toBe('{"accessToken":"a","refreshToken":"r"}');
@@ -75,16 +83,34 @@ describe('expiry', () => {
     ['null', null, true],
     ['not a date', 'soon', false],
   ])('a stored expiry %s needs a refresh at start: %s', (_name, accessExpiresAt, expected) => {
-    expect(accessExpiresSoon({ accessToken: 'a', refreshToken: 'r', accessExpiresAt }, NOW)).toBe(expected);
+    expect(accessExpiresSoon({ accessToken: 'a', refreshToken: 'r', accessExpiresAt }, NOW)).toBe(
+      expected,
+    );
   });
 
-  const session = { accessToken: 'a', refreshToken: 'r', accessExpiresAt: '2026-03-01T09:00:00.000Z' };
+  const session = {
+    accessToken: 'a',
+    refreshToken: 'r',
+    accessExpiresAt: '2026-03-01T09:00:00.000Z',
+  };
   it.each([
-    ['its own expiry', { accessToken: 'c', accessExpiresAt: '2026-03-01T10:00:00Z', accessExpiresIn: 900 }, '2026-03-01T10:00:00Z'],
+    [
+      'its own expiry',
+      { accessToken: 'c', accessExpiresAt: '2026-03-01T10:00:00Z', accessExpiresIn: 900 },
+      '2026-03-01T10:00:00Z',
+    ],
     ['seconds from now', { accessToken: 'c', accessExpiresIn: 900 }, '2026-03-01T08:15:00.000Z'],
-    ['seconds, beside an unreadable date', { accessToken: 'c', accessExpiresAt: 'later', accessExpiresIn: 30 }, '2026-03-01T08:00:30.000Z'],
+    [
+      'seconds, beside an unreadable date',
+      { accessToken: 'c', accessExpiresAt: 'later', accessExpiresIn: 30 },
+      '2026-03-01T08:00:30.000Z',
+    ],
     ['the old expiry for neither', { accessToken: 'c' }, '2026-03-01T09:00:00.000Z'],
-    ['the old expiry for zero seconds', { accessToken: 'c', accessExpiresIn: 0 }, '2026-03-01T09:00:00.000Z'],
+    [
+      'the old expiry for zero seconds',
+      { accessToken: 'c', accessExpiresIn: 0 },
+      '2026-03-01T09:00:00.000Z',
+    ],
   ])('a switch answer gives %s', (_name, answer, expected) => {
     expect(contextAccessExpiry(answer, session, NOW)).toBe(expected);
   });

@@ -49,7 +49,10 @@ export async function readSession(): Promise<StoredSession | null> {
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
   const record = parsed as Record<string, unknown>;
   if (!nonEmptyText(record.accessToken) || !nonEmptyText(record.refreshToken)) return null;
-  const session: StoredSession = { accessToken: record.accessToken, refreshToken: record.refreshToken };
+  const session: StoredSession = {
+    accessToken: record.accessToken,
+    refreshToken: record.refreshToken,
+  };
   if (typeof record.accessExpiresAt === 'string' || record.accessExpiresAt === null) {
     session.accessExpiresAt = record.accessExpiresAt;
   }

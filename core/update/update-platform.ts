@@ -2,7 +2,6 @@ import * as Application from 'expo-application';
 // The classic API: the new default export has no resumable download with progress reports and
 // no content URI helper for handing a cached file to another app.
 import * as FileSystem from 'expo-file-system/legacy';
-import * as IntentLauncher from 'expo-intent-launcher';
 
 import { parseBuildNumber } from './version-check';
 
@@ -42,6 +41,9 @@ export const updatePlatform = {
   /** A content:// URI served by expo-file-system's FileProvider, readable by the installer. */
   contentUriFor: (uri: string): Promise<string> => FileSystem.getContentUriAsync(uri),
   openInstaller: async (contentUri: string, mime: string): Promise<void> => {
+    // Loaded on first use: the notifier is mounted on every start, the installer is rarely
+    // needed, and the intent module must not be a condition for showing the app at all.
+    const IntentLauncher = await import('expo-intent-launcher');
     await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
       data: contentUri,
       flags: GRANT_READ_URI_PERMISSION,

@@ -103,19 +103,25 @@ describe('texts and addresses', () => {
 
   it('builds the document address on the API origin with a fresh time stamp', () => {
     const origin = process.env.EXPO_PUBLIC_API_BASE!.replace(/\/api\/v1$/, '');
-    expect(versionDocumentUrl(1700000000123)).toBe(`${origin}/downloads/mobile-provider-version.json?t=1700000000123`);
+    expect(versionDocumentUrl(1700000000123)).toBe(
+      `${origin}/downloads/mobile-provider-version.json?t=1700000000123`,
+    );
   });
 
   it('encodes the version name inside the package file segment', () => {
     const origin = process.env.EXPO_PUBLIC_API_BASE!.replace(/\/api\/v1$/, '');
-    expect(packageUrl(release)).toBe(`${origin}/downloads/android/provider/ZORVI-Provider-Android-v1.4.0-code42.apk`);
+    expect(packageUrl(release)).toBe(
+      `${origin}/downloads/android/provider/ZORVI-Provider-Android-v1.4.0-code42.apk`,
+    );
     expect(packageUrl({ ...release, latestVersion: '1.4/../x?y #' })).toBe(
       `${origin}/downloads/android/provider/ZORVI-Provider-Android-v1.4%2F..%2Fx%3Fy%20%23-code42.apk`,
     );
   });
 
   it('names the download target in the cache directory', () => {
-    expect(downloadTarget('file:///data/cache/', 42)).toBe('file:///data/cache/zorvi-update-42.apk');
+    expect(downloadTarget('file:///data/cache/', 42)).toBe(
+      'file:///data/cache/zorvi-update-42.apk',
+    );
     expect(downloadTarget('file:///data/cache', 42)).toBe('file:///data/cache/zorvi-update-42.apk');
   });
 
@@ -170,10 +176,22 @@ describe('check', () => {
     expect(offered.current).toBeNull();
   });
 
+  it.each([
+    ['build number 0', { ...APP, build: 0 }],
+    ['another package', { ...APP, packageId: 'com.zorvi.user' }],
+  ])('does not ask the server for an installation with %s', async (_case, installed) => {
+    await expect(check({ installed, offered: { current: null } })).resolves.toBeNull();
+    expect(server.requests).toHaveLength(0);
+  });
+
   it('ends quietly when cancelled in flight', async () => {
     server.setHandler(() => ({ body: doc(), delayMs: 300 }));
     const controller = new AbortController();
-    const pending = check({ installed: APP, offered: { current: null }, signal: controller.signal });
+    const pending = check({
+      installed: APP,
+      offered: { current: null },
+      signal: controller.signal,
+    });
     controller.abort();
     await expect(pending).resolves.toBeNull();
   });

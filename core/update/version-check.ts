@@ -117,7 +117,14 @@ export type CheckOptions = {
  * is public, so it never carries a token and never triggers a refresh. Every failure ends quietly
  * with null; the next foreground return tries again.
  */
-export async function check({ installed, offered, signal }: CheckOptions): Promise<UpdateOffer | null> {
+export async function check({
+  installed,
+  offered,
+  signal,
+}: CheckOptions): Promise<UpdateOffer | null> {
+  // An installation that no document could ever update (the web preview, a foreign package)
+  // does not ask at all.
+  if (installed.build <= 0 || installed.packageId !== PROVIDER_PACKAGE_ID) return null;
   try {
     const response = await fetch(versionDocumentUrl(), {
       method: 'GET',

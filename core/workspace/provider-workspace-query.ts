@@ -74,7 +74,10 @@ async function lookupProvider(
 
 type BranchLists = { ids: string[]; names: string[]; owners: Owner[] };
 
-async function organizationBranches(organizationId: string, signal?: AbortSignal): Promise<BranchLists> {
+async function organizationBranches(
+  organizationId: string,
+  signal?: AbortSignal,
+): Promise<BranchLists> {
   const lists: BranchLists = { ids: [], names: [], owners: [] };
   let reply: unknown;
   try {
@@ -114,7 +117,9 @@ export async function loadProviderWorkspace(
   const branch = membership.branch?.id ? membership.branch : null;
 
   const [lookup, branches] = await Promise.all([
-    lookupNeeded ? lookupProvider(userId, profileId, signal) : Promise.resolve<Lookup>({ provider: null, failed: false }),
+    lookupNeeded
+      ? lookupProvider(userId, profileId, signal)
+      : Promise.resolve<Lookup>({ provider: null, failed: false }),
     branch
       ? Promise.resolve<BranchLists>({
           ids: [branch.id],
@@ -128,7 +133,11 @@ export async function loadProviderWorkspace(
 
   const owners: Owner[] = [];
   if (lookup.provider) {
-    owners.push({ ownerType: 'PROVIDER', ownerId: lookup.provider.id, label: lookup.provider.publicName ?? '' });
+    owners.push({
+      ownerType: 'PROVIDER',
+      ownerId: lookup.provider.id,
+      label: lookup.provider.publicName ?? '',
+    });
   }
   owners.push(...branches.owners);
 

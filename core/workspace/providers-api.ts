@@ -1,4 +1,10 @@
-import { apiRequest, apiRequestFull, path, type ListEnvelope, type QueryValue } from '../api/client';
+import {
+  apiRequest,
+  apiRequestFull,
+  path,
+  type ListEnvelope,
+  type QueryValue,
+} from '../api/client';
 import type { ProviderProfile } from './provider-types';
 
 export type ProviderListQuery = { take?: number; skip?: number } & Record<string, QueryValue>;

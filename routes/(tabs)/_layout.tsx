@@ -1,5 +1,3 @@
-import { Slot } from 'expo-router';
+import { TabsLayout } from '../../features/navigation/tabs-layout';
 
-export default function TabsLayout() {
-  return <Slot />;
-}
+export default TabsLayout;

@@ -1,0 +1,122 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQuery } from '@tanstack/react-query';
+import { usePathname, useRouter, type Href } from 'expo-router';
+import { useMemo, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { apiRequest } from '../../core/api/client';
+import { usePortalLocale, type PortalLocale } from '../../core/locale/portal-locale';
+import { BLUE, BORDER, MUTED, TEXT, WHITE } from '../../kit';
+import { isMenuRowSelected, portalMenuRows, type CommandMenuReply } from './portal-menu-routes';
+import type { ProviderMenuKind } from './provider-menu';
+
+type IconGlyph = ComponentProps<typeof Ionicons>['name'];
+
+/** The staff menu carries no user or workspace in its key: a switch or sign-out empties the cache. */
+export const STAFF_MENU_QUERY_KEY = ['native-provider', 'hospital-command-menu'] as const;
+const STAFF_MENU_STALE_MS = 30_000;
+
+export function staffMenuQuery(enabled: boolean) {
+  return {
+    queryKey: STAFF_MENU_QUERY_KEY,
+    queryFn: ({ signal }: { signal: AbortSignal }) =>
+      apiRequest<CommandMenuReply>('/command/menu', { query: { scope: 'staff' }, signal }),
+    enabled,
+    staleTime: STAFF_MENU_STALE_MS,
+  };
+}
+
+export type ProviderPortalMenuProps = {
+  kind: ProviderMenuKind | null | undefined;
+  /** Locale of the labels instead of the portal's own. */
+  localeOverride?: PortalLocale;
+  /** Called before every navigation (the drawer closes itself with it). */
+  onNavigate?: () => void;
+  /** The server's staff menu instead of the kind's menu. */
+  hospitalMode?: boolean;
+};
+
+/**
+ * The drawer's menu rows. While the staff menu loads, after it failed, and when its reply has no
+ * items, the hospital mode shows no staff rows and no message.
+ */
+export function ProviderPortalMenu({ kind, localeOverride, onNavigate, hospitalMode = false }: ProviderPortalMenuProps) {
+  const router = useRouter();
+  const portalLocale = usePortalLocale();
+  const locale = localeOverride ?? portalLocale;
+  const staffMenu = useQuery(staffMenuQuery(hospitalMode));
+  const staffReply = hospitalMode ? staffMenu.data : undefined;
+  const rows = useMemo(
+    () => portalMenuRows({ kind, hospitalMode, staffMenu: staffReply, locale }),
+    [kind, hospitalMode, staffReply, locale],
+  );
+
+  return (
+    <View style={styles.list}>
+      {rows.map((row) => (
+        <MenuRow
+          key={row.id}
+          label={row.label}
+          route={row.route}
+          icon={row.icon}
+          onPress={() => {
+            onNavigate?.();
+            router.push(row.route as Href);
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+export type MenuRowProps = { label: string; route: string; icon: string; onPress: () => void };
+
+/** One menu row: icon tile, one-line label, chevron; highlighted while its screen is on view. */
+export function MenuRow({ label, route, icon, onPress }: MenuRowProps) {
+  const pathname = usePathname();
+  const selected = isMenuRowSelected(route, pathname);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, selected && styles.rowSelected, pressed && styles.rowPressed]}
+    >
+      <View style={[styles.tile, selected && styles.tileSelected]}>
+        <Ionicons name={icon as IconGlyph} size={18} color={selected ? WHITE : BLUE} />
+      </View>
+      <Text style={[styles.label, selected && styles.labelSelected]} numberOfLines={1} ellipsizeMode="tail">
+        {label}
+      </Text>
+      <Ionicons name="chevron-forward" size={16} color={MUTED} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 2 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 9,
+    paddingHorizontal: 10,
+    borderRadius: 12,
+  },
+  rowSelected: { backgroundColor: '#E6F4FA' },
+  rowPressed: { opacity: 0.7 },
+  tile: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: WHITE,
+    borderWidth: 1,
+    borderColor: BORDER,
+  },
+  tileSelected: { backgroundColor: BLUE, borderColor: BLUE },
+  label: { flex: 1, fontSize: 15, color: TEXT },
+  labelSelected: { fontWeight: '700', color: BLUE },
+});

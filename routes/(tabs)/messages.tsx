@@ -1,0 +1,5 @@
+import { TabPlaceholderScreen } from '../../features/navigation/tab-placeholder-screen';
+
+export default function MessagesTab() {
+  return <TabPlaceholderScreen title="Mesaj" />;
+}

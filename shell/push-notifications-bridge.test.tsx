@@ -1,0 +1,316 @@
+import { Slot, useLocalSearchParams } from 'expo-router';
+import { render } from '@testing-library/react-native';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppState, Text, type AppStateStatus } from 'react-native';
+
+import { setRuntimeAuthToken } from '../core/api';
+import type { PushResponse } from '../core/push/push-platform';
+import type { MobileAuthState } from '../core/session/identity-types';
+import { MobileAuthContext, useMobileAuth } from '../core/session/mobile-auth-context';
+import { startScriptedServer } from '../core/testing/scripted-server';
+import {
+  PushNotificationsBridge,
+  REGISTER_AGAIN_AFTER_MS,
+  usePushTapHandling,
+} from './push-notifications-bridge';
+
+const mockStore = new Map<string, string>();
+
+jest.mock('../core/storage/secure-store-platform', () => ({
+  secureStorePlatform: {
+    isAvailable: async () => true,
+    getItem: async (key: string) => mockStore.get(key) ?? null,
+    setItem: async (key: string, value: string) => {
+      mockStore.set(key, value);
+    },
+    deleteItem: async (key: string) => {
+      mockStore.delete(key);
+    },
+  },
+}));
+
+const mockPlatform = {
+  channels: 0,
+  tapListener: null as ((response: PushResponse) => void) | null,
+  lastTap: null as PushResponse | null,
+};
+
+jest.mock('../core/push/push-platform', () => ({
+  pushPlatform: {
+    setForegroundPresentation: () => {},
+    setChannel: async () => {
+      mockPlatform.channels += 1;
+    },
+    getPermission: async () => ({ granted: true, canAskAgain: true }),
+    requestPermission: async () => ({ granted: true, canAskAgain: true }),
+    unregister: async () => {},
+    getDevicePushToken: async () => 'fcm-token-1',
+    // No relay token: only the device POSTs are counted here.
+    getRelayPushToken: async () => '',
+    addTapListener: (listener: (response: PushResponse) => void) => {
+      mockPlatform.tapListener = listener;
+      return () => {
+        if (mockPlatform.tapListener === listener) mockPlatform.tapListener = null;
+      };
+    },
+    getLastTap: async () => mockPlatform.lastTap,
+    projectIdSources: () => ({ appConfig: undefined, buildService: undefined }),
+  },
+}));
+
+let server: Awaited<ReturnType<typeof startScriptedServer>>;
+
+beforeAll(async () => {
+  server = await startScriptedServer(() => ({ status: 201, body: { data: {} } }));
+});
+afterAll(() => server.close());
+
+let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+
+beforeEach(() => {
+  server.requests.length = 0;
+  mockStore.clear();
+  mockPlatform.channels = 0;
+  mockPlatform.tapListener = null;
+  mockPlatform.lastTap = null;
+  setRuntimeAuthToken('access-1');
+  appStateListeners = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+    if (type === 'change') appStateListeners.push(listener as (state: AppStateStatus) => void);
+    return {
+      remove: () => {
+        appStateListeners = appStateListeners.filter((other) => other !== listener);
+      },
+    };
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function authState(
+  status: MobileAuthState['status'],
+  userId: string | null = 'u1',
+): MobileAuthState {
+  const user = userId
+    ? { id: userId, fullName: 'Aysel Məmmədova', phone: '+994501112233', email: null }
+    : null;
+  const membership = {
+    id: 'm1',
+    status: 'ACTIVE',
+  } as unknown as MobileAuthState['activeMembership'];
+  return {
+    status,
+    user: status === 'authenticated' ? (user as MobileAuthState['user']) : null,
+    providerMemberships: status === 'authenticated' ? [membership!] : [],
+    memberships: [],
+    roles: [],
+    activeMembership: status === 'authenticated' ? membership : null,
+    secureStoreError: null,
+    requestOtp: async () => ({ resendIn: 60 }),
+    verifyOtp: async () => {},
+    switchProviderContext: async () => {},
+    signOut: async () => {},
+    reload: async () => {},
+  };
+}
+
+const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+async function settle() {
+  for (let i = 0; i < 30; i += 1) await act(tick);
+}
+
+const devicePosts = () => server.requests.filter((r) => r.path === '/account/push-devices').length;
+
+async function untilDevicePosts(count: number) {
+  for (let i = 0; i < 300 && devicePosts() < count; i += 1) await act(tick);
+  await settle();
+  expect(devicePosts()).toBe(count);
+}
+
+function renderBridge(state: MobileAuthState) {
+  const view = render(
+    <MobileAuthContext.Provider value={state}>
+      <PushNotificationsBridge />
+    </MobileAuthContext.Provider>,
+  );
+  return {
+    rerender: (next: MobileAuthState) =>
+      view.rerender(
+        <MobileAuthContext.Provider value={next}>
+          <PushNotificationsBridge />
+        </MobileAuthContext.Provider>,
+      ),
+  };
+}
+
+describe('registration timing', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+  });
+
+  it('asks for permission at mount but registers nothing before sign-in', async () => {
+    renderBridge(authState('unauthenticated', null));
+    await settle();
+    expect(mockPlatform.channels).toBe(2);
+    act(() => jest.advanceTimersByTime(REGISTER_AGAIN_AFTER_MS * 2));
+    appStateListeners.forEach((listener) => listener('active'));
+    await settle();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('registers at once, 3 s later and on every return to the foreground, and stops on sign-out', async () => {
+    const view = renderBridge(authState('authenticated'));
+    await untilDevicePosts(1);
+    expect(server.json(server.requests[0])).toMatchObject({
+      pushToken: 'fcm-token-1',
+      appKind: 'PROVIDER',
+    });
+
+    act(() => jest.advanceTimersByTime(REGISTER_AGAIN_AFTER_MS - 1));
+    await untilDevicePosts(1);
+    act(() => jest.advanceTimersByTime(1));
+    await untilDevicePosts(2);
+
+    act(() => appStateListeners.forEach((listener) => listener('background')));
+    await untilDevicePosts(2);
+    act(() => appStateListeners.forEach((listener) => listener('active')));
+    await untilDevicePosts(3);
+
+    view.rerender(authState('unauthenticated', null));
+    expect(appStateListeners).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(REGISTER_AGAIN_AFTER_MS * 3));
+    await untilDevicePosts(3);
+  });
+
+  it('cancels the pending second registration when the user signs out early', async () => {
+    const view = renderBridge(authState('authenticated'));
+    await untilDevicePosts(1);
+    view.rerender(authState('unauthenticated', null));
+    act(() => jest.advanceTimersByTime(REGISTER_AGAIN_AFTER_MS));
+    await untilDevicePosts(1);
+  });
+
+  it('starts over for another user', async () => {
+    const view = renderBridge(authState('authenticated', 'u1'));
+    await untilDevicePosts(1);
+    view.rerender(authState('authenticated', 'u2'));
+    await untilDevicePosts(2);
+    act(() => jest.advanceTimersByTime(REGISTER_AGAIN_AFTER_MS));
+    // One timer only: the first user's was cancelled.
+    await untilDevicePosts(3);
+    expect(appStateListeners).toHaveLength(1);
+  });
+});
+
+// A root layout shaped like the app's: the bridge always, the navigator only when signed in.
+const authControl: { set: (state: MobileAuthState) => void } = { set: () => {} };
+
+function AuthHarness({ children }: { children: ReactNode }) {
+  const [state, setState] = useState(() => authState('unauthenticated', null));
+  useEffect(() => {
+    authControl.set = setState;
+  }, []);
+  return <MobileAuthContext.Provider value={state}>{children}</MobileAuthContext.Provider>;
+}
+
+function SignedInStack() {
+  usePushTapHandling();
+  return <Slot />;
+}
+
+function RootLayout() {
+  const { status } = useMobileAuth();
+  return (
+    <>
+      <PushNotificationsBridge />
+      {status === 'authenticated' ? <SignedInStack /> : <Text>sign-in card</Text>}
+    </>
+  );
+}
+
+function Ticket() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <Text>ticket {id}</Text>;
+}
+
+const ROUTES = {
+  _layout: RootLayout,
+  index: () => <Text>home</Text>,
+  'support/[id]': Ticket,
+};
+
+function tapped(id: string, data: unknown): PushResponse {
+  return { notification: { request: { identifier: id, content: { data } } } };
+}
+
+const engagementPosts = () => server.requests.filter((r) => r.path === '/account/push-engagement');
+
+// The router's test renderer switches to fake timers; the loopback server needs real ones.
+function renderApp() {
+  const router = renderRouter(ROUTES, { initialUrl: '/', wrapper: AuthHarness });
+  jest.useRealTimers();
+  return router;
+}
+
+async function signIn() {
+  await act(async () => authControl.set(authState('authenticated')));
+  await settle();
+}
+
+describe('tapped notifications', () => {
+  it('opens the tap that launched the app only once the signed-in stack is up', async () => {
+    mockPlatform.lastTap = tapped('launch-1', { ticketId: 'T 1' });
+    const router = renderApp();
+    await settle();
+    expect(screen.getByText('sign-in card')).toBeTruthy();
+
+    await signIn();
+    expect(screen.getByText('ticket T 1')).toBeTruthy();
+    expect(router.getPathname()).toBe('/support/T 1');
+  });
+
+  it('keeps a tap that arrives while signed out, and handles it once when also reported as the last tap', async () => {
+    renderApp();
+    await settle();
+    const response = tapped('early-1', { ticketId: 't2', campaignId: 'camp-2' });
+    act(() => mockPlatform.tapListener?.(response));
+    await settle();
+    expect(screen.getByText('sign-in card')).toBeTruthy();
+    expect(engagementPosts()).toHaveLength(0);
+
+    mockPlatform.lastTap = response;
+    await signIn();
+    expect(screen.getByText('ticket t2')).toBeTruthy();
+    expect(engagementPosts().map((r) => server.json(r))).toEqual(
+      expect.arrayContaining([
+        { campaignId: 'camp-2', eventType: 'TAP' },
+        { campaignId: 'camp-2', eventType: 'OPEN' },
+      ]),
+    );
+    expect(engagementPosts()).toHaveLength(2);
+  });
+
+  it('opens a tap at once while signed in, and stops opening after sign-out', async () => {
+    const router = renderApp();
+    await signIn();
+    expect(screen.getByText('home')).toBeTruthy();
+
+    act(() =>
+      mockPlatform.tapListener?.(
+        tapped('live-1', { route: 'https://evil.example', ticketId: 'x9' }),
+      ),
+    );
+    await settle();
+    expect(router.getPathname()).toBe('/support/x9');
+
+    await act(async () => authControl.set(authState('unauthenticated', null)));
+    act(() => mockPlatform.tapListener?.(tapped('live-2', { ticketId: 'y1' })));
+    await settle();
+    expect(screen.getByText('sign-in card')).toBeTruthy();
+    expect(screen.queryByText('ticket y1')).toBeNull();
+  });
+});
