@@ -16,7 +16,7 @@ const config: ExpoConfig = {
     output: 'single',
     bundler: 'metro',
   },
-  plugins: [['expo-router', { root: './routes' }], 'expo-secure-store'],
+  plugins: [['expo-router', { root: './routes' }], 'expo-secure-store', 'expo-notifications'],
   experiments: {
     typedRoutes: false,
   },

@@ -485,21 +485,51 @@ const tests: [string, () => Promise<void>][] = [
   [
     'push: device and relay registrations per user, engagement events, refusals',
     async () => {
-      const device = { pushToken: ' fcm-1 ', transport: 'FCM', platform: 'ANDROID', appKind: 'PROVIDER' };
-      const relay = { expoPushToken: 'ExponentPushToken[x]', platform: 'ANDROID', appKind: 'PROVIDER' };
+      const device = {
+        pushToken: ' fcm-1 ',
+        transport: 'FCM',
+        platform: 'ANDROID',
+        appKind: 'PROVIDER',
+      };
+      const relay = {
+        expoPushToken: 'ExponentPushToken[x]',
+        platform: 'ANDROID',
+        appKind: 'PROVIDER',
+      };
       assert.equal((await api('POST', '/account/push-devices', { body: device })).status, 401);
       const { accessToken } = await signIn('+994501000001');
-      const first = await api('POST', '/account/push-devices', { body: device, token: accessToken });
+      const first = await api('POST', '/account/push-devices', {
+        body: device,
+        token: accessToken,
+      });
       assert.equal(first.status, 201, first.text);
       assert.equal(first.json.data.token, 'fcm-1');
-      assert.equal((await api('POST', '/account/push-devices', { body: device, token: accessToken })).status, 200);
-      assert.equal((await api('POST', '/account/push-devices', { body: relay, token: accessToken })).status, 201);
-      for (const bad of [{ ...device, transport: 'APNS' }, { ...relay, pushToken: 'y' }, { ...device, pushToken: ' ' }, {}]) {
-        assert.equal((await api('POST', '/account/push-devices', { body: bad, token: accessToken })).status, 422);
+      assert.equal(
+        (await api('POST', '/account/push-devices', { body: device, token: accessToken })).status,
+        200,
+      );
+      assert.equal(
+        (await api('POST', '/account/push-devices', { body: relay, token: accessToken })).status,
+        201,
+      );
+      for (const bad of [
+        { ...device, transport: 'APNS' },
+        { ...relay, pushToken: 'y' },
+        { ...device, pushToken: ' ' },
+        {},
+      ]) {
+        assert.equal(
+          (await api('POST', '/account/push-devices', { body: bad, token: accessToken })).status,
+          422,
+        );
       }
       const listed = (await call('GET', '/__demo/push-devices?userId=usr-doctor-1')).json.devices;
       assert.deepEqual(
-        listed.map((d: { transport: string; token: string; renewals: number }) => [d.transport, d.token, d.renewals]),
+        listed.map((d: { transport: string; token: string; renewals: number }) => [
+          d.transport,
+          d.token,
+          d.renewals,
+        ]),
         [
           ['FCM', 'fcm-1', 1],
           ['EXPO', 'ExponentPushToken[x]', 0],
@@ -507,18 +537,28 @@ const tests: [string, () => Promise<void>][] = [
       );
 
       const tap = { campaignId: 'camp-welcome', eventType: 'TAP' };
-      assert.equal((await api('POST', '/account/push-engagement', { body: tap, token: accessToken })).status, 202);
+      assert.equal(
+        (await api('POST', '/account/push-engagement', { body: tap, token: accessToken })).status,
+        202,
+      );
       const refused = [
         [{ campaignId: 'camp-welcome', eventType: 'CLICK' }, 422],
         [{ campaignId: ' ', eventType: 'OPEN' }, 422],
         [{ campaignId: 'camp-none', eventType: 'OPEN' }, 404],
       ] as const;
       for (const [body, status] of refused) {
-        assert.equal((await api('POST', '/account/push-engagement', { body, token: accessToken })).status, status);
+        assert.equal(
+          (await api('POST', '/account/push-engagement', { body, token: accessToken })).status,
+          status,
+        );
       }
       const events = (await call('GET', '/__demo/push-engagement')).json.engagements;
       assert.deepEqual(
-        events.map((e: { userId: string; campaignId: string; eventType: string }) => [e.userId, e.campaignId, e.eventType]),
+        events.map((e: { userId: string; campaignId: string; eventType: string }) => [
+          e.userId,
+          e.campaignId,
+          e.eventType,
+        ]),
         [['usr-doctor-1', 'camp-welcome', 'TAP']],
       );
       await call('POST', '/__demo/reset');
@@ -526,13 +566,19 @@ const tests: [string, () => Promise<void>][] = [
     },
   ],
   [
-    'providers, branches and the doctor\'s appointments and transitions',
+    "providers, branches and the doctor's appointments and transitions",
     async () => {
       const { accessToken: token } = await signIn('+994501000001');
       const page = await api('GET', '/providers?take=100&skip=0', { token });
       assert.ok(page.json.total >= page.json.data.length);
-      assert.equal(page.json.data.find((p: { id: string }) => p.id === 'prov-doctor-1').userId, 'usr-doctor-1');
-      assert.equal((await api('GET', '/providers/prov-doctor-1', { token })).json.data.publicName, 'Dr. Aysel Məmmədova');
+      assert.equal(
+        page.json.data.find((p: { id: string }) => p.id === 'prov-doctor-1').userId,
+        'usr-doctor-1',
+      );
+      assert.equal(
+        (await api('GET', '/providers/prov-doctor-1', { token })).json.data.publicName,
+        'Dr. Aysel Məmmədova',
+      );
       assert.equal((await api('GET', '/providers/nope', { token })).status, 404);
       assert.equal((await api('GET', '/organizations/org-hosp-1/branches', { token })).status, 403);
       assert.equal((await api('GET', '/providers')).status, 401);
@@ -542,30 +588,74 @@ const tests: [string, () => Promise<void>][] = [
       const end = new Date(start);
       end.setDate(end.getDate() + 1);
       const window = `from=${start.toISOString()}&to=${end.toISOString()}&limit=100&offset=0`;
-      const today = await api('GET', `/appointments?ownerType=PROVIDER&ownerId=prov-doctor-1&${window}`, { token });
+      const today = await api(
+        'GET',
+        `/appointments?ownerType=PROVIDER&ownerId=prov-doctor-1&${window}`,
+        { token },
+      );
       const rows = today.json.data as { id: string; status: string; startAt: string }[];
-      for (const status of ['PENDING', 'CONFIRMED', 'CHECKED_IN']) assert.ok(rows.some((r) => r.status === status), status);
-      assert.deepEqual(rows.map((r) => r.startAt), [...rows.map((r) => r.startAt)].sort());
-      assert.equal((await api('GET', `/appointments?ownerType=BRANCH&ownerId=br-hosp-1a&${window}`, { token })).status, 403);
+      for (const status of ['PENDING', 'CONFIRMED', 'CHECKED_IN'])
+        assert.ok(
+          rows.some((r) => r.status === status),
+          status,
+        );
+      assert.deepEqual(
+        rows.map((r) => r.startAt),
+        [...rows.map((r) => r.startAt)].sort(),
+      );
+      assert.equal(
+        (await api('GET', `/appointments?ownerType=BRANCH&ownerId=br-hosp-1a&${window}`, { token }))
+          .status,
+        403,
+      );
 
       const confirmed = rows.find((r) => r.status === 'CONFIRMED')!;
-      const moved = await api('POST', `/appointments/${confirmed.id}/transition`, { token, body: { to: 'CHECKED_IN' } });
+      const moved = await api('POST', `/appointments/${confirmed.id}/transition`, {
+        token,
+        body: { to: 'CHECKED_IN' },
+      });
       assert.equal(moved.json.data.status, 'CHECKED_IN');
-      const again = await api('POST', `/appointments/${confirmed.id}/transition`, { token, body: { to: 'CONFIRMED' } });
+      const again = await api('POST', `/appointments/${confirmed.id}/transition`, {
+        token,
+        body: { to: 'CONFIRMED' },
+      });
       assert.equal(again.status, 409);
-      assert.deepEqual(again.json, { message: 'Bu status keçidi mümkün deyil.', code: 'INVALID_TRANSITION' });
+      assert.deepEqual(again.json, {
+        message: 'Bu status keçidi mümkün deyil.',
+        code: 'INVALID_TRANSITION',
+      });
       const done = rows.find((r) => r.status === 'COMPLETED')!;
-      assert.equal((await api('POST', `/appointments/${done.id}/transition`, { token, body: { to: 'CHECKED_IN' } })).status, 409);
-      assert.equal((await api('POST', `/appointments/${done.id}/transition`, { token, body: { to: 'LATER' } })).status, 422);
+      assert.equal(
+        (
+          await api('POST', `/appointments/${done.id}/transition`, {
+            token,
+            body: { to: 'CHECKED_IN' },
+          })
+        ).status,
+        409,
+      );
+      assert.equal(
+        (await api('POST', `/appointments/${done.id}/transition`, { token, body: { to: 'LATER' } }))
+          .status,
+        422,
+      );
     },
   ],
   [
     'hospital staff: branches, schedule, patients, working hours, gallery, doctors',
     async () => {
       const { accessToken: token } = await signIn('+994501000003');
-      const branches = (await api('GET', '/organizations/org-hosp-1/branches', { token })).json.data;
-      assert.deepEqual(branches.map((b: { id: string }) => b.id), ['br-hosp-1a', 'br-hosp-1b', 'br-hosp-1c']);
-      const branchPage = await api('GET', '/appointments?ownerType=BRANCH&ownerId=br-hosp-1a&limit=100&offset=0', { token });
+      const branches = (await api('GET', '/organizations/org-hosp-1/branches', { token })).json
+        .data;
+      assert.deepEqual(
+        branches.map((b: { id: string }) => b.id),
+        ['br-hosp-1a', 'br-hosp-1b', 'br-hosp-1c'],
+      );
+      const branchPage = await api(
+        'GET',
+        '/appointments?ownerType=BRANCH&ownerId=br-hosp-1a&limit=100&offset=0',
+        { token },
+      );
       assert.ok(branchPage.json.data.length === 100 && branchPage.json.total > 100);
 
       const profile = (await api('GET', '/command/staff/profile', { token })).json.data;
@@ -576,41 +666,116 @@ const tests: [string, () => Promise<void>][] = [
 
       const from = new Date(Date.now() - 86_400_000).toISOString();
       const to = new Date(Date.now() + 86_400_000).toISOString();
-      const schedule = await api('GET', `/command/staff/schedule?from=${from}&to=${to}&limit=200`, { token });
+      const schedule = await api('GET', `/command/staff/schedule?from=${from}&to=${to}&limit=200`, {
+        token,
+      });
       assert.ok(schedule.json.items.length > 0);
-      assert.ok(schedule.json.items.some((a: { provider: unknown }) => a.provider && typeof a.provider === 'object'));
+      assert.ok(
+        schedule.json.items.some(
+          (a: { provider: unknown }) => a.provider && typeof a.provider === 'object',
+        ),
+      );
 
-      const patients = await api('GET', '/command/staff/patients?search=elvin&limit=100', { token });
-      assert.deepEqual(patients.json.items.map((p: { displayName: string }) => p.displayName), ['Elvin Quliyev']);
+      const patients = await api('GET', '/command/staff/patients?search=elvin&limit=100', {
+        token,
+      });
+      assert.deepEqual(
+        patients.json.items.map((p: { displayName: string }) => p.displayName),
+        ['Elvin Quliyev'],
+      );
 
-      const rows = [{ weekday: 1, isOpen: true, opensAt: '08:00', closesAt: '16:00', breakStartsAt: null, breakEndsAt: null }];
-      assert.equal((await api('PUT', '/working-hours/ORGANIZATION/org-hosp-1', { token, body: { rows } })).status, 200);
-      assert.deepEqual((await api('GET', '/working-hours/ORGANIZATION/org-hosp-1', { token })).json.data, rows);
-      assert.equal((await api('PUT', '/working-hours/ORGANIZATION/org-hosp-1', { token, body: { rows: [{ weekday: 9 }] } })).status, 422);
-      assert.equal((await api('GET', '/working-hours/ORGANIZATION/org-clinic-1', { token })).status, 403);
+      const rows = [
+        {
+          weekday: 1,
+          isOpen: true,
+          opensAt: '08:00',
+          closesAt: '16:00',
+          breakStartsAt: null,
+          breakEndsAt: null,
+        },
+      ];
+      assert.equal(
+        (await api('PUT', '/working-hours/ORGANIZATION/org-hosp-1', { token, body: { rows } }))
+          .status,
+        200,
+      );
+      assert.deepEqual(
+        (await api('GET', '/working-hours/ORGANIZATION/org-hosp-1', { token })).json.data,
+        rows,
+      );
+      assert.equal(
+        (
+          await api('PUT', '/working-hours/ORGANIZATION/org-hosp-1', {
+            token,
+            body: { rows: [{ weekday: 9 }] },
+          })
+        ).status,
+        422,
+      );
+      assert.equal(
+        (await api('GET', '/working-hours/ORGANIZATION/org-clinic-1', { token })).status,
+        403,
+      );
 
       const uploaded = await api('POST', '/command/staff/profile/gallery', {
         token,
-        body: { dataUrl: 'data:image/png;base64,iVBORw0KGgo=', fileName: 'a.png', title: 'Şəkil', category: 'other' },
+        body: {
+          dataUrl: 'data:image/png;base64,iVBORw0KGgo=',
+          fileName: 'a.png',
+          title: 'Şəkil',
+          category: 'other',
+        },
       });
       const fileId = uploaded.json.data.item.fileId;
-      const patched = await api('PATCH', `/command/staff/profile/gallery/${encodeURIComponent(fileId)}`, { token, body: { title: 'Foye', category: 'lobby' } });
+      const patched = await api(
+        'PATCH',
+        `/command/staff/profile/gallery/${encodeURIComponent(fileId)}`,
+        { token, body: { title: 'Foye', category: 'lobby' } },
+      );
       assert.equal(patched.json.data.item.title, 'Foye');
       const image = await fetch(server.url + uploaded.json.data.item.url);
-      assert.deepEqual(Buffer.from(await image.arrayBuffer()), Buffer.from('iVBORw0KGgo=', 'base64'));
+      assert.deepEqual(
+        Buffer.from(await image.arrayBuffer()),
+        Buffer.from('iVBORw0KGgo=', 'base64'),
+      );
 
       const found = (await api('GET', '/hospital/providers/search?q=tural', { token })).json.data;
       assert.equal(found[0].providerProfileId, 'prov-free-1');
-      assert.equal((await api('POST', '/hospital/departments/dep-hosp-cardio/providers', { token, body: { providerProfileId: 'prov-free-1' } })).status, 201);
-      assert.equal((await api('POST', '/hospital/departments/dep-hosp-cardio/providers', { token, body: { providerProfileId: 'prov-free-1' } })).status, 409);
-      const relations = (await api('GET', '/hospital/departments/dep-hosp-cardio/provider-relations', { token })).json.data;
-      assert.ok(relations.some((r: { provider: { id: string } }) => r.provider.id === 'prov-free-1'));
+      assert.equal(
+        (
+          await api('POST', '/hospital/departments/dep-hosp-cardio/providers', {
+            token,
+            body: { providerProfileId: 'prov-free-1' },
+          })
+        ).status,
+        201,
+      );
+      assert.equal(
+        (
+          await api('POST', '/hospital/departments/dep-hosp-cardio/providers', {
+            token,
+            body: { providerProfileId: 'prov-free-1' },
+          })
+        ).status,
+        409,
+      );
+      const relations = (
+        await api('GET', '/hospital/departments/dep-hosp-cardio/provider-relations', { token })
+      ).json.data;
+      assert.ok(
+        relations.some((r: { provider: { id: string } }) => r.provider.id === 'prov-free-1'),
+      );
 
-      const terms = (await api('GET', '/legal/documents/terms.provider.medical_organization?locale=az')).json.data;
+      const terms = (
+        await api('GET', '/legal/documents/terms.provider.medical_organization?locale=az')
+      ).json.data;
       assert.ok(terms.titleLocalized && terms.version);
 
       const doctor = await signIn('+994501000001');
-      assert.equal((await api('GET', '/command/staff/profile', { token: doctor.accessToken })).status, 403);
+      assert.equal(
+        (await api('GET', '/command/staff/profile', { token: doctor.accessToken })).status,
+        403,
+      );
     },
   ],
 ];

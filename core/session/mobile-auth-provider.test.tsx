@@ -419,6 +419,14 @@ describe('sign-in by code', () => {
     expect(screen.getByText('status: unauthenticated')).toBeTruthy();
   });
 
+  it('shows its own failure text for an identity answer without a user', async () => {
+    serve({ 'POST /auth/otp/verify': TOKENS, 'GET /auth/me': { status: 200 } });
+    await mount();
+    const error = await failureOf(() => auth.verifyOtp('+994501112233', '123456'));
+    expect(error).toMatchObject({ message: 'Əməliyyat uğursuz oldu.', code: 'IDENTITY_INVALID' });
+    expect(screen.getByText('status: unauthenticated')).toBeTruthy();
+  });
+
   it('leaves three workspaces unchosen after sign-in, and takes the designated one on a later start', async () => {
     const three = identity([doctor('m1'), doctor('m2'), doctor('m3')], { membershipId: 'm3' });
     serve({ 'POST /auth/otp/verify': TOKENS, 'GET /auth/me': three });

@@ -1,4 +1,4 @@
-import { fail, halt } from '../router';
+import { fail } from '../router';
 import type { AuthenticatedSession, CoreData, SeedProviderProfile } from '../state';
 
 // Who may see what: a doctor sees their own provider profile; staff see their organisation's
@@ -15,15 +15,23 @@ export function canSeeProvider(
   if (!membership) return false;
   if (membership.providerProfileId === providerId) return true;
   const profile = directory.find((p) => p.id === providerId);
-  return Boolean(profile && membership.organizationId && profile.organizationId === membership.organizationId);
+  return Boolean(
+    profile && membership.organizationId && profile.organizationId === membership.organizationId,
+  );
 }
 
-export function canSeeBranch(core: CoreData, session: AuthenticatedSession, branchId: string): boolean {
+export function canSeeBranch(
+  core: CoreData,
+  session: AuthenticatedSession,
+  branchId: string,
+): boolean {
   const membership = session.membership;
   if (!membership) return false;
   if (membership.branchId) return membership.branchId === branchId;
   const branch = core.branches.find((b) => b.id === branchId);
-  return Boolean(branch && membership.organizationId && branch.organizationId === membership.organizationId);
+  return Boolean(
+    branch && membership.organizationId && branch.organizationId === membership.organizationId,
+  );
 }
 
 /** The HH:MM text of a working-hours or reception row, or null. */
@@ -33,10 +41,6 @@ export function isClock(value: unknown): value is string {
 
 export function invalid(message = 'Sorğu məlumatları düzgün deyil.', field?: string) {
   return fail(422, message, 'VALIDATION_ERROR', field ? { field } : {});
-}
-
-export function requireOrThrow(condition: boolean, response = FORBIDDEN()): void {
-  if (!condition) throw halt(response);
 }
 
 export function queryText(query: Record<string, string | string[]>, name: string): string | null {
@@ -61,7 +65,10 @@ export function queryInt(
 }
 
 /** An instant from the query, undefined when absent, null when it is no date. */
-export function queryInstant(query: Record<string, string | string[]>, name: string): number | null | undefined {
+export function queryInstant(
+  query: Record<string, string | string[]>,
+  name: string,
+): number | null | undefined {
   const text = queryText(query, name);
   if (text === null) return undefined;
   const value = Date.parse(text);

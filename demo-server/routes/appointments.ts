@@ -2,7 +2,15 @@ import { defineArea } from '../area';
 import { fail, NOT_FOUND, ok, requireAuth, type DemoRequest } from '../router';
 import { seedAppointments, type DemoAppointment } from '../seed/appointments';
 import type { AuthenticatedSession, DemoState } from '../state';
-import { canSeeBranch, canSeeProvider, FORBIDDEN, isRecord, queryInstant, queryInt, queryText } from './access';
+import {
+  canSeeBranch,
+  canSeeProvider,
+  FORBIDDEN,
+  isRecord,
+  queryInstant,
+  queryInt,
+  queryText,
+} from './access';
 import { directoryOf } from './providers';
 
 export type AppointmentsData = { appointments: DemoAppointment[] };
@@ -40,15 +48,25 @@ export function appointmentsOf(state: DemoState): DemoAppointment[] {
 
 /** The record as the app reads it; hospital rows carry their doctor. */
 export function appointmentView(state: DemoState, row: DemoAppointment) {
-  const doctor = row.providerId ? directoryOf(state).find((p) => p.id === row.providerId) : undefined;
+  const doctor = row.providerId
+    ? directoryOf(state).find((p) => p.id === row.providerId)
+    : undefined;
   const { organizationId: _organizationId, ...visible } = row;
   return {
     ...visible,
-    provider: row.organizationId ? (doctor ? { id: doctor.id, publicName: doctor.publicName } : null) : undefined,
+    provider: row.organizationId
+      ? doctor
+        ? { id: doctor.id, publicName: doctor.publicName }
+        : null
+      : undefined,
   };
 }
 
-export function canSeeAppointment(state: DemoState, session: AuthenticatedSession, row: DemoAppointment): boolean {
+export function canSeeAppointment(
+  state: DemoState,
+  session: AuthenticatedSession,
+  row: DemoAppointment,
+): boolean {
   return (
     (row.providerId !== null && canSeeProvider(session, row.providerId, directoryOf(state))) ||
     (row.branchId !== null && canSeeBranch(state.core, session, row.branchId))
@@ -62,7 +80,13 @@ function localDayStart(offsetDays = 0): number {
   return day.getTime();
 }
 
-const FINAL = new Set(['COMPLETED', 'NO_SHOW', 'CANCELLED_BY_PATIENT', 'CANCELLED_BY_PROVIDER', 'CANCELLED_BY_SYSTEM']);
+const FINAL = new Set([
+  'COMPLETED',
+  'NO_SHOW',
+  'CANCELLED_BY_PATIENT',
+  'CANCELLED_BY_PROVIDER',
+  'CANCELLED_BY_SYSTEM',
+]);
 
 /** The server-side groups of the provider's appointment list. */
 function inGroup(row: DemoAppointment, group: string): boolean {
@@ -128,7 +152,10 @@ export const appointmentsArea = defineArea<AppointmentsData>({
       if (group === 'completed' || group === 'cancelled') rows.reverse();
       return {
         status: 200,
-        body: { data: rows.slice(offset, offset + limit).map((row) => appointmentView(state, row)), total: rows.length },
+        body: {
+          data: rows.slice(offset, offset + limit).map((row) => appointmentView(state, row)),
+          total: rows.length,
+        },
       };
     });
 
@@ -140,14 +167,19 @@ export const appointmentsArea = defineArea<AppointmentsData>({
       const to = body.to;
       const note = body.note;
       const reason = body.reason;
-      if (typeof to !== 'string' || !APPOINTMENT_STATUSES.includes(to)) return invalidTransition(422);
-      if ((note !== undefined && note !== null && typeof note !== 'string') || (reason !== undefined && reason !== null && typeof reason !== 'string')) {
+      if (typeof to !== 'string' || !APPOINTMENT_STATUSES.includes(to))
+        return invalidTransition(422);
+      if (
+        (note !== undefined && note !== null && typeof note !== 'string') ||
+        (reason !== undefined && reason !== null && typeof reason !== 'string')
+      ) {
         return fail(422, 'Sorğu məlumatları düzgün deyil.', 'VALIDATION_ERROR');
       }
       if (!(TRANSITIONS[row.status] ?? []).includes(to)) return invalidTransition(409);
       row.status = to;
       row.statusNote = typeof note === 'string' && note !== '' ? note : null;
-      if (to.startsWith('CANCELLED_')) row.cancellationReason = typeof reason === 'string' && reason !== '' ? reason : null;
+      if (to.startsWith('CANCELLED_'))
+        row.cancellationReason = typeof reason === 'string' && reason !== '' ? reason : null;
       row.updatedAt = new Date().toISOString();
       return ok(appointmentView(state, row));
     });

@@ -1,5 +1,13 @@
 import { defineArea } from '../area';
-import { fail, halt, NOT_FOUND, ok, requireAuth, type DemoRequest, type DemoResponse } from '../router';
+import {
+  fail,
+  halt,
+  NOT_FOUND,
+  ok,
+  requireAuth,
+  type DemoRequest,
+  type DemoResponse,
+} from '../router';
 import {
   defaultWorkingHours,
   legalDocuments,
@@ -10,7 +18,17 @@ import {
 } from '../seed/hospital';
 import { DEMO_PATIENTS } from '../seed/patients';
 import type { AuthenticatedSession, DemoState } from '../state';
-import { canSeeBranch, canSeeProvider, FORBIDDEN, invalid, isClock, isRecord, queryInstant, queryInt, queryText } from './access';
+import {
+  canSeeBranch,
+  canSeeProvider,
+  FORBIDDEN,
+  invalid,
+  isClock,
+  isRecord,
+  queryInstant,
+  queryInt,
+  queryText,
+} from './access';
 import { appointmentsOf, appointmentView } from './appointments';
 import { directoryOf } from './providers';
 
@@ -87,21 +105,34 @@ function publicProfileView(hospital: HospitalRecord) {
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
-const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every(isText);
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every(isText);
 const isNumberOrNull = (value: unknown, limit: number) =>
-  value === null || (typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit);
+  value === null ||
+  (typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit);
 
 function validWeekly(rows: unknown, extraBreaks: boolean): boolean {
   if (!Array.isArray(rows)) return false;
   const seen = new Set<number>();
   for (const row of rows) {
-    if (!isRecord(row) || !Number.isInteger(row.weekday) || (row.weekday as number) < 0 || (row.weekday as number) > 6) return false;
+    if (
+      !isRecord(row) ||
+      !Number.isInteger(row.weekday) ||
+      (row.weekday as number) < 0 ||
+      (row.weekday as number) > 6
+    )
+      return false;
     if (seen.has(row.weekday as number) || typeof row.isOpen !== 'boolean') return false;
     seen.add(row.weekday as number);
     const clockOrNull = (v: unknown) => v === null || v === undefined || isClock(v);
     if (!clockOrNull(row.opensAt) || !clockOrNull(row.closesAt)) return false;
-    if (row.isOpen && !(isClock(row.opensAt) && isClock(row.closesAt) && row.opensAt < row.closesAt)) return false;
-    if (extraBreaks && (!clockOrNull(row.breakStartsAt) || !clockOrNull(row.breakEndsAt))) return false;
+    if (
+      row.isOpen &&
+      !(isClock(row.opensAt) && isClock(row.closesAt) && row.opensAt < row.closesAt)
+    )
+      return false;
+    if (extraBreaks && (!clockOrNull(row.breakStartsAt) || !clockOrNull(row.breakEndsAt)))
+      return false;
   }
   return true;
 }
@@ -122,11 +153,18 @@ function validExceptions(rows: unknown): boolean {
   );
 }
 
-function windowRows(state: DemoState, hospital: HospitalRecord, req: DemoRequest, defaultLimit: number, maxLimit: number): DemoResponse {
+function windowRows(
+  state: DemoState,
+  hospital: HospitalRecord,
+  req: DemoRequest,
+  defaultLimit: number,
+  maxLimit: number,
+): DemoResponse {
   const from = queryInstant(req.query, 'from');
   const to = queryInstant(req.query, 'to');
   const limit = queryInt(req.query, 'limit', defaultLimit, 1, maxLimit);
-  if (from === null || to === null || limit === null) return fail(400, 'Sorğu parametrləri düzgün deyil.', 'VALIDATION_ERROR');
+  if (from === null || to === null || limit === null)
+    return fail(400, 'Sorğu parametrləri düzgün deyil.', 'VALIDATION_ERROR');
   const rows = appointmentsOf(state)
     .filter((row) => row.organizationId === hospital.organization.id)
     .filter((row) => {
@@ -134,10 +172,20 @@ function windowRows(state: DemoState, hospital: HospitalRecord, req: DemoRequest
       return (from === undefined || start >= from) && (to === undefined || start < to);
     })
     .sort((a, b) => a.startAt.localeCompare(b.startAt));
-  return { status: 200, body: { items: rows.slice(0, limit).map((row) => appointmentView(state, row)), total: rows.length } };
+  return {
+    status: 200,
+    body: {
+      items: rows.slice(0, limit).map((row) => appointmentView(state, row)),
+      total: rows.length,
+    },
+  };
 }
 
-function relationView(state: DemoState, hospital: HospitalRecord, relation: HospitalRecord['relations'][number]) {
+function relationView(
+  state: DemoState,
+  hospital: HospitalRecord,
+  relation: HospitalRecord['relations'][number],
+) {
   const profile =
     directoryOf(state).find((p) => p.id === relation.providerId) ??
     hospital.invitedDoctors.find((p) => p.id === relation.providerId);
@@ -145,7 +193,11 @@ function relationView(state: DemoState, hospital: HospitalRecord, relation: Hosp
     assignmentId: relation.assignmentId,
     membershipId: relation.membershipId,
     provider: profile
-      ? { id: profile.id, publicName: profile.publicName, verificationStatus: profile.verificationStatus }
+      ? {
+          id: profile.id,
+          publicName: profile.publicName,
+          verificationStatus: profile.verificationStatus,
+        }
       : null,
     title: relation.title,
     relationStatus: relation.relationStatus,
@@ -175,38 +227,78 @@ export const hospitalArea = defineArea<HospitalData>({
     api.patch('/command/staff/profile', (req) => {
       const { hospital } = staff(req);
       const body = isRecord(req.body) ? req.body : {};
-      const members = ['organization', 'departments', 'insuranceProviderIds'].filter((m) => m in body);
+      const members = ['organization', 'departments', 'insuranceProviderIds'].filter(
+        (m) => m in body,
+      );
       if (members.length !== 1) return invalid('Bir dəfəyə yalnız bir bölmə dəyişdirilə bilər.');
       if (isRecord(body.organization)) {
         const o = body.organization;
-        const texts = ['displayName', 'description', 'website', 'publicEmail', 'publicPhone', 'city', 'addressLine', 'openingHours'];
-        if (!texts.every((name) => isText(o[name])) || !isNumberOrNull(o.latitude, 90) || !isNumberOrNull(o.longitude, 180) || typeof o.is24h !== 'boolean') {
+        const texts = [
+          'displayName',
+          'description',
+          'website',
+          'publicEmail',
+          'publicPhone',
+          'city',
+          'addressLine',
+          'openingHours',
+        ];
+        if (
+          !texts.every((name) => isText(o[name])) ||
+          !isNumberOrNull(o.latitude, 90) ||
+          !isNumberOrNull(o.longitude, 180) ||
+          typeof o.is24h !== 'boolean'
+        ) {
           return invalid();
         }
-        Object.assign(hospital.organization, Object.fromEntries([...texts, 'latitude', 'longitude', 'is24h'].map((n) => [n, o[n]])));
+        Object.assign(
+          hospital.organization,
+          Object.fromEntries([...texts, 'latitude', 'longitude', 'is24h'].map((n) => [n, o[n]])),
+        );
       } else if (Array.isArray(body.departments)) {
         const edited = body.departments;
         const known = new Set(hospital.departments.map((d) => d.id));
-        if (!edited.every((d) => isRecord(d) && isText(d.name) && d.name.trim() !== '' && (d.id === undefined || d.id === null || (isText(d.id) && known.has(d.id))))) {
+        if (
+          !edited.every(
+            (d) =>
+              isRecord(d) &&
+              isText(d.name) &&
+              d.name.trim() !== '' &&
+              (d.id === undefined || d.id === null || (isText(d.id) && known.has(d.id))),
+          )
+        ) {
           return invalid('Şöbə məlumatları düzgün deyil.');
         }
         const kept = new Set<string>();
         for (const d of edited as Record<string, unknown>[]) {
-          const existing = typeof d.id === 'string' ? hospital.departments.find((x) => x.id === d.id) : undefined;
-          const fields = { name: String(d.name).trim(), code: isText(d.code) ? d.code : '', description: isText(d.description) ? d.description : '' };
+          const existing =
+            typeof d.id === 'string' ? hospital.departments.find((x) => x.id === d.id) : undefined;
+          const fields = {
+            name: String(d.name).trim(),
+            code: isText(d.code) ? d.code : '',
+            description: isText(d.description) ? d.description : '',
+          };
           if (existing) {
             Object.assign(existing, fields, { archived: false });
             kept.add(existing.id);
           } else {
             const id = newId(data(), 'dep');
-            hospital.departments.push({ id, ...fields, archived: false, receptionHours: [], slotMinutes: 30, scheduleExceptions: [] });
+            hospital.departments.push({
+              id,
+              ...fields,
+              archived: false,
+              receptionHours: [],
+              slotMinutes: 30,
+              scheduleExceptions: [],
+            });
             kept.add(id);
           }
         }
         for (const d of hospital.departments) if (!kept.has(d.id)) d.archived = true;
       } else if (isTextList(body.insuranceProviderIds)) {
         const known = new Set(hospital.insuranceProviders.map((i) => i.id));
-        if (!body.insuranceProviderIds.every((id) => known.has(id))) return invalid('Naməlum sığorta şirkəti.');
+        if (!body.insuranceProviderIds.every((id) => known.has(id)))
+          return invalid('Naməlum sığorta şirkəti.');
         hospital.selectedInsuranceProviderIds = [...new Set(body.insuranceProviderIds)];
       } else {
         return invalid();
@@ -218,9 +310,14 @@ export const hospitalArea = defineArea<HospitalData>({
       const { hospital } = staff(req);
       const body = isRecord(req.body) ? req.body : {};
       const file = parseDataUrl(body.dataUrl);
-      if (!file || !file.contentType.startsWith('image/') || file.bytes.length > MAX_UPLOAD_BYTES) return invalid('Şəkil faylı düzgün deyil.');
+      if (!file || !file.contentType.startsWith('image/') || file.bytes.length > MAX_UPLOAD_BYTES)
+        return invalid('Şəkil faylı düzgün deyil.');
       const id = newId(data(), 'gal');
-      data().files.set(id, { id, fileName: isText(body.fileName) ? body.fileName : `${id}.img`, ...file });
+      data().files.set(id, {
+        id,
+        fileName: isText(body.fileName) ? body.fileName : `${id}.img`,
+        ...file,
+      });
       const item = {
         id,
         fileId: id,
@@ -254,7 +351,9 @@ export const hospitalArea = defineArea<HospitalData>({
 
     // Gallery photos are the hospital's public pictures; they load as plain images.
     api.get('/command/staff/profile/gallery/:fileId/content', (req) => {
-      const owned = Object.values(data().hospitals).some((h) => h.gallery.some((g) => g.fileId === req.params.fileId));
+      const owned = Object.values(data().hospitals).some((h) =>
+        h.gallery.some((g) => g.fileId === req.params.fileId),
+      );
       const file = owned ? data().files.get(req.params.fileId) : undefined;
       return file ? fileAnswer(file) : NOT_FOUND();
     });
@@ -262,16 +361,22 @@ export const hospitalArea = defineArea<HospitalData>({
     api.post('/command/staff/profile/logo', (req) => {
       const { hospital } = staff(req);
       const file = parseDataUrl(isRecord(req.body) ? req.body.dataUrl : null);
-      if (!file || !file.contentType.startsWith('image/') || file.bytes.length > MAX_UPLOAD_BYTES) return invalid('Loqo faylı düzgün deyil.');
+      if (!file || !file.contentType.startsWith('image/') || file.bytes.length > MAX_UPLOAD_BYTES)
+        return invalid('Loqo faylı düzgün deyil.');
       const id = newId(data(), 'logo');
       data().files.set(id, { id, fileName: 'logo', ...file });
       hospital.organization.logoFileId = id;
-      return ok({ fileId: id, url: `/api/v1/command/staff/profile/logo?v=${encodeURIComponent(id)}` });
+      return ok({
+        fileId: id,
+        url: `/api/v1/command/staff/profile/logo?v=${encodeURIComponent(id)}`,
+      });
     });
 
     api.get('/command/staff/profile/logo', (req) => {
       const { hospital } = staff(req);
-      const file = hospital.organization.logoFileId ? data().files.get(hospital.organization.logoFileId) : undefined;
+      const file = hospital.organization.logoFileId
+        ? data().files.get(hospital.organization.logoFileId)
+        : undefined;
       return file ? fileAnswer(file) : NOT_FOUND();
     });
 
@@ -289,22 +394,37 @@ export const hospitalArea = defineArea<HospitalData>({
       if ('serviceCatalog' in body) {
         const list = body.serviceCatalog;
         const validItem = (s: unknown) =>
-          isRecord(s) && isText(s.id) && isText(s.name) && s.name.trim() !== '' && Number.isInteger(s.durationMinutes) && (s.durationMinutes as number) > 0 &&
-          (s.priceMinor === null || (Number.isInteger(s.priceMinor) && (s.priceMinor as number) >= 0)) && isText(s.currency) &&
-          ['IN_PERSON', 'PHONE', 'ONLINE'].includes(String(s.deliveryMode)) && typeof s.isActive === 'boolean';
-        if (!Array.isArray(list) || !list.every(validItem)) return invalid('Xidmət kataloqu düzgün deyil.');
+          isRecord(s) &&
+          isText(s.id) &&
+          isText(s.name) &&
+          s.name.trim() !== '' &&
+          Number.isInteger(s.durationMinutes) &&
+          (s.durationMinutes as number) > 0 &&
+          (s.priceMinor === null ||
+            (Number.isInteger(s.priceMinor) && (s.priceMinor as number) >= 0)) &&
+          isText(s.currency) &&
+          ['IN_PERSON', 'PHONE', 'ONLINE'].includes(String(s.deliveryMode)) &&
+          typeof s.isActive === 'boolean';
+        if (!Array.isArray(list) || !list.every(validItem))
+          return invalid('Xidmət kataloqu düzgün deyil.');
         profile.serviceCatalog = structuredClone(list) as typeof profile.serviceCatalog;
       } else if ('hospitalProfile' in body) {
-        if (!['GENERAL', 'SPECIALIZED'].includes(String(body.hospitalProfile)) || !isTextList(body.hospitalSpecialties)) return invalid();
+        if (
+          !['GENERAL', 'SPECIALIZED'].includes(String(body.hospitalProfile)) ||
+          !isTextList(body.hospitalSpecialties)
+        )
+          return invalid();
         profile.hospitalProfile = body.hospitalProfile as 'GENERAL' | 'SPECIALIZED';
-        profile.hospitalSpecialties = body.hospitalProfile === 'GENERAL' ? [] : [...body.hospitalSpecialties];
+        profile.hospitalSpecialties =
+          body.hospitalProfile === 'GENERAL' ? [] : [...body.hospitalSpecialties];
       } else {
         const groups = ['services', 'languages', 'facilities', 'permittedServices'] as const;
         if (!groups.some((g) => g in body)) return invalid();
         for (const g of groups) {
           if (!(g in body)) continue;
           const values = body[g];
-          if (!isTextList(values) || !values.every((v) => PUBLIC_PROFILE_OPTIONS[g].includes(v))) return invalid('Seçim siyahıda yoxdur.', g);
+          if (!isTextList(values) || !values.every((v) => PUBLIC_PROFILE_OPTIONS[g].includes(v)))
+            return invalid('Seçim siyahıda yoxdur.', g);
         }
         for (const g of groups) if (g in body) profile[g] = [...new Set(body[g] as string[])];
       }
@@ -316,13 +436,23 @@ export const hospitalArea = defineArea<HospitalData>({
       const body = isRecord(req.body) ? req.body : {};
       const kind = DOCUMENT_KINDS.find((k) => k === body.kind);
       const file = parseDataUrl(body.dataUrl);
-      if (!kind || !isText(body.fileName) || body.fileName.trim() === '') return invalid('Sənəd məlumatları düzgün deyil.');
-      if (!file || !DOCUMENT_TYPES.includes(file.contentType) || file.bytes.length > MAX_UPLOAD_BYTES) {
+      if (!kind || !isText(body.fileName) || body.fileName.trim() === '')
+        return invalid('Sənəd məlumatları düzgün deyil.');
+      if (
+        !file ||
+        !DOCUMENT_TYPES.includes(file.contentType) ||
+        file.bytes.length > MAX_UPLOAD_BYTES
+      ) {
         return invalid('Yalnız PDF, JPEG, PNG və ya WEBP faylı yükləmək olar.');
       }
       const id = newId(data(), 'doc');
       data().files.set(id, { id, fileName: body.fileName, ...file });
-      hospital.publicProfile.documents[kind] = { fileId: id, fileName: body.fileName, size: file.bytes.length, contentType: file.contentType };
+      hospital.publicProfile.documents[kind] = {
+        fileId: id,
+        fileName: body.fileName,
+        size: file.bytes.length,
+        contentType: file.contentType,
+      };
       return ok({ document: hospital.publicProfile.documents[kind] }, 201);
     });
 
@@ -343,8 +473,12 @@ export const hospitalArea = defineArea<HospitalData>({
     });
 
     // ---- Schedule, statistics source and patients ----
-    api.get('/command/staff/schedule', (req) => windowRows(state, staff(req).hospital, req, 200, 500));
-    api.get('/command/staff/appointment-stats-source', (req) => windowRows(state, staff(req).hospital, req, 5000, 5000));
+    api.get('/command/staff/schedule', (req) =>
+      windowRows(state, staff(req).hospital, req, 200, 500),
+    );
+    api.get('/command/staff/appointment-stats-source', (req) =>
+      windowRows(state, staff(req).hospital, req, 5000, 5000),
+    );
 
     api.get('/command/staff/patients', (req) => {
       const { hospital } = staff(req);
@@ -358,8 +492,18 @@ export const hospitalArea = defineArea<HospitalData>({
         if (!previous || row.startAt > previous) latest.set(row.patientUserId, row.startAt);
       }
       const items = DEMO_PATIENTS.filter((p) => latest.has(p.userId))
-        .map((p) => ({ id: p.userId, displayName: p.name, phone: p.phone, email: p.email, lastAppointmentAt: latest.get(p.userId) ?? null }))
-        .filter((p) => !search || [p.displayName, p.phone, p.email ?? ''].some((v) => fold(v).includes(search)));
+        .map((p) => ({
+          id: p.userId,
+          displayName: p.name,
+          phone: p.phone,
+          email: p.email,
+          lastAppointmentAt: latest.get(p.userId) ?? null,
+        }))
+        .filter(
+          (p) =>
+            !search ||
+            [p.displayName, p.phone, p.email ?? ''].some((v) => fold(v).includes(search)),
+        );
       return { status: 200, body: { items: items.slice(0, limit), total: items.length } };
     });
 
@@ -399,18 +543,28 @@ export const hospitalArea = defineArea<HospitalData>({
       const { hospital } = staff(req);
       const target = department(hospital, req.params.departmentId);
       const body = isRecord(req.body) ? req.body : {};
-      if (!validWeekly(body.receptionHours, false) || !validExceptions(body.scheduleExceptions)) return invalid('Qəbul saatları düzgün deyil.');
-      if (body.slotMinutes !== undefined && !(Number.isInteger(body.slotMinutes) && (body.slotMinutes as number) >= 5 && (body.slotMinutes as number) <= 240)) {
+      if (!validWeekly(body.receptionHours, false) || !validExceptions(body.scheduleExceptions))
+        return invalid('Qəbul saatları düzgün deyil.');
+      if (
+        body.slotMinutes !== undefined &&
+        !(
+          Number.isInteger(body.slotMinutes) &&
+          (body.slotMinutes as number) >= 5 &&
+          (body.slotMinutes as number) <= 240
+        )
+      ) {
         return invalid('Qəbul müddəti düzgün deyil.', 'slotMinutes');
       }
       target.receptionHours = structuredClone(body.receptionHours) as typeof target.receptionHours;
-      target.scheduleExceptions = (body.scheduleExceptions as Record<string, unknown>[]).map((e) => ({
-        date: String(e.date),
-        closed: true as const,
-        opensAt: (e.opensAt as string | null) ?? null,
-        closesAt: (e.closesAt as string | null) ?? null,
-        note: isText(e.note) ? e.note : null,
-      }));
+      target.scheduleExceptions = (body.scheduleExceptions as Record<string, unknown>[]).map(
+        (e) => ({
+          date: String(e.date),
+          closed: true as const,
+          opensAt: (e.opensAt as string | null) ?? null,
+          closesAt: (e.closesAt as string | null) ?? null,
+          note: isText(e.note) ? e.note : null,
+        }),
+      );
       if (typeof body.slotMinutes === 'number') target.slotMinutes = body.slotMinutes;
       return ok({ id: target.id });
     });
@@ -418,25 +572,50 @@ export const hospitalArea = defineArea<HospitalData>({
     api.get('/hospital/departments/:departmentId/provider-relations', (req) => {
       const { hospital } = staff(req);
       const target = department(hospital, req.params.departmentId);
-      return ok(hospital.relations.filter((r) => r.departmentId === target.id).map((r) => relationView(state, hospital, r)));
+      return ok(
+        hospital.relations
+          .filter((r) => r.departmentId === target.id)
+          .map((r) => relationView(state, hospital, r)),
+      );
     });
 
     api.get('/hospital/providers/search', (req) => {
       staff(req);
       const q = fold(queryText(req.query, 'q')?.trim() ?? '');
-      const doctors = directoryOf(state).filter((p) => p.providerKind === 'DOCTOR' && (!q || fold(p.publicName).includes(q)));
-      return ok(doctors.slice(0, 20).map((p) => ({ providerProfileId: p.id, publicName: p.publicName, verificationStatus: p.verificationStatus })));
+      const doctors = directoryOf(state).filter(
+        (p) => p.providerKind === 'DOCTOR' && (!q || fold(p.publicName).includes(q)),
+      );
+      return ok(
+        doctors
+          .slice(0, 20)
+          .map((p) => ({
+            providerProfileId: p.id,
+            publicName: p.publicName,
+            verificationStatus: p.verificationStatus,
+          })),
+      );
     });
 
     api.post('/hospital/providers', (req) => {
       const { hospital } = staff(req);
       const body = isRecord(req.body) ? req.body : {};
-      if (!isText(body.fullName) || body.fullName.trim() === '') return invalid('Ad və soyad tələb olunur.', 'fullName');
-      if (!isText(body.phone) || !PHONE_PATTERN.test(body.phone)) return invalid('Telefon nömrəsi düzgün deyil.', 'phone');
-      if (body.email !== undefined && body.email !== '' && !(isText(body.email) && /^[^@\s]+@[^@\s]+$/.test(body.email))) return invalid('E-poçt düzgün deyil.', 'email');
+      if (!isText(body.fullName) || body.fullName.trim() === '')
+        return invalid('Ad və soyad tələb olunur.', 'fullName');
+      if (!isText(body.phone) || !PHONE_PATTERN.test(body.phone))
+        return invalid('Telefon nömrəsi düzgün deyil.', 'phone');
+      if (
+        body.email !== undefined &&
+        body.email !== '' &&
+        !(isText(body.email) && /^[^@\s]+@[^@\s]+$/.test(body.email))
+      )
+        return invalid('E-poçt düzgün deyil.', 'email');
       const target = department(hospital, isText(body.departmentId) ? body.departmentId : '');
       const providerId = newId(data(), 'prov-invited');
-      hospital.invitedDoctors.push({ id: providerId, publicName: body.fullName.trim(), verificationStatus: 'PENDING' });
+      hospital.invitedDoctors.push({
+        id: providerId,
+        publicName: body.fullName.trim(),
+        verificationStatus: 'PENDING',
+      });
       hospital.relations.push({
         assignmentId: newId(data(), 'asg'),
         membershipId: newId(data(), 'mem-invited'),
@@ -452,11 +631,15 @@ export const hospitalArea = defineArea<HospitalData>({
     api.patch('/hospital/departments/:departmentId/providers/:membershipId', (req) => {
       const { hospital } = staff(req);
       const target = department(hospital, req.params.departmentId);
-      const relation = hospital.relations.find((r) => r.departmentId === target.id && r.membershipId === req.params.membershipId);
+      const relation = hospital.relations.find(
+        (r) => r.departmentId === target.id && r.membershipId === req.params.membershipId,
+      );
       if (!relation) return NOT_FOUND();
       const status = isRecord(req.body) ? req.body.assignmentStatus : undefined;
-      if (status !== 'ACTIVE' && status !== 'SUSPENDED' && status !== 'ENDED') return invalid('Naməlum status.', 'assignmentStatus');
-      if (relation.relationStatus === 'ENDED') return fail(409, 'Bu əlaqə artıq bitib.', 'RELATION_ENDED');
+      if (status !== 'ACTIVE' && status !== 'SUSPENDED' && status !== 'ENDED')
+        return invalid('Naməlum status.', 'assignmentStatus');
+      if (relation.relationStatus === 'ENDED')
+        return fail(409, 'Bu əlaqə artıq bitib.', 'RELATION_ENDED');
       relation.assignmentStatus = status;
       if (status === 'ENDED') relation.relationStatus = 'ENDED';
       return ok(relationView(state, hospital, relation));
@@ -466,9 +649,16 @@ export const hospitalArea = defineArea<HospitalData>({
       const { hospital } = staff(req);
       const target = department(hospital, req.params.departmentId);
       const providerProfileId = isRecord(req.body) ? req.body.providerProfileId : undefined;
-      const profile = directoryOf(state).find((p) => p.id === providerProfileId && p.providerKind === 'DOCTOR');
+      const profile = directoryOf(state).find(
+        (p) => p.id === providerProfileId && p.providerKind === 'DOCTOR',
+      );
       if (!profile) return fail(404, 'Həkim tapılmadı.', 'PROVIDER_NOT_FOUND');
-      const existing = hospital.relations.find((r) => r.departmentId === target.id && r.providerId === profile.id && r.relationStatus !== 'ENDED');
+      const existing = hospital.relations.find(
+        (r) =>
+          r.departmentId === target.id &&
+          r.providerId === profile.id &&
+          r.relationStatus !== 'ENDED',
+      );
       if (existing) return fail(409, 'Bu həkim artıq şöbəyə bağlıdır.', 'ALREADY_LINKED');
       const relation = {
         assignmentId: newId(data(), 'asg'),

@@ -37,7 +37,10 @@ export const providersArea = defineArea<ProvidersData>({
       const skip = queryInt(req.query, 'skip', 0, 0, Number.MAX_SAFE_INTEGER);
       if (take === null || skip === null) return badPage();
       const rows = data().directory;
-      return { status: 200, body: { data: rows.slice(skip, skip + take).map(providerView), total: rows.length } };
+      return {
+        status: 200,
+        body: { data: rows.slice(skip, skip + take).map(providerView), total: rows.length },
+      };
     });
 
     api.get('/providers/:id', (req) => {
@@ -51,7 +54,10 @@ export const providersArea = defineArea<ProvidersData>({
       const organization = state.core.organizations.find((o) => o.id === req.params.id);
       if (!organization) return NOT_FOUND();
       const member = state.core.memberships.some(
-        (m) => m.userId === session.user.id && m.status === 'ACTIVE' && m.organizationId === organization.id,
+        (m) =>
+          m.userId === session.user.id &&
+          m.status === 'ACTIVE' &&
+          m.organizationId === organization.id,
       );
       if (!member) return FORBIDDEN();
       return ok(

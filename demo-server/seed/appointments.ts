@@ -58,8 +58,28 @@ const BRANCH_TODAY: [string, string][] = [
   ['16:00', 'CANCELLED_BY_PATIENT'],
 ];
 
-const PAST_STATUSES = ['COMPLETED', 'COMPLETED', 'COMPLETED', 'NO_SHOW', 'CANCELLED_BY_PATIENT', 'CANCELLED_BY_PROVIDER', 'CANCELLED_BY_SYSTEM', 'CONFIRMED'];
-const FUTURE_STATUSES = ['PENDING', 'CONFIRMED', 'CONFIRMED', 'PENDING', 'CONFIRMED', 'PENDING', 'CANCELLED_BY_PATIENT', 'CONFIRMED', 'PENDING', 'CANCELLED_BY_SYSTEM'];
+const PAST_STATUSES = [
+  'COMPLETED',
+  'COMPLETED',
+  'COMPLETED',
+  'NO_SHOW',
+  'CANCELLED_BY_PATIENT',
+  'CANCELLED_BY_PROVIDER',
+  'CANCELLED_BY_SYSTEM',
+  'CONFIRMED',
+];
+const FUTURE_STATUSES = [
+  'PENDING',
+  'CONFIRMED',
+  'CONFIRMED',
+  'PENDING',
+  'CONFIRMED',
+  'PENDING',
+  'CANCELLED_BY_PATIENT',
+  'CONFIRMED',
+  'PENDING',
+  'CANCELLED_BY_SYSTEM',
+];
 const PER_DAY_TIMES = ['09:30', '11:00', '13:30', '15:00', '16:30'];
 
 const DOCTOR_SERVICES = [
@@ -76,7 +96,15 @@ const HOSPITAL_SERVICES = [
   { name: 'Onlayn konsultasiya', minutes: 30, mode: 'ONLINE' },
 ] as const;
 
-const NOTES = [null, null, 'Təzyiq şikayəti var.', null, 'Əvvəlki analizləri gətirəcəyəm.', null, 'Baş ağrısı.'];
+const NOTES = [
+  null,
+  null,
+  'Təzyiq şikayəti var.',
+  null,
+  'Əvvəlki analizləri gətirəcəyəm.',
+  null,
+  'Baş ağrısı.',
+];
 
 function at(day: Date, time: string): Date {
   const [hours, minutes] = time.split(':').map(Number);

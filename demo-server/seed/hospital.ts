@@ -1,6 +1,11 @@
 import { DEMO_HOSPITAL_ID, HOSPITAL_DEPARTMENTS, HOSPITAL_DOCTORS } from './directory';
 
-export type Weekly = { weekday: number; isOpen: boolean; opensAt: string | null; closesAt: string | null };
+export type Weekly = {
+  weekday: number;
+  isOpen: boolean;
+  opensAt: string | null;
+  closesAt: string | null;
+};
 
 export type HospitalDepartment = {
   id: string;
@@ -31,7 +36,12 @@ export type DoctorRelationRecord = {
   assignmentStatus: string;
 };
 
-export type LegalDocumentRecord = { fileId: string; fileName: string; size: number; contentType: string };
+export type LegalDocumentRecord = {
+  fileId: string;
+  fileName: string;
+  size: number;
+  contentType: string;
+};
 
 export type HospitalRecord = {
   organization: {
@@ -86,10 +96,25 @@ export type HospitalData = {
 };
 
 export const PUBLIC_PROFILE_OPTIONS = {
-  services: ['Təcili yardım', 'Ambulator qəbul', 'Stasionar müalicə', 'Laboratoriya', 'Rentgen', 'USM', 'Cərrahiyyə'],
+  services: [
+    'Təcili yardım',
+    'Ambulator qəbul',
+    'Stasionar müalicə',
+    'Laboratoriya',
+    'Rentgen',
+    'USM',
+    'Cərrahiyyə',
+  ],
   languages: ['Azərbaycan', 'Rus', 'İngilis', 'Türk'],
   facilities: ['Parkinq', 'Əlçatan giriş', 'Aptek', 'Kafe', 'Wi-Fi', 'Uşaq otağı'],
-  permittedServices: ['Kardiologiya', 'Nevrologiya', 'Pediatriya', 'Terapiya', 'Cərrahiyyə', 'Radiologiya'],
+  permittedServices: [
+    'Kardiologiya',
+    'Nevrologiya',
+    'Pediatriya',
+    'Terapiya',
+    'Cərrahiyyə',
+    'Radiologiya',
+  ],
 };
 
 export function weekdayHours(opensAt = '09:00', closesAt = '18:00'): Weekly[] {
@@ -164,8 +189,20 @@ export function seedHospital(): HospitalData {
       scheduleExceptions:
         index === 0
           ? [
-              { date: localDate(7), closed: true, opensAt: null, closesAt: null, note: 'Bayram günü' },
-              { date: localDate(3), closed: true, opensAt: '12:00', closesAt: '14:00', note: 'Şöbə iclası' },
+              {
+                date: localDate(7),
+                closed: true,
+                opensAt: null,
+                closesAt: null,
+                note: 'Bayram günü',
+              },
+              {
+                date: localDate(3),
+                closed: true,
+                opensAt: '12:00',
+                closesAt: '14:00',
+                note: 'Şöbə iclası',
+              },
             ]
           : [],
     })),
@@ -177,9 +214,27 @@ export function seedHospital(): HospitalData {
     ],
     selectedInsuranceProviderIds: ['ins-pasha', 'ins-meqa'],
     gallery: [
-      { id: 'gal-1', fileId: photo('gal-1', 'foye.png'), url: '', title: 'Foye', category: 'lobby' },
-      { id: 'gal-2', fileId: photo('gal-2', 'palata.png'), url: '', title: 'Palata', category: 'rooms' },
-      { id: 'gal-3', fileId: photo('gal-3', 'bina.png'), url: '', title: 'Bina', category: 'other' },
+      {
+        id: 'gal-1',
+        fileId: photo('gal-1', 'foye.png'),
+        url: '',
+        title: 'Foye',
+        category: 'lobby',
+      },
+      {
+        id: 'gal-2',
+        fileId: photo('gal-2', 'palata.png'),
+        url: '',
+        title: 'Palata',
+        category: 'rooms',
+      },
+      {
+        id: 'gal-3',
+        fileId: photo('gal-3', 'bina.png'),
+        url: '',
+        title: 'Bina',
+        category: 'other',
+      },
     ],
     publicProfile: {
       services: ['Ambulator qəbul', 'Laboratoriya', 'USM'],
@@ -188,14 +243,51 @@ export function seedHospital(): HospitalData {
       permittedServices: ['Kardiologiya', 'Pediatriya'],
       documents: {
         registration: null,
-        license: { fileId: 'file-hosp-license', fileName: 'lisenziya.pdf', size: 24, contentType: 'application/pdf' },
+        license: {
+          fileId: 'file-hosp-license',
+          fileName: 'lisenziya.pdf',
+          size: 24,
+          contentType: 'application/pdf',
+        },
         accreditation: null,
       },
       serviceCatalog: [
-        { id: 'svc-h-1', name: 'İlkin müayinə', durationMinutes: 30, priceMinor: 4000, currency: 'AZN', deliveryMode: 'IN_PERSON', isActive: true },
-        { id: 'svc-h-2', name: 'Təkrar müayinə', durationMinutes: 20, priceMinor: 2500, currency: 'AZN', deliveryMode: 'IN_PERSON', isActive: true },
-        { id: 'svc-h-3', name: 'Onlayn konsultasiya', durationMinutes: 30, priceMinor: 3000, currency: 'AZN', deliveryMode: 'ONLINE', isActive: true },
-        { id: 'svc-h-4', name: 'Telefonla məsləhət', durationMinutes: 15, priceMinor: null, currency: 'AZN', deliveryMode: 'PHONE', isActive: false },
+        {
+          id: 'svc-h-1',
+          name: 'İlkin müayinə',
+          durationMinutes: 30,
+          priceMinor: 4000,
+          currency: 'AZN',
+          deliveryMode: 'IN_PERSON',
+          isActive: true,
+        },
+        {
+          id: 'svc-h-2',
+          name: 'Təkrar müayinə',
+          durationMinutes: 20,
+          priceMinor: 2500,
+          currency: 'AZN',
+          deliveryMode: 'IN_PERSON',
+          isActive: true,
+        },
+        {
+          id: 'svc-h-3',
+          name: 'Onlayn konsultasiya',
+          durationMinutes: 30,
+          priceMinor: 3000,
+          currency: 'AZN',
+          deliveryMode: 'ONLINE',
+          isActive: true,
+        },
+        {
+          id: 'svc-h-4',
+          name: 'Telefonla məsləhət',
+          durationMinutes: 15,
+          priceMinor: null,
+          currency: 'AZN',
+          deliveryMode: 'PHONE',
+          isActive: false,
+        },
       ],
       hospitalProfile: 'GENERAL',
       hospitalSpecialties: [],
@@ -211,7 +303,8 @@ export function seedHospital(): HospitalData {
     })),
     invitedDoctors: [],
   };
-  for (const item of hospital.gallery) item.url = `/api/v1/command/staff/profile/gallery/${item.fileId}/content`;
+  for (const item of hospital.gallery)
+    item.url = `/api/v1/command/staff/profile/gallery/${item.fileId}/content`;
 
   return { hospitals: { [DEMO_HOSPITAL_ID]: hospital }, files, workingHours: new Map(), nextId: 1 };
 }
@@ -225,12 +318,22 @@ export function legalDocuments(): Record<string, unknown> {
     names: { az: 'İstifadə şərtləri' },
     bodyLocalized: [
       'Bu şərtlər Zorvi platformasında xidmət göstərən tibb müəssisələrinə şamil olunur.',
-      { 'Öhdəliklər': ['Müəssisə məlumatlarının doğruluğuna cavabdehdir.', 'Qəbul vaxtlarına riayət edilməlidir.'] },
+      {
+        Öhdəliklər: [
+          'Müəssisə məlumatlarının doğruluğuna cavabdehdir.',
+          'Qəbul vaxtlarına riayət edilməlidir.',
+        ],
+      },
     ],
     body: {
       az: [
         'Bu şərtlər Zorvi platformasında xidmət göstərən tibb müəssisələrinə şamil olunur.',
-        { 'Öhdəliklər': ['Müəssisə məlumatlarının doğruluğuna cavabdehdir.', 'Qəbul vaxtlarına riayət edilməlidir.'] },
+        {
+          Öhdəliklər: [
+            'Müəssisə məlumatlarının doğruluğuna cavabdehdir.',
+            'Qəbul vaxtlarına riayət edilməlidir.',
+          ],
+        },
       ],
     },
     version: '2.1',
@@ -241,8 +344,11 @@ export function legalDocuments(): Record<string, unknown> {
     nameLocalized: 'Məxfilik',
     title: { az: 'Məxfilik siyasəti' },
     names: { az: 'Məxfilik' },
-    bodyLocalized: 'Pasiyent məlumatları yalnız xidmət göstərmək məqsədilə emal olunur və üçüncü şəxslərə ötürülmür.',
-    body: { az: 'Pasiyent məlumatları yalnız xidmət göstərmək məqsədilə emal olunur və üçüncü şəxslərə ötürülmür.' },
+    bodyLocalized:
+      'Pasiyent məlumatları yalnız xidmət göstərmək məqsədilə emal olunur və üçüncü şəxslərə ötürülmür.',
+    body: {
+      az: 'Pasiyent məlumatları yalnız xidmət göstərmək məqsədilə emal olunur və üçüncü şəxslərə ötürülmür.',
+    },
     version: '1.4',
     publishedAt: '2025-11-01T08:00:00.000Z',
   };
