@@ -27,7 +27,7 @@ export type DemoResponse = {
   /** Sent as JSON; omitted for an empty body. */
   body?: unknown;
   /** Sent as is instead of body (for deliberately broken answers). */
-  raw?: string;
+  raw?: string | Buffer;
   headers?: Record<string, string>;
 };
 

@@ -75,7 +75,7 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 
 function send(res: ServerResponse, response: DemoResponse): void {
   if (res.headersSent || res.destroyed) return;
-  let text: string | undefined;
+  let text: string | Buffer | undefined;
   const headers: Record<string, string> = { ...CORS_HEADERS };
   if (response.raw !== undefined) {
     text = response.raw;

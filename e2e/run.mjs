@@ -44,7 +44,9 @@ async function loadFlows(filters) {
   for (const file of files) await import(pathToFileURL(path.join(dir, file)).href);
   const all = registeredFlows();
   if (!filters.length) return all;
-  return all.filter((item) => filters.some((filter) => item.name.toLowerCase().includes(filter.toLowerCase())));
+  return all.filter((item) =>
+    filters.some((filter) => item.name.toLowerCase().includes(filter.toLowerCase())),
+  );
 }
 
 async function readStamp() {
@@ -65,7 +67,8 @@ async function choosePort() {
   const stamp = await readStamp();
   const stampFree = stamp ? await portIsFree(stamp.demoPort) : false;
   if (process.env.E2E_SKIP_EXPORT === '1') {
-    if (stampFree && existsSync(path.join(DIST, 'index.html'))) return { demoPort: stamp.demoPort, reuse: true };
+    if (stampFree && existsSync(path.join(DIST, 'index.html')))
+      return { demoPort: stamp.demoPort, reuse: true };
     console.log('dist-e2e cannot be reused (missing, or its demo port is taken): exporting');
   }
   return { demoPort: stampFree ? stamp.demoPort : await freePort(), reuse: false };
@@ -75,7 +78,8 @@ async function bundleHolds(text) {
   const dir = path.join(DIST, '_expo', 'static', 'js', 'web');
   if (!existsSync(dir)) return false;
   for (const file of await readdir(dir)) {
-    if (file.endsWith('.js') && (await readFile(path.join(dir, file), 'utf8')).includes(text)) return true;
+    if (file.endsWith('.js') && (await readFile(path.join(dir, file), 'utf8')).includes(text))
+      return true;
   }
   return false;
 }
@@ -89,8 +93,10 @@ async function exportWeb(apiBase, demoPort) {
     console.log('the export carries another API base (Metro cache): exporting again with --clear');
     result = await runToEnd(bin('expo'), [...args, '--clear'], { env, label: 'expo export' });
   }
-  if (result.code !== 0) throw new Error(`expo export failed (exit ${result.code}):\n${tail(result.output)}`);
-  if (!(await bundleHolds(apiBase))) throw new Error(`the web export does not contain the API base ${apiBase}`);
+  if (result.code !== 0)
+    throw new Error(`expo export failed (exit ${result.code}):\n${tail(result.output)}`);
+  if (!(await bundleHolds(apiBase)))
+    throw new Error(`the web export does not contain the API base ${apiBase}`);
   await writeFile(BUILD_STAMP, JSON.stringify({ apiBase, demoPort }, null, 2));
 }
 
@@ -113,7 +119,10 @@ async function startDemoServer(port) {
 }
 
 async function main() {
-  const filters = [...process.argv.slice(2), ...(process.env.E2E_ONLY ? [process.env.E2E_ONLY] : [])];
+  const filters = [
+    ...process.argv.slice(2),
+    ...(process.env.E2E_ONLY ? [process.env.E2E_ONLY] : []),
+  ];
   const flows = await loadFlows(filters);
   if (!flows.length) {
     console.log('no flows to run');
@@ -126,7 +135,8 @@ async function main() {
   let demoServer;
   try {
     const executablePath = findChromium();
-    if (!executablePath) throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+    if (!executablePath)
+      throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 
     const { demoPort, reuse } = await choosePort();
     const apiBase = `http://127.0.0.1:${demoPort}/api/v1`;

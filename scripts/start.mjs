@@ -72,7 +72,8 @@ function stopAll(exitCode) {
     process.exit(exitCode);
   }, 3000);
   force.unref();
-  const wait = () => (children.every((child) => child.gone) ? process.exit(exitCode) : setTimeout(wait, 100));
+  const wait = () =>
+    children.every((child) => child.gone) ? process.exit(exitCode) : setTimeout(wait, 100);
   wait();
 }
 
@@ -83,7 +84,9 @@ async function waitForDemoServer(timeoutMs = 30000) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline && !stopping) {
     try {
-      const response = await fetch(`${DEMO_ORIGIN}/__demo/requests`, { signal: AbortSignal.timeout(2000) });
+      const response = await fetch(`${DEMO_ORIGIN}/__demo/requests`, {
+        signal: AbortSignal.timeout(2000),
+      });
       if (response.ok) return true;
     } catch {
       // Not up yet.
@@ -95,7 +98,9 @@ async function waitForDemoServer(timeoutMs = 30000) {
 
 async function demoAccounts() {
   try {
-    const response = await fetch(`${DEMO_ORIGIN}/__demo/accounts`, { signal: AbortSignal.timeout(2000) });
+    const response = await fetch(`${DEMO_ORIGIN}/__demo/accounts`, {
+      signal: AbortSignal.timeout(2000),
+    });
     if (!response.ok) return FALLBACK_ACCOUNTS;
     const body = await response.json();
     const list = Array.isArray(body) ? body : (body?.accounts ?? body?.data);
@@ -104,7 +109,9 @@ async function demoAccounts() {
       .filter((item) => typeof item?.phone === 'string')
       .map((item) => ({
         phone: item.phone,
-        label: [item.label ?? item.description ?? item.name ?? item.fullName].filter(Boolean).join(''),
+        label: [item.label ?? item.description ?? item.name ?? item.fullName]
+          .filter(Boolean)
+          .join(''),
       }));
   } catch {
     return FALLBACK_ACCOUNTS;
@@ -129,7 +136,9 @@ function printBanner(webUrl, accounts) {
 
 start(bin('tsx'), ['demo-server/main.ts'], { DEMO_PORT: String(DEMO_PORT) }, 'demo server');
 if (!(await waitForDemoServer())) {
-  console.error(`The demo server did not answer on ${DEMO_ORIGIN} (is the port taken? set DEMO_PORT).`);
+  console.error(
+    `The demo server did not answer on ${DEMO_ORIGIN} (is the port taken? set DEMO_PORT).`,
+  );
   stopAll(1);
 } else {
   const accounts = await demoAccounts();

@@ -37,7 +37,9 @@ function run(command, args, env = {}) {
 /** A step that counts as one test: passed when the command exits with 0. */
 const single = (command, args) => async () => {
   const { code } = await run(command, args);
-  return code === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1, note: `exit code ${code}` };
+  return code === 0
+    ? { passed: 1, failed: 0 }
+    : { passed: 0, failed: 1, note: `exit code ${code}` };
 };
 
 /** A step whose command prints its own "N passed, N failed" line (the last one counts). */
@@ -47,7 +49,8 @@ const summarised = (command, args, required) => async () => {
   }
   const { code, stdout } = await run(command, args);
   const lines = [...stdout.matchAll(SUMMARY)];
-  if (!lines.length) return { passed: 0, failed: 1, note: `no "N passed, N failed" line (exit code ${code})` };
+  if (!lines.length)
+    return { passed: 0, failed: 1, note: `no "N passed, N failed" line (exit code ${code})` };
   const last = lines[lines.length - 1];
   const counts = { passed: Number(last[1]), failed: Number(last[2]) };
   // A non-zero exit with nothing counted as failed is still a failure (e.g. a crash after the line).
@@ -80,7 +83,10 @@ const STEPS = [
   ['typecheck (tsc --noEmit)', single(bin('tsc'), ['--noEmit'])],
   ['lint (eslint .)', single(bin('eslint'), ['.'])],
   ['unit tests (jest)', jestStep],
-  ['demo server self-check', summarised(bin('tsx'), ['demo-server/selftest.ts'], 'demo-server/selftest.ts')],
+  [
+    'demo server self-check',
+    summarised(bin('tsx'), ['demo-server/selftest.ts'], 'demo-server/selftest.ts'),
+  ],
   ['end-to-end flows', summarised(process.execPath, ['e2e/run.mjs'], 'e2e/run.mjs')],
 ];
 
@@ -92,15 +98,19 @@ for (const [name, step] of STEPS) {
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   outcomes.push({ name, ...outcome });
   const verdict = outcome.failed ? 'FAILED' : 'ok';
+  // Counts are written as "passed: N" here so that the only lines of the form
+  // "N passed, N failed" are the steps' own and the final sum.
   console.log(
-    `=== ${name}: ${verdict}, ${outcome.passed} passed, ${outcome.failed} failed (${seconds} s)` +
+    `=== ${name}: ${verdict} (passed: ${outcome.passed}, failed: ${outcome.failed}, ${seconds} s)` +
       (outcome.note ? ` - ${outcome.note}` : ''),
   );
 }
 
 console.log('\nSteps:');
 for (const outcome of outcomes) {
-  console.log(`  ${outcome.failed ? '✗' : '✓'} ${outcome.name}: ${outcome.passed} passed, ${outcome.failed} failed`);
+  console.log(
+    `  ${outcome.failed ? '✗' : '✓'} ${outcome.name}: ${outcome.passed} passed, ${outcome.failed} failed`,
+  );
 }
 const passed = outcomes.reduce((sum, outcome) => sum + outcome.passed, 0);
 const failed = outcomes.reduce((sum, outcome) => sum + outcome.failed, 0);

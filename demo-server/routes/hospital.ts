@@ -59,14 +59,11 @@ function parseDataUrl(value: unknown): { contentType: string; bytes: Buffer } | 
   return bytes.length > 0 ? { contentType: match[1].toLowerCase(), bytes } : null;
 }
 
-/**
- * A stored file as the answer body. The server writes `raw` with `res.end`, which takes bytes as
- * they are; the text type of `raw` is only how the router declares it.
- */
+/** A stored file as the answer body, bytes as they are. */
 function fileAnswer(file: { bytes: Buffer; contentType: string }): DemoResponse {
   return {
     status: 200,
-    raw: file.bytes as unknown as string,
+    raw: file.bytes,
     headers: { 'Content-Type': file.contentType, 'Content-Length': String(file.bytes.length) },
   };
 }

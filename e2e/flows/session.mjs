@@ -7,7 +7,8 @@ const DOCTOR = '+994501000001';
 const REFRESH = '/api/v1/auth/refresh';
 
 const succeeded = (call) => call.status >= 200 && call.status < 300;
-const describe = (log) => log.map((call) => `${call.method} ${call.path} ${call.status}`).join('; ');
+const describe = (log) =>
+  log.map((call) => `${call.method} ${call.path} ${call.status}`).join('; ');
 
 flow('a reload keeps the session', async ({ page, demo }) => {
   await signIn(page, demo, DOCTOR);
@@ -23,7 +24,10 @@ flow('an expired access token is refreshed exactly once', async ({ page, demo })
   await signIn(page, demo, DOCTOR);
   await seeSignedIn(page, DOCTOR);
   const before = await storedSession(page);
-  check(Date.parse(before.accessExpiresAt) > Date.now() + 60000, 'the stored access expiry is not in the future');
+  check(
+    Date.parse(before.accessExpiresAt) > Date.now() + 60000,
+    'the stored access expiry is not in the future',
+  );
 
   await demo.expireAccess();
   await demo.clearRequests();
@@ -48,21 +52,37 @@ flow('an expired access token is refreshed exactly once', async ({ page, demo })
     );
     return repeated ? log : null;
   };
-  await until(settled, 'the calls that got 401 were not all repeated successfully after a refresh', {
-    timeoutMs: 15000,
-  }).catch(async (error) => {
+  await until(
+    settled,
+    'the calls that got 401 were not all repeated successfully after a refresh',
+    {
+      timeoutMs: 15000,
+    },
+  ).catch(async (error) => {
     throw new Error(`${error.message}: ${describe(await demo.requests())}`);
   });
   await sleep(1000);
   const log = await settled();
-  check(log, `a later call was left unanswered after the refresh: ${describe(await demo.requests())}`);
+  check(
+    log,
+    `a later call was left unanswered after the refresh: ${describe(await demo.requests())}`,
+  );
 
   const refreshes = log.filter((call) => call.method === 'POST' && call.path === REFRESH);
-  check(refreshes.length === 1, `expected exactly one refresh, saw ${refreshes.length}: ${describe(log)}`);
+  check(
+    refreshes.length === 1,
+    `expected exactly one refresh, saw ${refreshes.length}: ${describe(log)}`,
+  );
   check(succeeded(refreshes[0]), `the refresh failed with ${refreshes[0].status}`);
   const refused = log.filter((call) => call.status === 401);
-  check(refused.length >= 1, `no call got 401, so nothing was refreshed on demand: ${describe(log)}`);
+  check(
+    refused.length >= 1,
+    `no call got 401, so nothing was refreshed on demand: ${describe(log)}`,
+  );
 
   const after = await storedSession(page);
-  check(after && after.refreshToken !== before.refreshToken, 'the rotated refresh token was not stored');
+  check(
+    after && after.refreshToken !== before.refreshToken,
+    'the rotated refresh token was not stored',
+  );
 });

@@ -36,9 +36,13 @@ async function resendButtonSeconds(page) {
 }
 
 async function seeCountingDown(page, from) {
-  await until(async () => (await waitLineSeconds(page)) < from, `the wait line does not count down from ${from}`, {
-    timeoutMs: 4000,
-  });
+  await until(
+    async () => (await waitLineSeconds(page)) < from,
+    `the wait line does not count down from ${from}`,
+    {
+      timeoutMs: 4000,
+    },
+  );
 }
 
 flow('sign-in by one-time code ends in the signed-in stack', async ({ page, demo }) => {
@@ -46,9 +50,18 @@ flow('sign-in by one-time code ends in the signed-in stack', async ({ page, demo
   await seeSignedIn(page, DOCTOR);
   const session = await storedSession(page);
   check(session, 'no session stored after sign-in');
-  check(typeof session.accessToken === 'string' && session.accessToken, 'the stored session has no access token');
-  check(typeof session.refreshToken === 'string' && session.refreshToken, 'the stored session has no refresh token');
-  check(!Number.isNaN(Date.parse(session.accessExpiresAt)), 'the stored session has no access expiry');
+  check(
+    typeof session.accessToken === 'string' && session.accessToken,
+    'the stored session has no access token',
+  );
+  check(
+    typeof session.refreshToken === 'string' && session.refreshToken,
+    'the stored session has no refresh token',
+  );
+  check(
+    !Number.isNaN(Date.parse(session.accessExpiresAt)),
+    'the stored session has no access expiry',
+  );
 });
 
 flow('sign-out from the signed-in screen returns to the sign-in card', async ({ page, demo }) => {
@@ -56,7 +69,10 @@ flow('sign-out from the signed-in screen returns to the sign-in card', async ({ 
   await seeSignedIn(page, DOCTOR);
   await (await seeButton(page, 'Hesabdan çıx')).click();
   await seeSignInCard(page);
-  await until(async () => (await storedSession(page)) === null, 'the stored session survived the sign-out');
+  await until(
+    async () => (await storedSession(page)) === null,
+    'the stored session survived the sign-out',
+  );
   const calls = await demo.requests();
   check(
     calls.some((call) => call.method === 'POST' && call.path === '/api/v1/auth/logout'),
@@ -73,7 +89,10 @@ flow('a sent code shows "Kod göndərildi." and the resend wait', async ({ page 
   const seconds = await waitLineSeconds(page);
   check(seconds >= 55 && seconds <= 60, `the wait line shows ${seconds} s, expected about 60`);
   const onButton = await resendButtonSeconds(page);
-  check(Math.abs(onButton - seconds) <= 1, `the resend button shows ${onButton}s, the wait line ${seconds}`);
+  check(
+    Math.abs(onButton - seconds) <= 1,
+    `the resend button shows ${onButton}s, the wait line ${seconds}`,
+  );
   await seeNoText(page, 'Kodu yenidən göndər');
   await seeCountingDown(page, seconds);
 });
@@ -91,7 +110,10 @@ flow('a 429 with a wait enters the code step without "Kod göndərildi."', async
   await codeField(page).waitFor({ state: 'visible' });
   await seeButton(page, 'Daxil ol');
   const seconds = await waitLineSeconds(page);
-  check(seconds >= 72 && seconds <= 75, `the wait line shows ${seconds} s, expected to count from 75`);
+  check(
+    seconds >= 72 && seconds <= 75,
+    `the wait line shows ${seconds} s, expected to count from 75`,
+  );
   await seeNoText(page, 'Kod göndərildi.');
   await seeNoText(page, refusal);
   await resendButtonSeconds(page);
@@ -103,7 +125,7 @@ flow('a 429 with a wait enters the code step without "Kod göndərildi."', async
   );
 });
 
-flow('a wrong code shows the server\'s message', async ({ page, demo }) => {
+flow("a wrong code shows the server's message", async ({ page, demo }) => {
   await page.goto('/');
   await requestCode(page, DOCTOR);
   const code = await demo.waitForCode(DOCTOR);
@@ -119,25 +141,37 @@ flow('an account without a provider workspace is refused', async ({ page, demo }
   await signIn(page, demo, PATIENT);
   await seeText(page, 'Bu hesab xidmət göstərən tətbiqi üçün deyil.', { timeoutMs: 20000 });
   await until(() => codeField(page).isVisible(), 'the refusal is not shown on the sign-in card');
-  await until(async () => (await storedSession(page)) === null, 'the refused account\'s session is still stored');
+  await until(
+    async () => (await storedSession(page)) === null,
+    "the refused account's session is still stored",
+  );
   await seeNoText(page, 'Pasiyent tətbiqi lazımdır');
   await seeNoText(page, PATIENT);
 });
 
-flow('a super administrator without a workspace gets the patient-app card', async ({ page, context, demo }) => {
-  const opened = [];
-  await context.route('**/downloads/Zorvi-User.apk', (route) => {
-    opened.push(route.request().url());
-    return route.fulfill({ status: 200, contentType: 'text/plain', body: 'package' });
-  });
-  await signIn(page, demo, SUPER_ADMIN);
-  await seeText(page, 'Pasiyent tətbiqi lazımdır', { timeoutMs: 20000 });
-  await seeText(page, 'Bu hesab xidmət göstərən tətbiqi üçün deyil. ZORVI pasiyent tətbiqini quraşdırın.');
-  await (await seeButton(page, 'Pasiyent tətbiqini quraşdır')).click();
-  await until(() => opened.length > 0, 'the patient app\'s package link was not opened');
-  for (const other of context.pages()) if (other !== page) await other.close();
-  await (await seeButton(page, 'Hesabdan çıx')).click();
-  await seeSignInCard(page);
-  await seeNoText(page, 'Pasiyent tətbiqi lazımdır');
-  await until(async () => (await storedSession(page)) === null, 'the session survived the sign-out');
-});
+flow(
+  'a super administrator without a workspace gets the patient-app card',
+  async ({ page, context, demo }) => {
+    const opened = [];
+    await context.route('**/downloads/Zorvi-User.apk', (route) => {
+      opened.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: 'text/plain', body: 'package' });
+    });
+    await signIn(page, demo, SUPER_ADMIN);
+    await seeText(page, 'Pasiyent tətbiqi lazımdır', { timeoutMs: 20000 });
+    await seeText(
+      page,
+      'Bu hesab xidmət göstərən tətbiqi üçün deyil. ZORVI pasiyent tətbiqini quraşdırın.',
+    );
+    await (await seeButton(page, 'Pasiyent tətbiqini quraşdır')).click();
+    await until(() => opened.length > 0, "the patient app's package link was not opened");
+    for (const other of context.pages()) if (other !== page) await other.close();
+    await (await seeButton(page, 'Hesabdan çıx')).click();
+    await seeSignInCard(page);
+    await seeNoText(page, 'Pasiyent tətbiqi lazımdır');
+    await until(
+      async () => (await storedSession(page)) === null,
+      'the session survived the sign-out',
+    );
+  },
+);

@@ -21,9 +21,14 @@ flow('a user with two workspaces chooses one', async ({ page, demo }) => {
 
   await page.getByText(BRANCH_NAME, { exact: true }).first().click();
   await seeSignedIn(page, TWO_WORKSPACES);
+  // The first screen names the chosen workspace by its place.
+  await seeText(page, BRANCH_NAME);
   const calls = await until(async () => {
     const log = await demo.requests();
-    return log.some((call) => call.method === 'POST' && call.path === '/api/v1/auth/context/switch') && log;
+    return (
+      log.some((call) => call.method === 'POST' && call.path === '/api/v1/auth/context/switch') &&
+      log
+    );
   }, 'POST /api/v1/auth/context/switch is not in the request log');
   const switched = calls.filter((call) => call.path === '/api/v1/auth/context/switch');
   check(

@@ -15,7 +15,8 @@ function executable(file) {
 
 /** CHROMIUM_PATH when set, else the first chromium on PATH, else null. */
 export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return executable(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  if (process.env.CHROMIUM_PATH)
+    return executable(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
   for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
     for (const name of NAMES) {
       const file = path.join(dir, name);

@@ -37,7 +37,11 @@ async function keepEvidence(page, name, outDir) {
     const file = path.join(outDir, `${slug(name)}.png`);
     await withTimeout(page.screenshot({ path: file, fullPage: true }), 5000, 'screenshot');
     notes.push(`screenshot: ${path.relative(process.cwd(), file)}`);
-    const text = await withTimeout(page.evaluate(() => document.body?.innerText ?? ''), 3000, 'page text');
+    const text = await withTimeout(
+      page.evaluate(() => document.body?.innerText ?? ''),
+      3000,
+      'page text',
+    );
     await writeFile(path.join(outDir, `${slug(name)}.txt`), text);
     const shown = text.replace(/\s+/g, ' ').trim().slice(0, 400);
     notes.push(`page shows: ${shown || '(nothing)'}`);
@@ -51,7 +55,10 @@ async function keepEvidence(page, name, outDir) {
  * Runs the flows one after another; prints ✓/✗ per flow and, last, "N passed, N failed".
  * Resolves with the counts.
  */
-export async function runFlows(flows, { browser, demo, baseUrl, outDir, defaultTimeoutMs = 60000 }) {
+export async function runFlows(
+  flows,
+  { browser, demo, baseUrl, outDir, defaultTimeoutMs = 60000 },
+) {
   let passed = 0;
   let failed = 0;
   for (const item of flows) {
@@ -63,7 +70,10 @@ export async function runFlows(flows, { browser, demo, baseUrl, outDir, defaultT
     let failure = null;
     try {
       await demo.reset();
-      context = await browser.newContext({ baseURL: baseUrl, viewport: { width: 430, height: 932 } });
+      context = await browser.newContext({
+        baseURL: baseUrl,
+        viewport: { width: 430, height: 932 },
+      });
       context.setDefaultTimeout(15000);
       page = await context.newPage();
       page.on('pageerror', (error) => pageErrors.push(error));
@@ -81,16 +91,23 @@ export async function runFlows(flows, { browser, demo, baseUrl, outDir, defaultT
     } catch (error) {
       failure = error;
       if (pageErrors.length) {
-        failure = new Error(`${error.message}\n      page errors: ${pageErrors.map((e) => e.message).join(' | ')}`);
+        failure = new Error(
+          `${error.message}\n      page errors: ${pageErrors.map((e) => e.message).join(' | ')}`,
+        );
       }
     }
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     if (failure) {
       failed += 1;
       const notes = page ? await keepEvidence(page, item.name, outDir) : [];
-      if (consoleErrors.length) notes.push(`console errors: ${consoleErrors.slice(0, 5).join(' | ')}`);
+      if (consoleErrors.length)
+        notes.push(`console errors: ${consoleErrors.slice(0, 5).join(' | ')}`);
       console.log(`✗ ${item.name} (${seconds} s)`);
-      console.log(`      ${String(failure.message ?? failure).split('\n').join('\n      ')}`);
+      console.log(
+        `      ${String(failure.message ?? failure)
+          .split('\n')
+          .join('\n      ')}`,
+      );
       for (const note of notes) console.log(`      ${note}`);
     } else {
       passed += 1;

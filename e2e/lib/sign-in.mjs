@@ -5,7 +5,8 @@ export const PHONE_PLACEHOLDER = '+994...';
 export const CODE_PLACEHOLDER = 'Təsdiq kodu';
 export const SESSION_KEY = 'zorvi.mobile.session.v1';
 
-export const phoneField = (page) => page.getByPlaceholder(PHONE_PLACEHOLDER, { exact: true }).first();
+export const phoneField = (page) =>
+  page.getByPlaceholder(PHONE_PLACEHOLDER, { exact: true }).first();
 export const codeField = (page) => page.getByPlaceholder(CODE_PLACEHOLDER, { exact: true }).first();
 
 /** Types the phone into the sign-in card and asks for a code. */
@@ -55,14 +56,19 @@ export async function storedSession(page) {
 export async function seeSignedIn(page, phone) {
   await seeText(page, phone, { timeoutMs: 20000 });
   await seeButton(page, 'Hesabdan çıx');
-  check(!(await phoneField(page).isVisible()), 'the sign-in card is still shown beside the signed-in screen');
+  check(
+    !(await phoneField(page).isVisible()),
+    'the sign-in card is still shown beside the signed-in screen',
+  );
   await seeNoText(page, 'İş sahəsini seçin');
   await seeNoText(page, 'Pasiyent tətbiqi lazımdır');
 }
 
 /** The sign-in card in its phone step. */
 export async function seeSignInCard(page) {
-  await until(() => phoneField(page).isVisible(), 'the sign-in card did not appear', { timeoutMs: 20000 });
+  await until(() => phoneField(page).isVisible(), 'the sign-in card did not appear', {
+    timeoutMs: 20000,
+  });
   await seeButton(page, 'Kod göndər');
 }
 

@@ -30,7 +30,10 @@ export async function until(probe, message, { timeoutMs = 10000, intervalMs = 15
 /** Waits until the exact text is visible on the page. */
 export async function seeText(page, text, { timeoutMs = 15000 } = {}) {
   try {
-    await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: timeoutMs });
+    await page
+      .getByText(text, { exact: true })
+      .first()
+      .waitFor({ state: 'visible', timeout: timeoutMs });
   } catch {
     fail(`expected to see ${JSON.stringify(String(text))}`);
   }
@@ -49,7 +52,10 @@ export async function seeNoText(page, text) {
 /** Waits until the text is gone from the page. */
 export async function textGone(page, text, { timeoutMs = 15000 } = {}) {
   try {
-    await page.getByText(text, { exact: true }).first().waitFor({ state: 'hidden', timeout: timeoutMs });
+    await page
+      .getByText(text, { exact: true })
+      .first()
+      .waitFor({ state: 'hidden', timeout: timeoutMs });
   } catch {
     fail(`expected ${JSON.stringify(String(text))} to disappear`);
   }

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { providerAppointmentsQuery } from '../../core/appointments/provider-appointments-query';
 import type { Owner } from '../../core/workspace/provider-types';
-import { BLUE, BORDER, MUTED, TEXT, WHITE } from '../../kit';
+import { BORDER, MUTED, TEXT, WHITE } from '../../kit';
 import { AppointmentTrendChart } from './appointment-trend-chart';
 import {
   ALL,

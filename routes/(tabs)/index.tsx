@@ -1,3 +1,3 @@
-import { SignedInSummary } from '../../shell/signed-in-summary';
+import { ProviderDashboard } from '../../features/home/provider-dashboard';
 
-export default SignedInSummary;
+export default ProviderDashboard;

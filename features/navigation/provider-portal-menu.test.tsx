@@ -1,0 +1,131 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { Slot } from 'expo-router';
+import { Text } from 'react-native';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { startScriptedServer, type ScriptedAnswer } from '../../core/testing/scripted-server';
+import { STAFF_MENU_QUERY_KEY, ProviderPortalMenu, type ProviderPortalMenuProps } from './provider-portal-menu';
+
+let server: Awaited<ReturnType<typeof startScriptedServer>>;
+let menuAnswer: ScriptedAnswer;
+
+beforeAll(async () => {
+  await Ionicons.loadFont();
+  server = await startScriptedServer(() => menuAnswer);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  menuAnswer = { status: 404, body: { message: 'Not found', code: 'NOT_FOUND' } };
+});
+
+const label = (az: string) => ({ az, fa: `fa ${az}` });
+const STAFF_TREE = {
+  data: {
+    items: [
+      { key: 'staff.home', label: label('Ana səhifə') },
+      {
+        key: 'staff.people',
+        label: label('İnsanlar'),
+        children: [{ key: 'staff.team', label: label('Katiblər'), children: [] }],
+      },
+      { key: 'staff.calendar', label: label('Təqvim') },
+    ],
+  },
+};
+
+const stand = (name: string) =>
+  function StandIn() {
+    return <Text>{name}</Text>;
+  };
+
+function renderMenu(props: ProviderPortalMenuProps, initialUrl = '/more') {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const Wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  const router = renderRouter(
+    {
+      more: () => <ProviderPortalMenu {...props} />,
+      'hospital/calendar': stand('hospital calendar screen'),
+      calendar: stand('calendar screen'),
+    },
+    { initialUrl, wrapper: Wrapper },
+  );
+  return { client, router };
+}
+
+const rowLabels = () => screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel as string);
+
+describe('ProviderPortalMenu in the hospital mode', () => {
+  it("lists the server's staff rows, the unknown parent only through its child, then a doctor's sponsorship row", async () => {
+    menuAnswer = { body: STAFF_TREE };
+    const { client } = renderMenu({ kind: { key: 'DOCTOR', ownerEntity: 'ORGANIZATION' }, hospitalMode: true, localeOverride: 'az' });
+
+    await waitFor(() => expect(screen.getByText('Katiblər')).toBeTruthy());
+    expect(rowLabels()).toEqual(['Ana səhifə', 'Katiblər', 'Təqvim', 'Sponsorlu təqdimat']);
+    expect(server.requests.map((request) => [request.method, request.path])).toEqual([
+      ['GET', '/command/menu?scope=staff'],
+    ]);
+    expect(client.getQueryState([...STAFF_MENU_QUERY_KEY])?.status).toBe('success');
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['fails', { status: 500, body: { message: 'boom' } }],
+    ['answers without items', { body: { data: {} } }],
+  ])('shows no staff row and no message when the menu %s', async (_name, answer) => {
+    menuAnswer = answer;
+    const { client } = renderMenu({ kind: { key: 'LAB', ownerEntity: 'ORGANIZATION' }, hospitalMode: true });
+    await waitFor(() => expect(client.getQueryState([...STAFF_MENU_QUERY_KEY])?.fetchStatus).toBe('idle'));
+    expect(server.requests).toHaveLength(1);
+    expect(rowLabels()).toEqual([]);
+    expect(screen.toJSON()).not.toBeNull();
+    expect(screen.queryByText(/boom|Məlumat/)).toBeNull();
+  });
+});
+
+describe('ProviderPortalMenu in the normal mode', () => {
+  it("asks the server nothing and lists the kind's rows", () => {
+    renderMenu({ kind: { key: 'PHARMACY', ownerEntity: 'USER_PROFILE' } });
+    expect(rowLabels().slice(0, 3)).toEqual(['Profil', 'Qeydiyyat', 'Panel']);
+    expect(screen.getByText('Növbətçi / 24 saat rejimi')).toBeTruthy();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('calls onNavigate first and then opens the row route', () => {
+    const events: string[] = [];
+    const { router } = renderMenu({
+      kind: { key: 'DOCTOR' },
+      onNavigate: () => events.push(`navigate from ${router.getPathname()}`),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Təqvim' }));
+    expect(events).toEqual(['navigate from /more']);
+    expect(router.getPathname()).toBe('/calendar');
+    expect(screen.getByText('calendar screen')).toBeTruthy();
+  });
+
+  it.each([
+    ['/calendar', 'Təqvim'],
+    ['/', 'Panel'],
+  ])('on %s marks only the row "%s" as selected', (url, selectedLabel) => {
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+    renderRouter(
+      {
+        _layout: () => (
+          <QueryClientProvider client={client}>
+            <ProviderPortalMenu kind={{ key: 'DOCTOR' }} />
+            <Slot />
+          </QueryClientProvider>
+        ),
+        index: stand('home'),
+        calendar: stand('calendar screen'),
+      },
+      { initialUrl: url },
+    );
+    const selected = screen.getAllByRole('button').filter((row) => row.props.accessibilityState?.selected);
+    expect(selected.map((row) => row.props.accessibilityLabel)).toEqual([selectedLabel]);
+  });
+});
+});

@@ -1,0 +1,115 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { renderRouter, screen } from 'expo-router/testing-library';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { Membership, MobileAuthState } from '../../core/session/identity-types';
+import { MobileAuthContext } from '../../core/session/mobile-auth-context';
+import { TAB_ACTIVE_TINT, TAB_INACTIVE_TINT, TabsLayout } from './tabs-layout';
+
+beforeAll(async () => {
+  await Ionicons.loadFont();
+});
+
+function authWith(activeMembership: Membership | null): MobileAuthState {
+  return {
+    status: 'authenticated',
+    user: { id: 'u1', fullName: 'Test', phone: '+994500000000' },
+    providerMemberships: activeMembership ? [activeMembership] : [],
+    memberships: activeMembership ? [activeMembership] : [],
+    roles: [],
+    activeMembership,
+    secureStoreError: null,
+    requestOtp: async () => ({ resendIn: 60 }),
+    verifyOtp: async () => undefined,
+    switchProviderContext: async () => undefined,
+    signOut: async () => undefined,
+    reload: async () => undefined,
+  };
+}
+
+const membershipOf = (providerKind: string): Membership => ({
+  id: 'm1',
+  status: 'ACTIVE',
+  role: { id: 'r1', key: 'OWNER', name: 'Sahib' },
+  providerProfile: { id: 'p1', providerKind, providerType: providerKind, publicName: 'P' },
+});
+
+const screenOf = (name: string) =>
+  function TabScreen() {
+    return <Text>{name} screen</Text>;
+  };
+
+function renderTabs(activeMembership: Membership | null, bottomInset = 0) {
+  const Wrapper = ({ children }: { children: ReactNode }) => (
+    <MobileAuthContext.Provider value={authWith(activeMembership)}>{children}</MobileAuthContext.Provider>
+  );
+  return renderRouter(
+    {
+      '(tabs)/_layout': () => (
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 400, height: 800 },
+            insets: { top: 0, left: 0, right: 0, bottom: bottomInset },
+          }}
+        >
+          <TabsLayout />
+        </SafeAreaProvider>
+      ),
+      '(tabs)/index': screenOf('dashboard'),
+      '(tabs)/appointments': screenOf('appointments'),
+      '(tabs)/patients': screenOf('patients'),
+      '(tabs)/messages': screenOf('messages'),
+      '(tabs)/more': screenOf('more'),
+    },
+    { initialUrl: '/', wrapper: Wrapper },
+  );
+}
+
+/** The style of the bar: the nearest ancestor of a tab label that carries a height. */
+function barStyle(label: string) {
+  let node = screen.getByText(label).parent;
+  while (node) {
+    const style = StyleSheet.flatten(node.props.style);
+    if (style && typeof style.height === 'number' && style.height > 40) return style;
+    node = node.parent;
+  }
+  throw new Error('no tab bar found');
+}
+
+describe('TabsLayout', () => {
+  it.each([
+    ['AMBULANCE', 'Əməliyyat paneli'],
+    ['ambulance_private', 'Əməliyyat paneli'],
+    ['DOCTOR', 'İdarə paneli'],
+    ['HOME_CARE', 'İdarə paneli'],
+    ['LAB', 'İdarə paneli'],
+  ])('titles the first tab of a %s workspace "%s"', (kind, title) => {
+    renderTabs(membershipOf(kind));
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText('dashboard screen')).toBeTruthy();
+  });
+
+  it('titles it "İdarə paneli" before any workspace is active, and shows the four fixed tabs', () => {
+    renderTabs(null);
+    for (const title of ['İdarə paneli', 'Növbələr', 'Pasiyent', 'Mesaj', 'Daha çox']) {
+      expect(screen.getByText(title)).toBeTruthy();
+    }
+  });
+
+  it.each([
+    [0, 72, 8],
+    [34, 98, 34],
+    [5, 72, 8],
+  ])('with a bottom inset of %i the bar is %i high with %i free below the tabs', (inset, height, below) => {
+    renderTabs(membershipOf('DOCTOR'), inset);
+    expect(barStyle('Daha çox')).toMatchObject({ height, paddingBottom: below, paddingTop: 8 });
+  });
+
+  it('tints the focused tab with the accent and the others muted', () => {
+    renderTabs(membershipOf('DOCTOR'));
+    expect(screen.getByText('İdarə paneli')).toHaveStyle({ color: TAB_ACTIVE_TINT });
+    expect(screen.getByText('Daha çox')).toHaveStyle({ color: TAB_INACTIVE_TINT });
+  });
+});
