@@ -778,6 +778,126 @@ const tests: [string, () => Promise<void>][] = [
       );
     },
   ],
+  [
+    'command menu: the staff tree for hospital staff only',
+    async () => {
+      assert.equal((await api('GET', '/command/menu?scope=staff')).status, 401);
+      const hospital = await signIn('+994501000003');
+      const menu = await api('GET', '/command/menu?scope=staff', { token: hospital.accessToken });
+      assert.equal(menu.status, 200, menu.text);
+      const items = menu.json.data.items as {
+        key: string;
+        label: { az: string; fa: string };
+        children?: any[];
+      }[];
+      assert.ok(items.every((item) => item.label.az && item.label.fa));
+      const people = items.find((item) => item.key === 'staff.people');
+      assert.deepEqual(
+        people?.children?.map((child) => child.key),
+        ['staff.team'],
+      );
+      const keys = new Set<string>();
+      const walk = (entries: any[]) =>
+        entries.forEach((e) => (keys.add(e.key), walk(e.children ?? [])));
+      walk(items);
+      assert.ok(keys.has('staff.home') && keys.has('staff.support') && keys.size >= 20);
+      assert.equal(
+        (await api('GET', '/command/menu?scope=admin', { token: hospital.accessToken })).status,
+        400,
+      );
+      const doctor = await signIn('+994501000001');
+      const refused = await api('GET', '/command/menu?scope=staff', { token: doctor.accessToken });
+      assert.equal(refused.status, 403);
+      assert.equal(refused.json.code, 'HOSPITAL_STAFF_ONLY');
+    },
+  ],
+  [
+    'one account per remaining provider kind, its profile listed among the providers',
+    async () => {
+      const kinds = [
+        'LAB',
+        'IMAGING',
+        'PHARMACY',
+        'HERBAL_PHARMACY',
+        'MEDICAL_EQUIPMENT',
+        'AMBULANCE',
+        'HOME_CARE',
+        'REHABILITATION',
+      ];
+      for (const [i, kind] of kinds.entries()) {
+        const phone = `+9945010000${String(6 + i).padStart(2, '0')}`;
+        const session = await signIn(phone);
+        const identity = (await me(session.accessToken)).json.data;
+        assert.equal(identity.memberships.length, 1, phone);
+        const [membership] = identity.memberships;
+        assert.equal(membership.providerProfile.providerKind, kind, phone);
+        assert.equal(identity.activeContext.membershipId, membership.id, phone);
+        const listed = (
+          await api('GET', '/providers?take=100&skip=0', { token: session.accessToken })
+        ).json.data;
+        assert.ok(
+          listed.some((row: { id: string }) => row.id === membership.providerProfile.id),
+          phone,
+        );
+      }
+    },
+  ],
+  [
+    'home banners by placement and branch, with pictures served at the origin',
+    async () => {
+      const banners = async (query: string) =>
+        (
+          await api(
+            'GET',
+            `/public/app-banners?audience=PROVIDER&platform=ANDROID&limit=10&${query}`,
+          )
+        ).json.data.items;
+      const top = await banners('placement=HOME_TOP');
+      assert.deepEqual(
+        top.map((b: { id: string }) => b.id),
+        ['banner-top-more', 'banner-top-web', 'banner-top-missing'],
+      );
+      const branchTop = await banners('placement=HOME_TOP&branchId=br-hosp-1a');
+      assert.equal(branchTop.length, 4);
+      assert.equal((await banners('placement=HOME_BOTTOM')).length, 2);
+      const picture = await fetch(top[0].imageUrl);
+      assert.equal(picture.status, 200);
+      assert.match(picture.headers.get('content-type') ?? '', /^image\/svg\+xml/);
+    },
+  ],
+  [
+    'a portrait upload replaces the profile image of the own profile only',
+    async () => {
+      const doctor = await signIn('+994501000001');
+      const png = Buffer.from('89504e470d0a1a0a', 'hex').toString('base64');
+      const refused = await api('POST', '/providers/prov-doctor-1/portrait', {
+        token: doctor.accessToken,
+        body: { dataUrl: 'data:text/html;base64,PGI+' },
+      });
+      assert.equal(refused.status, 422);
+      const unauthenticated = await api('POST', '/providers/prov-doctor-1/portrait', {
+        body: { dataUrl: `data:image/png;base64,${png}` },
+      });
+      assert.equal(unauthenticated.status, 401);
+      const foreign = await api('POST', '/providers/prov-clinic-1/portrait', {
+        token: doctor.accessToken,
+        body: { dataUrl: `data:image/png;base64,${png}` },
+      });
+      assert.equal(foreign.status, 403);
+      const uploaded = await api('POST', '/providers/prov-doctor-1/portrait', {
+        token: doctor.accessToken,
+        body: { dataUrl: `data:image/PNG;base64,${png}` },
+      });
+      assert.equal(uploaded.status, 200, uploaded.text);
+      const profile = (await api('GET', '/providers/prov-doctor-1', { token: doctor.accessToken }))
+        .json.data;
+      assert.equal(profile.profileImageFileId, uploaded.json.data.fileId);
+      const content = await fetch(`${server.apiUrl}/files/${profile.profileImageFileId}/content`);
+      assert.equal(content.headers.get('content-type'), 'image/png');
+      assert.equal(Buffer.from(await content.arrayBuffer()).toString('hex'), '89504e470d0a1a0a');
+      assert.equal((await api('GET', '/files/no-such-file/content')).status, 404);
+    },
+  ],
 ];
 
 async function run() {

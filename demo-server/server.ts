@@ -14,16 +14,18 @@ import {
 } from './router';
 import { authArea } from './routes/auth';
 import { appointmentsArea } from './routes/appointments';
+import { commandMenuArea } from './routes/command-menu';
 import { hospitalArea } from './routes/hospital';
 import { providersArea } from './routes/providers';
 import { registerDemoHooks, takeFault } from './routes/demo-hooks';
 import { downloadsArea, registerDownloads } from './routes/downloads';
 import { pushArea, registerPushHooks } from './routes/push';
+import { homeArea } from './routes/home';
 import { seedAccounts } from './seed/accounts';
 import { createDemoState, resetDemoState, type DemoFault, type DemoState } from './state';
 
 /** Every area of the API; a new area adds its `routes/<area>.ts` here. */
-const AREAS: DemoArea[] = [authArea, downloadsArea, pushArea, providersArea, appointmentsArea, hospitalArea];
+const AREAS: DemoArea[] = [authArea, downloadsArea, pushArea, providersArea, appointmentsArea, hospitalArea, commandMenuArea, homeArea];
 
 const HOOK_PREFIX = '/__demo';
 

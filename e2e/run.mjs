@@ -1,9 +1,11 @@
 // End-to-end run: demo server + web export + static server + Debian's Chromium, then every flow
 // in e2e/flows/. Prints ✓/✗ per flow and, last, "N passed, N failed".
 //
-//   node e2e/run.mjs [name filter ...]     E2E_SKIP_EXPORT=1 reuses dist-e2e when it exists.
-import { existsSync } from 'node:fs';
-import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+//   node e2e/run.mjs [flow file or part of a flow name ...]
+//   E2E_SKIP_EXPORT=1 reuses dist-e2e when it exists.
+import { existsSync, rmSync } from 'node:fs';
+import { cp, mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -27,6 +29,7 @@ import { startStaticServer } from './lib/static-server.mjs';
 const DIST = path.join(ROOT, 'dist-e2e');
 const BUILD_STAMP = path.join(DIST, '.e2e-build.json');
 const OUT = path.join(ROOT, 'e2e', '.out');
+const EXPORT_LOCK = path.join(OUT, 'export.lock');
 const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -38,14 +41,23 @@ const CHROMIUM_ARGS = [
 
 const tail = (text, lines = 60) => text.trimEnd().split('\n').slice(-lines).join('\n');
 
+/** Loads e2e/flows/*.mjs; a filter picks flows by file name ("session") or a part of the name. */
 async function loadFlows(filters) {
   const dir = path.join(ROOT, 'e2e', 'flows');
   const files = (await readdir(dir)).filter((name) => name.endsWith('.mjs')).sort();
-  for (const file of files) await import(pathToFileURL(path.join(dir, file)).href);
+  const fileOf = new Map();
+  for (const file of files) {
+    await import(pathToFileURL(path.join(dir, file)).href);
+    for (const item of registeredFlows())
+      if (!fileOf.has(item)) fileOf.set(item, file.slice(0, -4));
+  }
   const all = registeredFlows();
   if (!filters.length) return all;
   return all.filter((item) =>
-    filters.some((filter) => item.name.toLowerCase().includes(filter.toLowerCase())),
+    filters.some(
+      (filter) =>
+        fileOf.get(item) === filter || item.name.toLowerCase().includes(filter.toLowerCase()),
+    ),
   );
 }
 
@@ -118,6 +130,51 @@ async function startDemoServer(port) {
   return { child, origin, log: () => log };
 }
 
+function processAlive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+}
+
+/**
+ * Runs `work` while holding the export lock, so that two runs on one machine never export into
+ * dist-e2e at the same time (each then serves its own copy). A lock whose owner died is taken over.
+ */
+async function withExportLock(work, timeoutMs = 300000) {
+  await mkdir(OUT, { recursive: true });
+  const deadline = Date.now() + timeoutMs;
+  let announced = false;
+  for (;;) {
+    try {
+      await mkdir(EXPORT_LOCK);
+      await writeFile(path.join(EXPORT_LOCK, 'pid'), String(process.pid));
+      break;
+    } catch (error) {
+      if (error.code !== 'EEXIST') throw error;
+      const owner = Number(await readFile(path.join(EXPORT_LOCK, 'pid'), 'utf8').catch(() => ''));
+      if (owner && !processAlive(owner)) {
+        await rm(EXPORT_LOCK, { recursive: true, force: true });
+        continue;
+      }
+      if (Date.now() > deadline)
+        throw new Error('another end-to-end run kept the export lock too long');
+      if (!announced) console.log('waiting for another end-to-end run to finish its export ...');
+      announced = true;
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+  }
+  try {
+    return await work();
+  } finally {
+    await rm(EXPORT_LOCK, { recursive: true, force: true });
+  }
+}
+
+let servedCopy = null;
+
 async function main() {
   const filters = [
     ...process.argv.slice(2),
@@ -138,15 +195,19 @@ async function main() {
     if (!executablePath)
       throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 
-    const { demoPort, reuse } = await choosePort();
-    const apiBase = `http://127.0.0.1:${demoPort}/api/v1`;
-    const exporting = reuse ? Promise.resolve() : exportWeb(apiBase, demoPort);
-    exporting.catch(() => {});
-    if (reuse) console.log(`reusing dist-e2e (built for ${apiBase})`);
-    else console.log(`exporting the web build for ${apiBase} ...`);
-
-    [demoServer] = await Promise.all([startDemoServer(demoPort), exporting]);
-    staticServer = await startStaticServer({ root: DIST });
+    demoServer = await withExportLock(async () => {
+      const { demoPort, reuse } = await choosePort();
+      const apiBase = `http://127.0.0.1:${demoPort}/api/v1`;
+      const exporting = reuse ? Promise.resolve() : exportWeb(apiBase, demoPort);
+      exporting.catch(() => {});
+      if (reuse) console.log(`reusing dist-e2e (built for ${apiBase})`);
+      else console.log(`exporting the web build for ${apiBase} ...`);
+      const [started] = await Promise.all([startDemoServer(demoPort), exporting]);
+      servedCopy = await mkdtemp(path.join(os.tmpdir(), 'zorvi-e2e-web-'));
+      await cp(DIST, servedCopy, { recursive: true });
+      return started;
+    });
+    staticServer = await startStaticServer({ root: servedCopy });
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
     console.log(`app ${staticServer.url}, demo server ${demoServer.origin}, ${flows.length} flows`);
 
@@ -174,9 +235,14 @@ async function shutDown({ browser, staticServer }) {
   await browser?.close().catch(() => {});
   await staticServer?.close().catch(() => {});
   await stopAllChildren();
+  if (servedCopy) await rm(servedCopy, { recursive: true, force: true });
+  servedCopy = null;
 }
 
-process.on('exit', killAllChildrenNow);
+process.on('exit', () => {
+  killAllChildrenNow();
+  if (servedCopy) rmSync(servedCopy, { recursive: true, force: true });
+});
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
     killAllChildrenNow();

@@ -109,7 +109,7 @@ for (const [name, step] of STEPS) {
 console.log('\nSteps:');
 for (const outcome of outcomes) {
   console.log(
-    `  ${outcome.failed ? '✗' : '✓'} ${outcome.name}: ${outcome.passed} passed, ${outcome.failed} failed`,
+    `  ${outcome.failed ? '✗' : '✓'} ${outcome.name} (passed: ${outcome.passed}, failed: ${outcome.failed})`,
   );
 }
 const passed = outcomes.reduce((sum, outcome) => sum + outcome.passed, 0);

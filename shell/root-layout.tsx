@@ -28,8 +28,7 @@ export function RootLayout() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppProviders audience="provider">
         <StatusBar style="dark" />
-        {/* The push bridge and the update notifier belong here, beside the status bar: they
-            run in every session state, before and after sign-in. */}
+        {/* The push bridge and the update notifier run in every session state. */}
         <PushNotificationsBridge />
         <AppUpdateNotifier />
         <ProviderEntryBoundary />

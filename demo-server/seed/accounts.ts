@@ -69,7 +69,7 @@ const HOSPITAL_ADMIN_PERMISSIONS = [
  * a super administrator. Ids are stable so that tests and other areas can refer to them.
  */
 export function seedAccounts(): CoreData {
-  return {
+  return withKindAccounts({
     users: [
       {
         id: 'usr-doctor-1',
@@ -293,5 +293,201 @@ export function seedAccounts(): CoreData {
         providerProfileId: null,
       },
     ],
-  };
+  });
+}
+
+const SELLER_PERMISSIONS = [
+  'appointments.view',
+  'availability.view',
+  'availability.manage',
+  'services.view',
+  'services.manage',
+  'reports.view',
+  'notifications.manage',
+];
+
+const CARE_PERMISSIONS = [...SELLER_PERMISSIONS, 'appointments.update', 'patients.list.provider'];
+
+type KindAccount = {
+  slug: string;
+  phone: string;
+  fullName: string;
+  role: { key: string; name: string; permissions: string[] };
+  /** Present for an organisation workspace; absent for a personal one. */
+  organization?: { name: string; type: string };
+  profile: { providerKind: string; providerType: string; publicName: string; specialty?: string };
+};
+
+/**
+ * One account for each remaining provider kind (+994501000006 onward), each with a single
+ * workspace whose provider profile names the kind; the session starts in it.
+ */
+const KIND_ACCOUNTS: KindAccount[] = [
+  {
+    slug: 'lab',
+    phone: '+994501000006',
+    fullName: 'Günay Həsənova',
+    role: {
+      key: 'LAB_SPECIALIST',
+      name: 'Laboratoriya mütəxəssisi',
+      permissions: [...CARE_PERMISSIONS, 'laboratory.view'],
+    },
+    organization: { name: 'Biolab Diaqnostika Laboratoriyası', type: 'LABORATORY' },
+    profile: {
+      providerKind: 'LAB',
+      providerType: 'LABORATORY',
+      publicName: 'Biolab Diaqnostika Laboratoriyası',
+    },
+  },
+  {
+    slug: 'imaging',
+    phone: '+994501000007',
+    fullName: 'Tural Babayev',
+    role: {
+      key: 'RADIOLOGIST',
+      name: 'Radioloq',
+      permissions: [...CARE_PERMISSIONS, 'imaging.view'],
+    },
+    organization: { name: 'Mərkəzi Görüntüləmə Mərkəzi', type: 'IMAGING_CENTER' },
+    profile: {
+      providerKind: 'IMAGING',
+      providerType: 'RADIOLOGY',
+      publicName: 'Mərkəzi Görüntüləmə Mərkəzi',
+      specialty: 'Radiologiya',
+    },
+  },
+  {
+    slug: 'pharmacy',
+    phone: '+994501000008',
+    fullName: 'Səadət Kərimova',
+    role: { key: 'PHARMACIST', name: 'Əczaçı', permissions: SELLER_PERMISSIONS },
+    profile: { providerKind: 'PHARMACY', providerType: 'PHARMACIST', publicName: 'Səadət Aptek' },
+  },
+  {
+    slug: 'herbal',
+    phone: '+994501000009',
+    fullName: 'Fərid Qasımov',
+    role: {
+      key: 'HERBAL_PHARMACIST',
+      name: 'Fitoterapevt əczaçı',
+      permissions: SELLER_PERMISSIONS,
+    },
+    organization: { name: 'Təbiət Bitki Apteki', type: 'HERBAL_PHARMACY' },
+    profile: {
+      providerKind: 'HERBAL_PHARMACY',
+      providerType: 'HERBAL_PHARMACY',
+      publicName: 'Təbiət Bitki Apteki',
+    },
+  },
+  {
+    slug: 'equipment',
+    phone: '+994501000010',
+    fullName: 'Elnur İsmayılov',
+    role: {
+      key: 'EQUIPMENT_PROVIDER',
+      name: 'Avadanlıq təchizatçısı',
+      permissions: SELLER_PERMISSIONS,
+    },
+    organization: { name: 'MedTexnika Avadanlıq', type: 'MEDICAL_EQUIPMENT' },
+    profile: {
+      providerKind: 'MEDICAL_EQUIPMENT',
+      providerType: 'EQUIPMENT',
+      publicName: 'MedTexnika Avadanlıq',
+    },
+  },
+  {
+    slug: 'ambulance',
+    phone: '+994501000011',
+    fullName: 'Rauf Məmmədli',
+    role: {
+      key: 'AMBULANCE_PROVIDER',
+      name: 'Təcili yardım dispetçeri',
+      permissions: CARE_PERMISSIONS,
+    },
+    organization: { name: 'Xilas Təcili Yardım Xidməti', type: 'AMBULANCE_PRIVATE' },
+    profile: {
+      providerKind: 'AMBULANCE',
+      providerType: 'AMBULANCE_PRIVATE',
+      publicName: 'Xilas Təcili Yardım Xidməti',
+    },
+  },
+  {
+    slug: 'homecare',
+    phone: '+994501000012',
+    fullName: 'Aynur Səfərova',
+    role: { key: 'NURSE', name: 'Tibb bacısı', permissions: CARE_PERMISSIONS },
+    profile: {
+      providerKind: 'HOME_CARE',
+      providerType: 'NURSE',
+      publicName: 'Aynur Səfərova',
+      specialty: 'Evdə qulluq',
+    },
+  },
+  {
+    slug: 'rehab',
+    phone: '+994501000013',
+    fullName: 'Vüsal Əhmədov',
+    role: { key: 'THERAPIST', name: 'Fizioterapevt', permissions: CARE_PERMISSIONS },
+    profile: {
+      providerKind: 'REHABILITATION',
+      providerType: 'PHYSIOTHERAPIST',
+      publicName: 'Vüsal Əhmədov',
+      specialty: 'Fizioterapiya',
+    },
+  },
+];
+
+function withKindAccounts(core: CoreData): CoreData {
+  for (const account of KIND_ACCOUNTS) {
+    const userId = `usr-${account.slug}-1`;
+    const membershipId = `mem-${account.slug}-1`;
+    const organizationId = account.organization ? `org-${account.slug}-1` : null;
+    const roleId = `role-${account.slug}`;
+    const profileId = `prov-${account.slug}-1`;
+    core.users.push({
+      id: userId,
+      fullName: account.fullName,
+      phone: account.phone,
+      email: `${account.slug}@demo.zorvi.az`,
+      isSuperAdmin: false,
+      defaultMembershipId: membershipId,
+    });
+    core.roles.push({ id: roleId, ...account.role, permissions: [...account.role.permissions] });
+    if (account.organization && organizationId) {
+      core.organizations.push({
+        id: organizationId,
+        ...account.organization,
+        providerKind: account.profile.providerKind,
+        status: 'ACTIVE',
+      });
+    }
+    core.providerProfiles.push({
+      id: profileId,
+      userId,
+      providerKind: account.profile.providerKind,
+      providerType: account.profile.providerType,
+      publicName: account.profile.publicName,
+      verificationStatus: 'VERIFIED',
+      specialties: account.profile.specialty
+        ? [
+            {
+              isPrimary: true,
+              specialty: { id: `specialty-${account.slug}`, name: account.profile.specialty },
+            },
+          ]
+        : [],
+      profileImageFileId: null,
+      organizationId,
+    });
+    core.memberships.push({
+      id: membershipId,
+      userId,
+      status: 'ACTIVE',
+      roleId,
+      organizationId,
+      branchId: null,
+      providerProfileId: profileId,
+    });
+  }
+  return core;
 }

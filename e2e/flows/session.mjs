@@ -12,9 +12,9 @@ const describe = (log) =>
 
 flow('a reload keeps the session', async ({ page, demo }) => {
   await signIn(page, demo, DOCTOR);
-  await seeSignedIn(page, DOCTOR);
+  await seeSignedIn(page);
   await page.reload();
-  await seeSignedIn(page, DOCTOR);
+  await seeSignedIn(page);
   await sleep(500);
   check(!(await phoneField(page).isVisible()), 'the sign-in card appeared after the reload');
   check(await storedSession(page), 'the stored session is gone after the reload');
@@ -22,7 +22,7 @@ flow('a reload keeps the session', async ({ page, demo }) => {
 
 flow('an expired access token is refreshed exactly once', async ({ page, demo }) => {
   await signIn(page, demo, DOCTOR);
-  await seeSignedIn(page, DOCTOR);
+  await seeSignedIn(page);
   const before = await storedSession(page);
   check(
     Date.parse(before.accessExpiresAt) > Date.now() + 60000,
@@ -32,7 +32,7 @@ flow('an expired access token is refreshed exactly once', async ({ page, demo })
   await demo.expireAccess();
   await demo.clearRequests();
   await page.reload();
-  await seeSignedIn(page, DOCTOR);
+  await seeSignedIn(page);
 
   // Wait until every 401 has had its repetition answered, then let late calls land too.
   const settled = async () => {

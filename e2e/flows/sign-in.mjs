@@ -8,8 +8,9 @@ import {
   seeSignedIn,
   signIn,
   storedSession,
+  tab,
 } from '../lib/sign-in.mjs';
-import { check, isDisabled, seeButton, seeNoText, seeText, until } from '../lib/wait.mjs';
+import { check, fail, isDisabled, seeButton, seeNoText, seeText, until } from '../lib/wait.mjs';
 
 const DOCTOR = '+994501000001';
 const PATIENT = '+994501000004';
@@ -24,7 +25,7 @@ async function waitLineSeconds(page) {
   try {
     await line.waitFor({ state: 'visible', timeout: 10000 });
   } catch {
-    check(false, 'the wait line "NN saniyə gözləyin və sonra yenidən cəhd edin." is not shown');
+    fail('the wait line "NN saniyə gözləyin və sonra yenidən cəhd edin." is not shown');
   }
   return Number(WAIT_LINE.exec((await line.textContent()).trim())[1]);
 }
@@ -47,7 +48,7 @@ async function seeCountingDown(page, from) {
 
 flow('sign-in by one-time code ends in the signed-in stack', async ({ page, demo }) => {
   await signIn(page, demo, DOCTOR);
-  await seeSignedIn(page, DOCTOR);
+  await seeSignedIn(page);
   const session = await storedSession(page);
   check(session, 'no session stored after sign-in');
   check(
@@ -61,22 +62,6 @@ flow('sign-in by one-time code ends in the signed-in stack', async ({ page, demo
   check(
     !Number.isNaN(Date.parse(session.accessExpiresAt)),
     'the stored session has no access expiry',
-  );
-});
-
-flow('sign-out from the signed-in screen returns to the sign-in card', async ({ page, demo }) => {
-  await signIn(page, demo, DOCTOR);
-  await seeSignedIn(page, DOCTOR);
-  await (await seeButton(page, 'Hesabdan çıx')).click();
-  await seeSignInCard(page);
-  await until(
-    async () => (await storedSession(page)) === null,
-    'the stored session survived the sign-out',
-  );
-  const calls = await demo.requests();
-  check(
-    calls.some((call) => call.method === 'POST' && call.path === '/api/v1/auth/logout'),
-    'no POST /api/v1/auth/logout was sent',
   );
 });
 
@@ -146,7 +131,10 @@ flow('an account without a provider workspace is refused', async ({ page, demo }
     "the refused account's session is still stored",
   );
   await seeNoText(page, 'Pasiyent tətbiqi lazımdır');
-  await seeNoText(page, PATIENT);
+  check(
+    !(await tab(page, 'Daha çox').isVisible()),
+    'the refused account reached the signed-in stack',
+  );
 });
 
 flow(

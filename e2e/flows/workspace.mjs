@@ -20,9 +20,7 @@ flow('a user with two workspaces chooses one', async ({ page, demo }) => {
   await seeButton(page, 'Hesabdan çıx');
 
   await page.getByText(BRANCH_NAME, { exact: true }).first().click();
-  await seeSignedIn(page, TWO_WORKSPACES);
-  // The first screen names the chosen workspace by its place.
-  await seeText(page, BRANCH_NAME);
+  await seeSignedIn(page);
   const calls = await until(async () => {
     const log = await demo.requests();
     return (

@@ -1,5 +1,5 @@
 // Sign-in as a person does it: phone, "Kod göndər", the code the demo server "sent", "Daxil ol".
-import { button, check, fail, seeButton, seeNoText, seeText, until } from './wait.mjs';
+import { button, check, fail, seeButton, seeNoText, until } from './wait.mjs';
 
 export const PHONE_PLACEHOLDER = '+994...';
 export const CODE_PLACEHOLDER = 'Təsdiq kodu';
@@ -52,14 +52,25 @@ export async function storedSession(page) {
   }
 }
 
-/** The signed-in first screen: the user's phone and "Hesabdan çıx", no sign-in card, no chooser. */
-export async function seeSignedIn(page, phone) {
-  await seeText(page, phone, { timeoutMs: 20000 });
-  await seeButton(page, 'Hesabdan çıx');
-  check(
-    !(await phoneField(page).isVisible()),
-    'the sign-in card is still shown beside the signed-in screen',
-  );
+/**
+ * A tab of the signed-in stack's tab bar (React Navigation renders role="tab"); its accessible
+ * name also holds the icon font's glyph, hence no exact match.
+ */
+export const tab = (page, name) => page.getByRole('tab', { name }).first();
+
+/**
+ * The signed-in stack: its tab bar ("Növbələr" … "Daha çox"), and neither the sign-in card, the
+ * workspace chooser nor the patient-app card.
+ */
+export async function seeSignedIn(page) {
+  for (const name of ['Növbələr', 'Daha çox']) {
+    try {
+      await tab(page, name).waitFor({ state: 'visible', timeout: 20000 });
+    } catch {
+      fail(`the signed-in stack's tab "${name}" did not appear`);
+    }
+  }
+  check(!(await phoneField(page).isVisible()), 'the sign-in card is still shown');
   await seeNoText(page, 'İş sahəsini seçin');
   await seeNoText(page, 'Pasiyent tətbiqi lazımdır');
 }

@@ -47,7 +47,13 @@ export {
   type MenuRowProps,
   type ProviderPortalMenuProps,
 } from './provider-portal-menu';
-export { TAB_ACTIVE_TINT, TAB_INACTIVE_TINT, TabsLayout, dashboardTabTitle, tabBarMetrics } from './tabs-layout';
+export {
+  TAB_ACTIVE_TINT,
+  TAB_INACTIVE_TINT,
+  TabsLayout,
+  dashboardTabTitle,
+  tabBarMetrics,
+} from './tabs-layout';
 export {
   MoreScreen,
   Row,

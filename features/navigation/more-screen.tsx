@@ -90,7 +90,12 @@ export function MoreScreen() {
 
   const workspace = workspaceQuery.data;
   const staffProfile = hospital ? staffProfileQuery.data : undefined;
-  const headerName = moreHeaderName({ hospital, staffProfile, workspace, userFullName: user?.fullName });
+  const headerName = moreHeaderName({
+    hospital,
+    staffProfile,
+    workspace,
+    userFullName: user?.fullName,
+  });
   const specialty = primarySpecialtyName(workspace?.provider);
   const kindLine = specialty ? specialty : FALLBACK_KIND_LINE;
   const logoAddress = hospital ? hospitalLogoAddress(staffProfile) : null;
@@ -104,6 +109,8 @@ export function MoreScreen() {
     if (fromDrawer) setDrawerOpen(false);
     try {
       await signOut();
+    } catch {
+      // Sign-out clears the session locally whatever happens; the controls only go back to idle.
     } finally {
       signingOutNow.current = false;
       setSigningOut(false);
@@ -139,7 +146,12 @@ export function MoreScreen() {
               {kindLine}
             </Text>
           </View>
-          <Avatar providerId={providerId} logoAddress={logoAddress} size={HEADER_AVATAR} shape="circle" />
+          <Avatar
+            providerId={providerId}
+            logoAddress={logoAddress}
+            size={HEADER_AVATAR}
+            shape="circle"
+          />
         </View>
 
         {workspaceQuery.isPending ? (
@@ -164,13 +176,21 @@ export function MoreScreen() {
             <Row icon="location-outline" title="Filiallar" value={branchNames.join(' · ')} />
           ) : null}
           {activeMembership ? (
-            <Row icon="shield-checkmark-outline" title="Rollar" value={activeMembership.role?.name ?? ''} />
+            <Row
+              icon="shield-checkmark-outline"
+              title="Rollar"
+              value={activeMembership.role?.name ?? ''}
+            />
           ) : null}
-          <Row icon="layers-outline" title="Aktiv iş sahələri" value={String(workspace?.owners.length ?? 0)} />
+          <Row
+            icon="layers-outline"
+            title="Aktiv iş sahələri"
+            value={String(workspace?.owners.length ?? 0)}
+          />
         </Card>
 
         {secureStoreError ? (
-          <View style={styles.warning} accessibilityRole="alert">
+          <View style={styles.warning} accessible accessibilityRole="alert">
             <Text style={styles.warningText}>{secureStoreError}</Text>
           </View>
         ) : null}
@@ -196,7 +216,12 @@ export function MoreScreen() {
 
       <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
         <View style={styles.profileCard}>
-          <Avatar providerId={providerId} logoAddress={logoAddress} size={DRAWER_AVATAR} shape="rounded" />
+          <Avatar
+            providerId={providerId}
+            logoAddress={logoAddress}
+            size={DRAWER_AVATAR}
+            shape="rounded"
+          />
           <Pressable accessibilityRole="button" onPress={openProfile} style={styles.profileBlock}>
             <Text style={styles.profileName} numberOfLines={2}>
               {headerName}
@@ -274,18 +299,35 @@ function Avatar({ providerId, logoAddress, size, shape }: AvatarProps) {
     );
   }
   return (
-    <View style={[styles.placeholder, { width: size, height: size, borderRadius: radius }]} testID="avatar-placeholder">
+    <View
+      style={[styles.placeholder, { width: size, height: size, borderRadius: radius }]}
+      testID="avatar-placeholder"
+    >
       <Ionicons name="business-outline" size={size * 0.45} color={BLUE} />
     </View>
   );
 }
 
-function Drawer({ open, onClose, children }: { open: boolean; onClose: () => void; children: ReactNode }) {
+function Drawer({
+  open,
+  onClose,
+  children,
+}: {
+  open: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const panelWidth = Math.min(width * 0.7, 330);
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
       <View style={styles.drawerLayer}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -293,7 +335,12 @@ function Drawer({ open, onClose, children }: { open: boolean; onClose: () => voi
           accessibilityLabel="Menyunu bağla"
           testID="drawer-backdrop"
         />
-        <View style={[styles.panel, { width: panelWidth, paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        <View
+          style={[
+            styles.panel,
+            { width: panelWidth, paddingTop: insets.top, paddingBottom: insets.bottom },
+          ]}
+        >
           <ScrollView contentContainerStyle={styles.panelContent}>{children}</ScrollView>
         </View>
       </View>
@@ -375,7 +422,13 @@ const styles = StyleSheet.create({
   profileName: { fontSize: 16, fontWeight: '700', color: TEXT },
   profileLine: { fontSize: 13, color: MUTED, marginTop: 2 },
   profileHint: { fontSize: 12, color: BLUE, marginTop: 4 },
-  drawerSignOut: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 9, paddingHorizontal: 10 },
+  drawerSignOut: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 9,
+    paddingHorizontal: 10,
+  },
   drawerSignOutTile: {
     width: 34,
     height: 34,

@@ -12,7 +12,10 @@ import {
 type Pair = [label: string, route: string];
 
 const rowsOf = (key: string, ownerEntity = 'USER_PROFILE'): Pair[] =>
-  portalMenuRows({ kind: { key, ownerEntity }, hospitalMode: false }).map((row) => [row.label, row.route]);
+  portalMenuRows({ kind: { key, ownerEntity }, hospitalMode: false }).map((row) => [
+    row.label,
+    row.route,
+  ]);
 
 const FIXED: Pair[] = [
   ['Profil', '/profile-completeness'],
@@ -138,7 +141,18 @@ describe('normal mode rows', () => {
         [SPONSORSHIP],
       ),
     ],
-    ['LAB', 'BRANCH', generic([['Hesab', '/account'], ['Testlər və panellər', '/laboratory']], true, [])],
+    [
+      'LAB',
+      'BRANCH',
+      generic(
+        [
+          ['Hesab', '/account'],
+          ['Testlər və panellər', '/laboratory'],
+        ],
+        true,
+        [],
+      ),
+    ],
   ])('%s as %s', (key, ownerEntity, expected) => {
     expect(rowsOf(key, ownerEntity)).toEqual(expected);
   });
@@ -244,7 +258,10 @@ describe('hospital mode rows', () => {
   it('flattens depth first, each entry before its children, keeping only keys with a screen', () => {
     const rows = staffMenuRows([
       entry('staff.home', 'Ana səhifə'),
-      entry('staff.hospital', 'Xəstəxana', [entry('staff.profile', 'Profil', [entry('staff.gallery', 'Qalereya')]), entry('staff.departments', 'Şöbələr')]),
+      entry('staff.hospital', 'Xəstəxana', [
+        entry('staff.profile', 'Profil', [entry('staff.gallery', 'Qalereya')]),
+        entry('staff.departments', 'Şöbələr'),
+      ]),
       entry('staff.support', 'Dəstək'),
     ]);
     expect(rows.map((row) => [row.label, row.route, row.icon])).toEqual([
@@ -257,7 +274,9 @@ describe('hospital mode rows', () => {
   });
 
   it('gives an unknown parent with a staff.team child one row, for the child', () => {
-    const rows = staffMenuRows([entry('staff.people', 'İnsanlar', [entry('staff.team', 'Komanda')])]);
+    const rows = staffMenuRows([
+      entry('staff.people', 'İnsanlar', [entry('staff.team', 'Komanda')]),
+    ]);
     expect(rows.map((row) => [row.label, row.route])).toEqual([['Komanda', '/hospital/team']]);
   });
 

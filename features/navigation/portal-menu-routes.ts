@@ -59,7 +59,10 @@ export const NATIVE_ROUTES: Readonly<Record<string, string>> = {
 /** Staff menu keys that have a screen in the app, with their icons; other keys have no row. */
 export const STAFF_MENU_ROUTES: Readonly<Record<string, { route: string; icon: string }>> = {
   'staff.home': { route: '/(tabs)', icon: 'home-outline' },
-  'staff.profile-completeness': { route: '/profile-completeness', icon: 'checkmark-done-circle-outline' },
+  'staff.profile-completeness': {
+    route: '/profile-completeness',
+    icon: 'checkmark-done-circle-outline',
+  },
   'staff.registration-info': { route: '/registration-info', icon: 'id-card-outline' },
   'staff.profile': { route: '/hospital/profile', icon: 'business-outline' },
   'staff.departments': { route: '/hospital/departments', icon: 'git-branch-outline' },
@@ -189,8 +192,18 @@ export const MENU_ICONS: Readonly<Record<string, string>> = {
 };
 
 const FIXED_ROWS: readonly PortalMenuRow[] = [
-  { id: 'fixed:profile-completeness', label: 'Profil', route: '/profile-completeness', icon: 'checkmark-done-circle-outline' },
-  { id: 'fixed:registration-info', label: 'Qeydiyyat', route: '/registration-info', icon: 'id-card-outline' },
+  {
+    id: 'fixed:profile-completeness',
+    label: 'Profil',
+    route: '/profile-completeness',
+    icon: 'checkmark-done-circle-outline',
+  },
+  {
+    id: 'fixed:registration-info',
+    label: 'Qeydiyyat',
+    route: '/registration-info',
+    icon: 'id-card-outline',
+  },
 ];
 
 const AI_SPONSORSHIP_ROW: PortalMenuRow = {
@@ -262,8 +275,15 @@ export type PortalMenuRowsInput = {
 };
 
 /** Every row of the drawer menu for a workspace, in order. */
-export function portalMenuRows({ kind, hospitalMode, staffMenu, locale = 'az' }: PortalMenuRowsInput): PortalMenuRow[] {
-  const rows = hospitalMode ? staffMenuRows(staffMenu?.items, locale) : [...FIXED_ROWS, ...workflowMenuRows(kind)];
+export function portalMenuRows({
+  kind,
+  hospitalMode,
+  staffMenu,
+  locale = 'az',
+}: PortalMenuRowsInput): PortalMenuRow[] {
+  const rows = hospitalMode
+    ? staffMenuRows(staffMenu?.items, locale)
+    : [...FIXED_ROWS, ...workflowMenuRows(kind)];
   return isDoctorKind(kind) ? [...rows, AI_SPONSORSHIP_ROW] : rows;
 }
 
@@ -275,4 +295,3 @@ export function isMenuRowSelected(route: string, pathname: string): boolean {
   if (route === '/(tabs)') return pathname === '/' || pathname === '/index';
   return pathname.includes(route.replace('/(tabs)', ''));
 }
-

@@ -1,5 +1,10 @@
 import type { Membership } from '../../core/session/identity-types';
-import { CANONICAL_PROVIDER_KINDS, PROVIDER_KIND_ALIASES, membershipToProviderKind, normalizeProviderKind } from './provider-kind';
+import {
+  CANONICAL_PROVIDER_KINDS,
+  PROVIDER_KIND_ALIASES,
+  membershipToProviderKind,
+  normalizeProviderKind,
+} from './provider-kind';
 
 describe('normalizeProviderKind', () => {
   it('knows 50 aliases, every canonical kind among them as itself', () => {
@@ -47,7 +52,12 @@ function membership(extra: Partial<Membership> = {}): Membership {
 }
 
 const hospital = (providerKind?: string | null) =>
-  ({ id: 'org-1', name: 'Xəstəxana', type: 'HOSPITAL', providerKind }) as Membership['organization'];
+  ({
+    id: 'org-1',
+    name: 'Xəstəxana',
+    type: 'HOSPITAL',
+    providerKind,
+  }) as Membership['organization'];
 const profile = (providerKind: string | null, providerType = 'DOCTOR') =>
   ({ id: 'p1', providerKind, providerType, publicName: 'P' }) as Membership['providerProfile'];
 const branch = { id: 'b1', name: 'Filial' };
@@ -63,12 +73,19 @@ describe('membershipToProviderKind', () => {
     ],
     [
       'a hospital without providerKind, profile or branch',
-      membership({ role: { id: 'r', key: 'HOSPITAL_ADMIN', name: '' }, organization: hospital(null) }),
+      membership({
+        role: { id: 'r', key: 'HOSPITAL_ADMIN', name: '' },
+        organization: hospital(null),
+      }),
       { key: 'ORGANIZATION', ownerEntity: 'ORGANIZATION' },
     ],
     [
       'the same hospital with a branch',
-      membership({ role: { id: 'r', key: 'HOSPITAL_ADMIN', name: '' }, organization: hospital(null), branch }),
+      membership({
+        role: { id: 'r', key: 'HOSPITAL_ADMIN', name: '' },
+        organization: hospital(null),
+        branch,
+      }),
       { key: 'ORGANIZATION', ownerEntity: 'BRANCH' },
     ],
     [

@@ -64,12 +64,20 @@ const ALIASES_BY_KIND: Readonly<Record<CanonicalProviderKind, readonly string[]>
     'HOMECARE_ELDERCARE',
     'HOMECARE_PATIENT',
   ],
-  REHABILITATION: ['THERAPIST', 'REHABILITATION', 'REHAB', 'PHYSIOTHERAPIST', 'REHABILITATION_PROVIDER'],
+  REHABILITATION: [
+    'THERAPIST',
+    'REHABILITATION',
+    'REHAB',
+    'PHYSIOTHERAPIST',
+    'REHABILITATION_PROVIDER',
+  ],
 };
 
 /** Every known kind, type or role text (normalised) to its canonical kind. */
 export const PROVIDER_KIND_ALIASES: ReadonlyMap<string, CanonicalProviderKind> = new Map(
-  CANONICAL_PROVIDER_KINDS.flatMap((kind) => ALIASES_BY_KIND[kind].map((alias) => [alias, kind] as const)),
+  CANONICAL_PROVIDER_KINDS.flatMap((kind) =>
+    ALIASES_BY_KIND[kind].map((alias) => [alias, kind] as const),
+  ),
 );
 
 /**
@@ -79,7 +87,10 @@ export const PROVIDER_KIND_ALIASES: ReadonlyMap<string, CanonicalProviderKind> =
  */
 export function normalizeProviderKind(text: string | null | undefined): CanonicalProviderKind {
   if (typeof text !== 'string' || text === '') return 'DOCTOR';
-  const normalised = text.trim().toUpperCase().replace(/[\s-]+/g, '_');
+  const normalised = text
+    .trim()
+    .toUpperCase()
+    .replace(/[\s-]+/g, '_');
   return PROVIDER_KIND_ALIASES.get(normalised) ?? 'DOCTOR';
 }
 
@@ -95,6 +106,13 @@ export function membershipToProviderKind(membership: Membership | null | undefin
     organization?.type ??
     membership?.providerProfile?.providerType ??
     membership?.role?.key;
-  const ownerEntity: OwnerEntity = organization ? (membership?.branch ? 'BRANCH' : 'ORGANIZATION') : 'USER_PROFILE';
-  return { key: text === undefined || text === null ? 'DOCTOR' : normalizeProviderKind(text), ownerEntity };
+  const ownerEntity: OwnerEntity = organization
+    ? membership?.branch
+      ? 'BRANCH'
+      : 'ORGANIZATION'
+    : 'USER_PROFILE';
+  return {
+    key: text === undefined || text === null ? 'DOCTOR' : normalizeProviderKind(text),
+    ownerEntity,
+  };
 }

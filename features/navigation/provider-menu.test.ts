@@ -1,8 +1,10 @@
 import { buildProviderMenu } from './provider-menu';
 import { WORKFLOW_MODULES, buildProviderWorkflows, kindGroupFor } from './workflow-modules';
 
-const itemKeys = (kind: Parameters<typeof buildProviderMenu>[0], options?: Parameters<typeof buildProviderMenu>[1]) =>
-  buildProviderMenu(kind, options).flatMap((group) => group.items.map((item) => item.key));
+const itemKeys = (
+  kind: Parameters<typeof buildProviderMenu>[0],
+  options?: Parameters<typeof buildProviderMenu>[1],
+) => buildProviderMenu(kind, options).flatMap((group) => group.items.map((item) => item.key));
 
 describe('workflow catalogue', () => {
   it('holds 41 ready modules under the six group keys', () => {
@@ -17,7 +19,9 @@ describe('workflow catalogue', () => {
     ]);
     const modules = entries.flatMap((entry) => entry.modules);
     expect(modules).toHaveLength(41);
-    expect(modules.every((module) => module.status === 'ready' && module.to.startsWith('/provider/'))).toBe(true);
+    expect(
+      modules.every((module) => module.status === 'ready' && module.to.startsWith('/provider/')),
+    ).toBe(true);
   });
 
   it.each([
@@ -37,8 +41,14 @@ describe('workflow catalogue', () => {
     const group = kindGroupFor({ key: 'ORGANIZATION' }, false);
     expect(group.key).toBe('kind-organization');
     expect(group.items).toHaveLength(5);
-    expect(new Set(group.items.map((item) => item.to))).toEqual(new Set(['/provider/organization']));
-    expect(group.items[0]).toEqual({ key: 'branches', az: 'Filiallar və şöbələr', to: '/provider/organization' });
+    expect(new Set(group.items.map((item) => item.to))).toEqual(
+      new Set(['/provider/organization']),
+    );
+    expect(group.items[0]).toEqual({
+      key: 'branches',
+      az: 'Filiallar və şöbələr',
+      to: '/provider/organization',
+    });
   });
 });
 
@@ -118,7 +128,11 @@ describe('buildProviderMenu', () => {
   });
 
   it('accepts feature flags and ignores them', () => {
-    const flagged = itemKeys({ key: 'LAB', ownerEntity: 'USER_PROFILE', featureFlags: { insurance: false } });
+    const flagged = itemKeys({
+      key: 'LAB',
+      ownerEntity: 'USER_PROFILE',
+      featureFlags: { insurance: false },
+    });
     expect(flagged).toEqual(itemKeys({ key: 'LAB', ownerEntity: 'USER_PROFILE' }));
   });
 

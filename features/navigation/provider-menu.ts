@@ -32,7 +32,8 @@ export type ProviderMenuOptions = {
 
 type GroupTable = readonly { key: string; items: readonly ProviderMenuItem[] }[];
 
-const item = (key: string, az: string, to?: string): ProviderMenuItem => (to === undefined ? { key, az } : { key, az, to });
+const item = (key: string, az: string, to?: string): ProviderMenuItem =>
+  to === undefined ? { key, az } : { key, az, to };
 
 /** The five groups of every kind without a menu of its own; the workflow group follows `catalog`. */
 const GENERIC_MENU: GroupTable = [
@@ -231,7 +232,10 @@ export function buildProviderMenu(
     .map((group) => ({
       key: group.key,
       items: group.items
-        .filter((entry) => (includeUnrouted || entry.to !== undefined) && !(isBranch && entry.key === 'team'))
+        .filter(
+          (entry) =>
+            (includeUnrouted || entry.to !== undefined) && !(isBranch && entry.key === 'team'),
+        )
         .map((entry) => ({ ...entry })),
     }))
     .filter((group) => group.items.length > 0);

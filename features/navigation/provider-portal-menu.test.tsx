@@ -6,7 +6,11 @@ import { Text } from 'react-native';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { startScriptedServer, type ScriptedAnswer } from '../../core/testing/scripted-server';
-import { STAFF_MENU_QUERY_KEY, ProviderPortalMenu, type ProviderPortalMenuProps } from './provider-portal-menu';
+import {
+  STAFF_MENU_QUERY_KEY,
+  ProviderPortalMenu,
+  type ProviderPortalMenuProps,
+} from './provider-portal-menu';
 
 let server: Awaited<ReturnType<typeof startScriptedServer>>;
 let menuAnswer: ScriptedAnswer;
@@ -42,7 +46,9 @@ const stand = (name: string) =>
   };
 
 function renderMenu(props: ProviderPortalMenuProps, initialUrl = '/more') {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
@@ -57,12 +63,17 @@ function renderMenu(props: ProviderPortalMenuProps, initialUrl = '/more') {
   return { client, router };
 }
 
-const rowLabels = () => screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel as string);
+const rowLabels = () =>
+  screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel as string);
 
 describe('ProviderPortalMenu in the hospital mode', () => {
   it("lists the server's staff rows, the unknown parent only through its child, then a doctor's sponsorship row", async () => {
     menuAnswer = { body: STAFF_TREE };
-    const { client } = renderMenu({ kind: { key: 'DOCTOR', ownerEntity: 'ORGANIZATION' }, hospitalMode: true, localeOverride: 'az' });
+    const { client } = renderMenu({
+      kind: { key: 'DOCTOR', ownerEntity: 'ORGANIZATION' },
+      hospitalMode: true,
+      localeOverride: 'az',
+    });
 
     await waitFor(() => expect(screen.getByText('Katiblər')).toBeTruthy());
     expect(rowLabels()).toEqual(['Ana səhifə', 'Katiblər', 'Təqvim', 'Sponsorlu təqdimat']);
@@ -77,11 +88,15 @@ describe('ProviderPortalMenu in the hospital mode', () => {
     ['answers without items', { body: { data: {} } }],
   ])('shows no staff row and no message when the menu %s', async (_name, answer) => {
     menuAnswer = answer;
-    const { client } = renderMenu({ kind: { key: 'LAB', ownerEntity: 'ORGANIZATION' }, hospitalMode: true });
-    await waitFor(() => expect(client.getQueryState([...STAFF_MENU_QUERY_KEY])?.fetchStatus).toBe('idle'));
+    const { client } = renderMenu({
+      kind: { key: 'LAB', ownerEntity: 'ORGANIZATION' },
+      hospitalMode: true,
+    });
+    await waitFor(() =>
+      expect(client.getQueryState([...STAFF_MENU_QUERY_KEY])?.fetchStatus).toBe('idle'),
+    );
     expect(server.requests).toHaveLength(1);
     expect(rowLabels()).toEqual([]);
-    expect(screen.toJSON()).not.toBeNull();
     expect(screen.queryByText(/boom|Məlumat/)).toBeNull();
   });
 });
@@ -110,7 +125,9 @@ describe('ProviderPortalMenu in the normal mode', () => {
     ['/calendar', 'Təqvim'],
     ['/', 'Panel'],
   ])('on %s marks only the row "%s" as selected', (url, selectedLabel) => {
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+    const client = new QueryClient({
+      defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+    });
     renderRouter(
       {
         _layout: () => (
@@ -124,8 +141,9 @@ describe('ProviderPortalMenu in the normal mode', () => {
       },
       { initialUrl: url },
     );
-    const selected = screen.getAllByRole('button').filter((row) => row.props.accessibilityState?.selected);
+    const selected = screen
+      .getAllByRole('button')
+      .filter((row) => row.props.accessibilityState?.selected);
     expect(selected.map((row) => row.props.accessibilityLabel)).toEqual([selectedLabel]);
   });
-});
 });

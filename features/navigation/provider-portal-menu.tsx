@@ -40,7 +40,12 @@ export type ProviderPortalMenuProps = {
  * The drawer's menu rows. While the staff menu loads, after it failed, and when its reply has no
  * items, the hospital mode shows no staff rows and no message.
  */
-export function ProviderPortalMenu({ kind, localeOverride, onNavigate, hospitalMode = false }: ProviderPortalMenuProps) {
+export function ProviderPortalMenu({
+  kind,
+  localeOverride,
+  onNavigate,
+  hospitalMode = false,
+}: ProviderPortalMenuProps) {
   const router = useRouter();
   const portalLocale = usePortalLocale();
   const locale = localeOverride ?? portalLocale;
@@ -81,12 +86,20 @@ export function MenuRow({ label, route, icon, onPress }: MenuRowProps) {
       accessibilityLabel={label}
       accessibilityState={{ selected }}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, selected && styles.rowSelected, pressed && styles.rowPressed]}
+      style={({ pressed }) => [
+        styles.row,
+        selected && styles.rowSelected,
+        pressed && styles.rowPressed,
+      ]}
     >
       <View style={[styles.tile, selected && styles.tileSelected]}>
         <Ionicons name={icon as IconGlyph} size={18} color={selected ? WHITE : BLUE} />
       </View>
-      <Text style={[styles.label, selected && styles.labelSelected]} numberOfLines={1} ellipsizeMode="tail">
+      <Text
+        style={[styles.label, selected && styles.labelSelected]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
         {label}
       </Text>
       <Ionicons name="chevron-forward" size={16} color={MUTED} />

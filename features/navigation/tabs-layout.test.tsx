@@ -43,7 +43,9 @@ const screenOf = (name: string) =>
 
 function renderTabs(activeMembership: Membership | null, bottomInset = 0) {
   const Wrapper = ({ children }: { children: ReactNode }) => (
-    <MobileAuthContext.Provider value={authWith(activeMembership)}>{children}</MobileAuthContext.Provider>
+    <MobileAuthContext.Provider value={authWith(activeMembership)}>
+      {children}
+    </MobileAuthContext.Provider>
   );
   return renderRouter(
     {
@@ -102,10 +104,13 @@ describe('TabsLayout', () => {
     [0, 72, 8],
     [34, 98, 34],
     [5, 72, 8],
-  ])('with a bottom inset of %i the bar is %i high with %i free below the tabs', (inset, height, below) => {
-    renderTabs(membershipOf('DOCTOR'), inset);
-    expect(barStyle('Daha çox')).toMatchObject({ height, paddingBottom: below, paddingTop: 8 });
-  });
+  ])(
+    'with a bottom inset of %i the bar is %i high with %i free below the tabs',
+    (inset, height, below) => {
+      renderTabs(membershipOf('DOCTOR'), inset);
+      expect(barStyle('Daha çox')).toMatchObject({ height, paddingBottom: below, paddingTop: 8 });
+    },
+  );
 
   it('tints the focused tab with the accent and the others muted', () => {
     renderTabs(membershipOf('DOCTOR'));

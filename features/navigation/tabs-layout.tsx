@@ -21,7 +21,11 @@ const MIN_SPACE_BELOW = 8;
 const SPACE_ABOVE = 8;
 
 /** The bar's height and the free space below its tabs for a bottom safe-area inset. */
-export function tabBarMetrics(bottomInset: number): { height: number; paddingBottom: number; paddingTop: number } {
+export function tabBarMetrics(bottomInset: number): {
+  height: number;
+  paddingBottom: number;
+  paddingTop: number;
+} {
   const below = Math.max(bottomInset, MIN_SPACE_BELOW);
   return { height: TAB_ROW_HEIGHT + below, paddingBottom: below, paddingTop: SPACE_ABOVE };
 }
@@ -36,8 +40,18 @@ export function dashboardTabTitle(membership: Membership | null | undefined): st
 }
 
 function tabIcon(outline: IconGlyph, filled: IconGlyph) {
-  return function TabIcon({ focused, color, size }: { focused: boolean; color: ColorValue; size: number }) {
-    return <Ionicons name={focused ? filled : outline} size={focused ? size + 1 : size} color={color} />;
+  return function TabIcon({
+    focused,
+    color,
+    size,
+  }: {
+    focused: boolean;
+    color: ColorValue;
+    size: number;
+  }) {
+    return (
+      <Ionicons name={focused ? filled : outline} size={focused ? size + 1 : size} color={color} />
+    );
   };
 }
 
@@ -73,7 +87,10 @@ export function TabsLayout() {
       }}
     >
       <Tabs.Screen name="index" options={{ title: dashboardTitle, tabBarIcon: ICONS.index }} />
-      <Tabs.Screen name="appointments" options={{ title: 'Növbələr', tabBarIcon: ICONS.appointments }} />
+      <Tabs.Screen
+        name="appointments"
+        options={{ title: 'Növbələr', tabBarIcon: ICONS.appointments }}
+      />
       <Tabs.Screen name="patients" options={{ title: 'Pasiyent', tabBarIcon: ICONS.patients }} />
       <Tabs.Screen name="messages" options={{ title: 'Mesaj', tabBarIcon: ICONS.messages }} />
       <Tabs.Screen name="more" options={{ title: 'Daha çox', tabBarIcon: ICONS.more }} />

@@ -28,7 +28,9 @@ export type WorkflowProviderKind = Extract<
 >;
 
 function workflow(key: string, az: string, to: string, permission?: PermissionKey): WorkflowModule {
-  return permission ? { key, az, to, status: 'ready', permission } : { key, az, to, status: 'ready' };
+  return permission
+    ? { key, az, to, status: 'ready', permission }
+    : { key, az, to, status: 'ready' };
 }
 
 export const WORKFLOW_MODULES: Readonly<Record<WorkflowProviderKind, WorkflowKind>> = {
@@ -44,36 +46,91 @@ export const WORKFLOW_MODULES: Readonly<Record<WorkflowProviderKind, WorkflowKin
   ORGANIZATION: {
     key: 'kind-organization',
     modules: [
-      workflow('branches', 'Filiallar və şöbələr', '/provider/organization', 'hospital.structure.view'),
-      workflow('staff-shifts', 'Tibbi heyət və növbələr', '/provider/organization', 'hospital.structure.view'),
-      workflow('reception', 'Qəbul və gözləmə növbəsi', '/provider/organization', 'hospital.structure.view'),
-      workflow('resources', 'Otaq / çarpayı və resurslar', '/provider/organization', 'hospital.structure.view'),
-      workflow('referrals', 'Şöbələrarası yönləndirmə', '/provider/organization', 'hospital.transfer.manage'),
+      workflow(
+        'branches',
+        'Filiallar və şöbələr',
+        '/provider/organization',
+        'hospital.structure.view',
+      ),
+      workflow(
+        'staff-shifts',
+        'Tibbi heyət və növbələr',
+        '/provider/organization',
+        'hospital.structure.view',
+      ),
+      workflow(
+        'reception',
+        'Qəbul və gözləmə növbəsi',
+        '/provider/organization',
+        'hospital.structure.view',
+      ),
+      workflow(
+        'resources',
+        'Otaq / çarpayı və resurslar',
+        '/provider/organization',
+        'hospital.structure.view',
+      ),
+      workflow(
+        'referrals',
+        'Şöbələrarası yönləndirmə',
+        '/provider/organization',
+        'hospital.transfer.manage',
+      ),
     ],
   },
   LAB: {
     key: 'kind-lab',
     modules: [
-      workflow('diagnostic-center-profile', 'Mərkəz və filial məlumatları', '/provider/diagnostics-profile'),
+      workflow(
+        'diagnostic-center-profile',
+        'Mərkəz və filial məlumatları',
+        '/provider/diagnostics-profile',
+      ),
       workflow('lab-account', 'Hesab', '/provider/account'),
-      workflow('diagnostic-offerings', 'Laboratoriya xidmətləri', '/provider/diagnostics-offerings'),
+      workflow(
+        'diagnostic-offerings',
+        'Laboratoriya xidmətləri',
+        '/provider/diagnostics-offerings',
+      ),
       workflow('diagnostic-faq', 'Tez-tez verilən suallar', '/provider/diagnostics-faq'),
-      workflow('diagnostic-experience', 'Media, sığorta, rəylər və dəstək', '/provider/diagnostics-experience'),
+      workflow(
+        'diagnostic-experience',
+        'Media, sığorta, rəylər və dəstək',
+        '/provider/diagnostics-experience',
+      ),
       workflow('diagnostic-public-profile', 'İctimai profil', '/provider/diagnostics-profile'),
       workflow('tests', 'Testlər və panellər', '/provider/laboratory', 'laboratory.view'),
-      workflow('sampling', 'Nümunə götürmə (mərkəz / evdə)', '/provider/laboratory', 'laboratory.view'),
+      workflow(
+        'sampling',
+        'Nümunə götürmə (mərkəz / evdə)',
+        '/provider/laboratory',
+        'laboratory.view',
+      ),
       workflow('samples', 'Sifariş növbəsi və nümunə idarəetməsi', '/provider/laboratory'),
       workflow('results', 'Nəticələrin yüklənməsi', '/provider/laboratory'),
-      workflow('reference-ranges', 'Referans intervalları', '/provider/laboratory', 'laboratory.view'),
+      workflow(
+        'reference-ranges',
+        'Referans intervalları',
+        '/provider/laboratory',
+        'laboratory.view',
+      ),
       workflow('turnaround', 'Cavab hazırlanma müddəti', '/provider/laboratory', 'laboratory.view'),
     ],
   },
   IMAGING: {
     key: 'kind-imaging',
     modules: [
-      workflow('diagnostic-center-profile', 'Mərkəz və filial məlumatları', '/provider/diagnostics-profile'),
+      workflow(
+        'diagnostic-center-profile',
+        'Mərkəz və filial məlumatları',
+        '/provider/diagnostics-profile',
+      ),
       workflow('diagnostic-offerings', 'Testlər və müayinələr', '/provider/diagnostics-offerings'),
-      workflow('diagnostic-experience', 'Media, sığorta, rəylər və dəstək', '/provider/diagnostics-experience'),
+      workflow(
+        'diagnostic-experience',
+        'Media, sığorta, rəylər və dəstək',
+        '/provider/diagnostics-experience',
+      ),
       workflow('diagnostic-public-profile', 'İctimai profil', '/provider/diagnostics-profile'),
       workflow('modalities', 'Modallıqlar (MRT / KT / USM)', '/provider/imaging', 'imaging.view'),
       workflow('preparation', 'Xəstə hazırlığı təlimatları', '/provider/imaging', 'imaging.view'),
@@ -113,7 +170,9 @@ function hasWorkflowEntry(kind: CanonicalProviderKind): kind is WorkflowProvider
  * The workflow entry of a kind. Kinds without an entry of their own (unknown texts, and the four
  * kinds with an own menu, which never ask) get the DOCTOR entry.
  */
-export function buildProviderWorkflows(kind: { key?: string | null } | null | undefined): WorkflowKind {
+export function buildProviderWorkflows(
+  kind: { key?: string | null } | null | undefined,
+): WorkflowKind {
   const key = normalizeProviderKind(kind?.key);
   return hasWorkflowEntry(key) ? WORKFLOW_MODULES[key] : WORKFLOW_MODULES.DOCTOR;
 }
@@ -132,6 +191,10 @@ export function kindGroupFor(
     : entry.modules.filter((item) => item.status === 'ready' && item.to !== '');
   return {
     key: entry.key,
-    items: modules.map((item) => (item.fa === undefined ? { key: item.key, az: item.az, to: item.to } : { key: item.key, az: item.az, fa: item.fa, to: item.to })),
+    items: modules.map((item) =>
+      item.fa === undefined
+        ? { key: item.key, az: item.az, to: item.to }
+        : { key: item.key, az: item.az, fa: item.fa, to: item.to },
+    ),
   };
 }

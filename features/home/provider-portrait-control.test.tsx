@@ -1,0 +1,101 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { startScriptedServer, type ScriptedAnswer } from '../../core/testing/scripted-server';
+import { ProviderPortraitControl } from './provider-portrait-control';
+
+// The platform picker is the one thing a test cannot drive; everything behind it is real.
+const mockPicker = { granted: true, result: { canceled: true } as unknown };
+jest.mock('../../core/media/image-picker', () => ({
+  requestLibraryPermission: async () => mockPicker.granted,
+  pickLibraryImage: async () => mockPicker.result,
+}));
+
+let server: Awaited<ReturnType<typeof startScriptedServer>>;
+let fileId: string | null = null;
+let upload: ScriptedAnswer = { body: { data: { fileId: 'f-new' } } };
+
+beforeAll(async () => {
+  await Ionicons.loadFont();
+  server = await startScriptedServer((request) => {
+    if (request.method === 'POST' && request.path === '/providers/p%201/portrait') {
+      if ((upload.status ?? 200) < 300) fileId = 'f-new';
+      return upload;
+    }
+    if (request.path === '/providers/p%201') return { body: { data: { id: 'p 1', profileImageFileId: fileId } } };
+    return { status: 404, body: {} };
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  fileId = null;
+  upload = { body: { data: { fileId: 'f-new' } } };
+  mockPicker.granted = true;
+  mockPicker.result = { canceled: true };
+});
+
+function renderTwoCopies() {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const Wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  return render(
+    <>
+      <ProviderPortraitControl providerId="p 1" size={46} />
+      <ProviderPortraitControl providerId="p 1" size={68} />
+    </>,
+    { wrapper: Wrapper },
+  );
+}
+
+/** The portrait buttons with this hint that take taps (not busy). */
+const hint = (text: string) =>
+  screen
+    .getAllByRole('button')
+    .filter((b) => b.props.accessibilityHint === text && !b.props.accessibilityState?.busy);
+
+describe('ProviderPortraitControl', () => {
+  it('without a portrait offers an upload; a refused permission shows only as the label', async () => {
+    renderTwoCopies();
+    await waitFor(() => expect(hint('Profil şəkli yükləmək üçün toxunun')).toHaveLength(2));
+    mockPicker.granted = false;
+    fireEvent.press(hint('Profil şəkli yükləmək üçün toxunun')[0]);
+    expect(await screen.findByLabelText('Şəkil seçmək üçün qalereya icazəsi lazımdır.')).toBeTruthy();
+    expect(screen.queryByText('Şəkil seçmək üçün qalereya icazəsi lazımdır.')).toBeNull();
+
+    // Cancelling the picker afterwards leaves no failure behind.
+    mockPicker.granted = true;
+    fireEvent.press(hint('Profil şəkli yükləmək üçün toxunun')[0]);
+    await waitFor(() => expect(screen.getAllByLabelText('Profil şəkli')).toHaveLength(2));
+  });
+
+  it.each([
+    ['image/PNG', 'image/PNG'],
+    ['image/heic', 'image/jpeg'],
+    [null, 'image/jpeg'],
+  ])('uploads a %s picture as %s and refreshes every copy', async (mimeType, sent) => {
+    renderTwoCopies();
+    await waitFor(() => expect(hint('Profil şəkli yükləmək üçün toxunun')).toHaveLength(2));
+    mockPicker.result = { canceled: false, assets: [{ base64: 'AAAA', mimeType }] };
+    fireEvent.press(hint('Profil şəkli yükləmək üçün toxunun')[1]);
+    await waitFor(() => expect(hint('Profil şəklini dəyişmək üçün toxunun')).toHaveLength(2));
+    const post = server.requests.find((r) => r.method === 'POST');
+    expect(server.json(post!)).toEqual({ dataUrl: `data:${sent};base64,AAAA` });
+  });
+
+  it.each([
+    ['an unreadable asset', { canceled: false, assets: [{ base64: null, mimeType: 'image/png' }] }, null, 'Şəkil oxunmadı.'],
+    ['a refused upload', { canceled: false, assets: [{ base64: 'AAAA', mimeType: 'image/png' }] }, { status: 422, body: { message: 'Şəkil çox böyükdür.' } }, 'Şəkil çox böyükdür.'],
+  ])('%s leaves the old portrait and names the failure', async (_, result, answer, failure) => {
+    if (answer) upload = answer;
+    renderTwoCopies();
+    await waitFor(() => expect(hint('Profil şəkli yükləmək üçün toxunun')).toHaveLength(2));
+    mockPicker.result = result;
+    fireEvent.press(hint('Profil şəkli yükləmək üçün toxunun')[0]);
+    expect(await screen.findByLabelText(failure)).toBeTruthy();
+    expect(hint('Profil şəkli yükləmək üçün toxunun')).toHaveLength(2);
+  });
+});
