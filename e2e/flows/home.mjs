@@ -48,7 +48,7 @@ async function signedInDoctor(page, demo) {
 }
 
 flow(
-  "the doctor's dashboard counts today's appointments as the server lists them",
+  "home: the doctor's dashboard counts today's appointments as the server lists them",
   async ({ page, demo }) => {
     await signedInDoctor(page, demo);
     const { accessToken } = await storedSession(page);
@@ -73,7 +73,7 @@ flow(
   },
 );
 
-flow('the statistics card follows its period', async ({ page, demo }) => {
+flow('home: the statistics card follows its period', async ({ page, demo }) => {
   await signedInDoctor(page, demo);
   await seeText(page, 'Randevu statistikası');
   await seeText(page, '30 gün ortalama', { timeoutMs: 20000 });
@@ -92,7 +92,7 @@ flow('the statistics card follows its period', async ({ page, demo }) => {
   );
 });
 
-flow('the banners show and a route banner opens its screen', async ({ page, demo }) => {
+flow('home: the banners show and a route banner opens its screen', async ({ page, demo }) => {
   await signedInDoctor(page, demo);
   await seeText(page, 'Bütün xidmətləriniz bir yerdə', { timeoutMs: 20000 });
   await seeText(page, 'Randevularınızı izləyin');

@@ -1,0 +1,14 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import { patientProfileApi } from './patient-profile-api';
+
+export const PATIENT_PROFILE_KEY = ['native-provider', 'patient'] as const;
+
+/** One patient's profile; cache defaults apply (fresh 30 s, one repeat). */
+export function patientProfileQuery(patientProfileId: string, enabled: boolean) {
+  return queryOptions({
+    queryKey: [...PATIENT_PROFILE_KEY, patientProfileId] as const,
+    queryFn: ({ signal }) => patientProfileApi.get(patientProfileId, signal),
+    enabled: enabled && patientProfileId !== '',
+  });
+}

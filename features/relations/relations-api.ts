@@ -1,0 +1,169 @@
+import { ApiError, apiRequest, path, type ItemsPage } from '../../core/api';
+import { appointmentQueryParams, type Appointment } from '../../core/appointments/appointment-types';
+import type { Identity } from '../../core/session';
+import { isPresentId } from './relations-keys';
+import type {
+  InboxPage,
+  MemberInvite,
+  MemberUpdate,
+  PatientListItem,
+  PermissionCatalogItem,
+  ProviderReport,
+  ReportPeriod,
+  SecretaryInvite,
+  SecretaryPermissionsUpdate,
+  TeamMembership,
+  TeamScope,
+} from './relations-records';
+import { resolveTeamScope, type ResolvedTeamScope, type TeamScopeKind } from './team-scope';
+
+export const PROVIDER_MISSING_MESSAGE = 'Provayder profili tapılmadı.';
+export const TEAM_SCOPE_MISSING_MESSAGE = 'Komanda tapılmadı.';
+export const MEMBER_MISSING_MESSAGE = 'Komanda üzvü tapılmadı.';
+export const MESSAGE_MISSING_MESSAGE = 'Bildiriş tapılmadı.';
+
+export const INBOX_LIMIT = 100;
+
+// A change without the id its path needs is refused here, before anything is sent, so no request
+// ever carries a placeholder or an empty segment.
+function requireId(id: string | null | undefined, message: string, code: string): string {
+  if (isPresentId(id)) return id;
+  throw new ApiError(message, 400, code, null, null);
+}
+
+function requireScope(scope: TeamScope): ResolvedTeamScope {
+  const resolved = resolveTeamScope(scope);
+  if (!resolved.hasId) throw new ApiError(TEAM_SCOPE_MISSING_MESSAGE, 400, 'TEAM_SCOPE_MISSING', null, null);
+  return resolved;
+}
+
+const requireProvider = (providerId: string | null | undefined) =>
+  requireId(providerId, PROVIDER_MISSING_MESSAGE, 'PROVIDER_ID_MISSING');
+const requireMember = (membershipId: string | null | undefined) =>
+  requireId(membershipId, MEMBER_MISSING_MESSAGE, 'MEMBERSHIP_ID_MISSING');
+
+const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The invitation body: a title only when it says something; a branch only outside branch teams. */
+export function memberInviteBody(kind: TeamScopeKind, invite: MemberInvite): Record<string, unknown> {
+  const body: Record<string, unknown> = { userId: invite.userId, roleKey: invite.roleKey };
+  if (kind !== 'branch' && isNonEmptyText(invite.branchId)) body.branchId = invite.branchId;
+  if (isNonEmptyText(invite.title)) body.title = invite.title;
+  return body;
+}
+
+/**
+ * The update body. Branch teams do not take a role change; a title travels whenever it is given,
+ * null included (null clears it).
+ */
+export function memberUpdateBody(kind: TeamScopeKind, update: MemberUpdate): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  if (kind !== 'branch' && isNonEmptyText(update.roleKey)) body.roleKey = update.roleKey;
+  if (update.title !== undefined) body.title = update.title;
+  if (isNonEmptyText(update.status)) body.status = update.status;
+  return body;
+}
+
+export const relationsApi = {
+  providerReports(providerId: string, period: ReportPeriod, signal?: AbortSignal) {
+    return apiRequest<ProviderReport>(path`/providers/${requireProvider(providerId)}/reports`, {
+      query: { from: period.from, to: period.to },
+      signal,
+    });
+  },
+
+  /** The signed-in account's patients in its active workspace; an empty search sends none. */
+  providerPatients(search: string, signal?: AbortSignal) {
+    return apiRequest<ItemsPage<PatientListItem>>('/command/provider/patients', {
+      query: { search: search.trim() },
+      signal,
+    });
+  },
+
+  /** One patient's appointments with the provider; the server's defaults decide how many. */
+  patientHistory(providerId: string, patientUserId: string, signal?: AbortSignal) {
+    return apiRequest<Appointment[]>('/appointments', {
+      query: appointmentQueryParams({
+        ownerType: 'PROVIDER',
+        ownerId: requireProvider(providerId),
+        patientUserId: requireId(patientUserId, 'Pasiyent tapılmadı.', 'PATIENT_ID_MISSING'),
+      }),
+      signal,
+    });
+  },
+
+  inbox(unreadOnly: boolean, signal?: AbortSignal) {
+    return apiRequest<InboxPage>('/communications/inbox', {
+      query: { limit: INBOX_LIMIT, unreadOnly: unreadOnly ? true : undefined },
+      signal,
+    });
+  },
+
+  async markInboxRead(messageId: string): Promise<void> {
+    const id = requireId(messageId, MESSAGE_MISSING_MESSAGE, 'MESSAGE_ID_MISSING');
+    await apiRequest(path`/communications/inbox/${id}/read`, { method: 'POST' });
+  },
+
+  async markAllInboxRead(): Promise<void> {
+    await apiRequest('/communications/inbox/read-all', { method: 'POST' });
+  },
+
+  identity(signal?: AbortSignal) {
+    return apiRequest<Identity>('/auth/me', { signal });
+  },
+
+  teamPermissionCatalog(providerId: string, signal?: AbortSignal) {
+    return apiRequest<ItemsPage<PermissionCatalogItem>>(
+      path`/providers/${requireProvider(providerId)}/team/permission-catalog`,
+      { signal },
+    );
+  },
+
+  team(scope: TeamScope, signal?: AbortSignal) {
+    return apiRequest<TeamMembership[]>(requireScope(scope).listPath, { signal });
+  },
+
+  inviteMember(scope: TeamScope, invite: MemberInvite) {
+    const resolved = requireScope(scope);
+    return apiRequest<unknown>(resolved.invitePath, {
+      method: 'POST',
+      body: memberInviteBody(resolved.kind, invite),
+    });
+  },
+
+  updateMember(scope: TeamScope, update: MemberUpdate) {
+    const resolved = requireScope(scope);
+    return apiRequest<unknown>(resolved.memberPath(requireMember(update.membershipId)), {
+      method: 'PATCH',
+      body: memberUpdateBody(resolved.kind, update),
+    });
+  },
+
+  suspendMember(scope: TeamScope, membershipId: string) {
+    const resolved = requireScope(scope);
+    return apiRequest<unknown>(`${resolved.memberPath(requireMember(membershipId))}/suspend`, {
+      method: 'POST',
+    });
+  },
+
+  removeMember(scope: TeamScope, membershipId: string) {
+    const resolved = requireScope(scope);
+    return apiRequest<unknown>(resolved.memberPath(requireMember(membershipId)), { method: 'DELETE' });
+  },
+
+  inviteSecretaryByPhone(providerId: string | null | undefined, invite: SecretaryInvite) {
+    return apiRequest<unknown>(path`/providers/${requireProvider(providerId)}/team/invite-by-phone`, {
+      method: 'POST',
+      body: invite,
+    });
+  },
+
+  updateSecretaryPermissions(providerId: string | null | undefined, update: SecretaryPermissionsUpdate) {
+    const provider = requireProvider(providerId);
+    const member = requireMember(update.membershipId);
+    return apiRequest<unknown>(path`/providers/${provider}/team/${member}/permissions`, {
+      method: 'PATCH',
+      body: { permissionKeys: update.permissionKeys },
+    });
+  },
+};

@@ -1,0 +1,19 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { relationsApi } from './relations-api';
+import { RELATIONS_KEYS } from './relations-keys';
+import type { TeamScope } from './relations-records';
+import { resolveTeamScope } from './team-scope';
+
+const TEAM_STALE_MS = 30_000;
+
+/** The members of the scope's team (branch, else organisation, else provider), in the server's order. */
+export function useProviderTeam(scope: TeamScope) {
+  const resolved = resolveTeamScope(scope);
+  return useQuery({
+    queryKey: RELATIONS_KEYS.team(resolved.scopeText),
+    queryFn: ({ signal }) => relationsApi.team(scope, signal),
+    enabled: resolved.hasId,
+    staleTime: TEAM_STALE_MS,
+  });
+}

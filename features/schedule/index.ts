@@ -1,0 +1,4 @@
+export * from './schedule-accessors';
+export * from './schedule-dates';
+export * from './schedule-labels';
+export * from './schedule-types';

@@ -1,0 +1,195 @@
+import { useMutation, useQuery, useQueryClient, type Query, type QueryClient } from '@tanstack/react-query';
+
+import { ApiError } from '../../core/api/api-error';
+import { apiRequest, path } from '../../core/api/client';
+import type { Appointment, AppointmentTransitionRequest } from '../../core/appointments/appointment-types';
+import type { WorkingHoursRow } from '../../core/records/working-hours-row';
+import type { AppointmentGroup } from './schedule-labels';
+import type {
+  AppointmentRescheduleRequest,
+  AvailabilityException,
+  AvailabilityExceptionInput,
+  ProviderCalendar,
+  ScheduleSettings,
+  ScheduleSettingsUpdate,
+} from './schedule-types';
+
+/** Stands in for the provider id in keys while the workspace has no provider profile. */
+export const NO_PROVIDER = '__none__';
+
+type ProviderId = string | null | undefined;
+
+/** Query keys of one provider's schedule; the provider id is always the third element. */
+export const SCHEDULE_KEYS = {
+  calendar: (providerId: string, from: string, to: string) =>
+    ['portal', 'provider', providerId, 'calendar', from, to] as const,
+  appointments: (providerId: string, group: AppointmentGroup) =>
+    ['portal', 'provider', providerId, 'appointments', group] as const,
+  workingHours: (providerId: string) => ['portal', 'provider', providerId, 'working-hours'] as const,
+  exceptions: (providerId: string) => ['portal', 'provider', providerId, 'exceptions'] as const,
+  settings: (providerId: string) => ['portal', 'provider', providerId, 'schedule-settings'] as const,
+};
+
+const CALENDAR_FRESH_MS = 15_000;
+const APPOINTMENTS_FRESH_MS = 15_000;
+const SETTINGS_FRESH_MS = 60_000;
+
+function keyId(providerId: ProviderId): string {
+  return providerId ? providerId : NO_PROVIDER;
+}
+
+/**
+ * True for every "portal" key that holds this provider's data, whatever its subsystem: all such
+ * keys carry the provider id third ("__none__" when there is none), and only that element is
+ * compared, so keys like ["portal", "services", id] go along with the schedule.
+ */
+export function isProviderPortalKey(queryKey: readonly unknown[], providerId: ProviderId): boolean {
+  return queryKey[0] === 'portal' && queryKey[2] === keyId(providerId);
+}
+
+/**
+ * Marks every "portal" query of the provider stale and resolves once those on screen have
+ * reloaded; a failed reload is left to the query's own error state.
+ */
+export function invalidateProviderPortal(queryClient: QueryClient, providerId: ProviderId): Promise<void> {
+  return queryClient.invalidateQueries({
+    predicate: (query: Query) => isProviderPortalKey(query.queryKey, providerId),
+  });
+}
+
+export const PROVIDER_MISSING_MESSAGE = 'Təminatçı profili tapılmadı.';
+
+/**
+ * A change for a workspace without a provider profile would have no owner to refresh and, for most
+ * changes, no path to go to: it is refused before anything is sent.
+ */
+function requireProvider(providerId: ProviderId): string {
+  if (!providerId) throw new ApiError(PROVIDER_MISSING_MESSAGE, 400, 'PROVIDER_MISSING', null, null);
+  return providerId;
+}
+
+export function useProviderCalendar(providerId: ProviderId, range: { from: string; to: string }) {
+  return useQuery({
+    queryKey: SCHEDULE_KEYS.calendar(keyId(providerId), range.from, range.to),
+    queryFn: ({ signal }) =>
+      apiRequest<ProviderCalendar>(path`/providers/${providerId as string}/calendar`, {
+        query: { from: range.from, to: range.to },
+        signal,
+      }),
+    enabled: Boolean(providerId),
+    staleTime: CALENDAR_FRESH_MS,
+  });
+}
+
+/** The provider's own appointments of one server-side group, in the server's order. */
+export function useProviderAppointments(providerId: ProviderId, group: AppointmentGroup) {
+  return useQuery({
+    queryKey: SCHEDULE_KEYS.appointments(keyId(providerId), group),
+    queryFn: ({ signal }) =>
+      apiRequest<Appointment[]>('/appointments', {
+        query: { ownerType: 'PROVIDER', ownerId: providerId, group },
+        signal,
+      }),
+    enabled: Boolean(providerId),
+    staleTime: APPOINTMENTS_FRESH_MS,
+  });
+}
+
+export function useProviderScheduleSettings(providerId: ProviderId) {
+  return useQuery({
+    queryKey: SCHEDULE_KEYS.settings(keyId(providerId)),
+    queryFn: ({ signal }) =>
+      apiRequest<ScheduleSettings>(path`/providers/${providerId as string}/schedule-settings`, { signal }),
+    enabled: Boolean(providerId),
+    staleTime: SETTINGS_FRESH_MS,
+  });
+}
+
+export function useProviderWorkingHours(providerId: ProviderId) {
+  return useQuery({
+    queryKey: SCHEDULE_KEYS.workingHours(keyId(providerId)),
+    queryFn: ({ signal }) =>
+      apiRequest<WorkingHoursRow[]>(path`/working-hours/provider/${providerId as string}`, { signal }),
+    enabled: Boolean(providerId),
+    staleTime: SETTINGS_FRESH_MS,
+  });
+}
+
+export function useProviderExceptions(providerId: ProviderId) {
+  return useQuery({
+    queryKey: SCHEDULE_KEYS.exceptions(keyId(providerId)),
+    queryFn: ({ signal }) =>
+      apiRequest<AvailabilityException[]>(path`/availability/provider/${providerId as string}/exceptions`, {
+        signal,
+      }),
+    enabled: Boolean(providerId),
+    staleTime: SETTINGS_FRESH_MS,
+  });
+}
+
+/**
+ * A schedule change: on success it refreshes all of the provider's "portal" data and ends only
+ * after the queries on screen have reloaded, so the busy flag covers the reload and the caller's
+ * own success handler sees fresh data. A failure invalidates nothing; nothing is retried.
+ */
+function useScheduleChange<TInput>(
+  providerId: ProviderId,
+  send: (input: TInput, providerId: string) => Promise<unknown>,
+) {
+  const queryClient = useQueryClient();
+  return useMutation<unknown, Error, TInput>({
+    mutationFn: async (input) => send(input, requireProvider(providerId)),
+    onSuccess: () => invalidateProviderPortal(queryClient, providerId),
+    retry: 0,
+  });
+}
+
+export type TransitionInput = { id: string; to: AppointmentTransitionRequest['to'] };
+
+export function useTransitionAppointment(providerId: ProviderId) {
+  return useScheduleChange<TransitionInput>(providerId, ({ id, to }) => {
+    const body: AppointmentTransitionRequest = { to, note: null, reason: null };
+    return apiRequest(path`/appointments/${id}/transition`, { method: 'POST', body });
+  });
+}
+
+export type RescheduleInput = { id: string } & AppointmentRescheduleRequest;
+
+export function useRescheduleAppointment(providerId: ProviderId) {
+  return useScheduleChange<RescheduleInput>(providerId, ({ id, startAt, reason }) => {
+    const body: AppointmentRescheduleRequest = { startAt, reason };
+    return apiRequest(path`/appointments/${id}/reschedule`, { method: 'POST', body });
+  });
+}
+
+export function useSaveProviderScheduleSettings(providerId: ProviderId) {
+  return useScheduleChange<ScheduleSettingsUpdate>(providerId, (body, id) =>
+    apiRequest(path`/providers/${id}/schedule-settings`, { method: 'PUT', body }),
+  );
+}
+
+export function useSaveWorkingHours(providerId: ProviderId) {
+  return useScheduleChange<WorkingHoursRow[]>(providerId, (rows, id) =>
+    apiRequest(path`/working-hours/provider/${id}`, { method: 'PUT', body: { rows } }),
+  );
+}
+
+export function useCreateException(providerId: ProviderId) {
+  return useScheduleChange<AvailabilityExceptionInput>(providerId, (body, id) =>
+    apiRequest(path`/availability/provider/${id}/exceptions`, { method: 'POST', body }),
+  );
+}
+
+export type UpdateExceptionInput = { id: string } & AvailabilityExceptionInput;
+
+export function useUpdateException(providerId: ProviderId) {
+  return useScheduleChange<UpdateExceptionInput>(providerId, ({ id, ...body }) =>
+    apiRequest(path`/availability/exceptions/${id}`, { method: 'PUT', body }),
+  );
+}
+
+export function useDeleteException(providerId: ProviderId) {
+  return useScheduleChange<string>(providerId, (exceptionId) =>
+    apiRequest(path`/availability/exceptions/${exceptionId}`, { method: 'DELETE' }),
+  );
+}
