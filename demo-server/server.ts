@@ -18,14 +18,18 @@ import { commandMenuArea } from './routes/command-menu';
 import { hospitalArea } from './routes/hospital';
 import { providersArea } from './routes/providers';
 import { registerDemoHooks, takeFault } from './routes/demo-hooks';
+import { registerSeedLargeHook } from './routes/seed-large';
 import { downloadsArea, registerDownloads } from './routes/downloads';
 import { pushArea, registerPushHooks } from './routes/push';
 import { homeArea } from './routes/home';
+import { patientProfilesArea } from './routes/patient-profiles';
+import { relationsArea } from './routes/relations';
+import { scheduleArea } from './routes/schedule';
 import { seedAccounts } from './seed/accounts';
 import { createDemoState, resetDemoState, type DemoFault, type DemoState } from './state';
 
 /** Every area of the API; a new area adds its `routes/<area>.ts` here. */
-const AREAS: DemoArea[] = [authArea, downloadsArea, pushArea, providersArea, appointmentsArea, hospitalArea, commandMenuArea, homeArea];
+const AREAS: DemoArea[] = [authArea, downloadsArea, pushArea, providersArea, appointmentsArea, hospitalArea, commandMenuArea, homeArea, scheduleArea, relationsArea, patientProfilesArea];
 
 const HOOK_PREFIX = '/__demo';
 
@@ -140,6 +144,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
   const api = router.scope(API_PREFIX);
   for (const area of AREAS) area.routes(api, state);
   registerDemoHooks(router.scope(HOOK_PREFIX), state, reset);
+  registerSeedLargeHook(router.scope(HOOK_PREFIX), state);
   registerPushHooks(router.scope(HOOK_PREFIX), state);
   // The download area sits at the origin, outside the API prefix.
   registerDownloads(router, state);
@@ -175,11 +180,15 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
           bearer: bearer !== null,
           status: null as number | null,
           at: new Date().toISOString(),
+          answeredAt: null as string | null,
         }
       : null;
     if (entry) state.requests.push(entry);
     const answer = (response: DemoResponse) => {
-      if (entry) entry.status = response.status;
+      if (entry) {
+        entry.status = response.status;
+        entry.answeredAt = new Date().toISOString();
+      }
       send(res, response);
     };
 

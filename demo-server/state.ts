@@ -103,6 +103,8 @@ export type DemoFault = {
   delayMs: number;
   /** Remaining uses; null for unlimited. */
   remaining: number | null;
+  /** Path prefixes the fault leaves alone (e.g. the auth calls under a fault on the whole API). */
+  exceptPrefixes: string[];
 };
 
 export type RequestLogEntry = {
@@ -113,6 +115,8 @@ export type RequestLogEntry = {
   /** Null while the answer is still pending (a delayed request). */
   status: number | null;
   at: string;
+  /** When the answer was sent; null while pending. */
+  answeredAt: string | null;
 };
 
 export type DemoState = {

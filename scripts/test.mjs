@@ -1,6 +1,7 @@
-// `npm test`: typecheck, lint, unit tests, the demo server's self-check and the end-to-end
-// flows. Every step runs even when an earlier one failed; the last line is the sum of all,
-// "N passed, N failed", and the exit code is non-zero when anything failed.
+// `npm test`: typecheck, lint, unit tests, the demo server's self-check, the end-to-end
+// flows and the benchmark's quick mode. Every step runs even when an earlier one failed; the
+// last line is the sum of all, "N passed, N failed", and the exit code is non-zero when
+// anything failed.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
@@ -88,6 +89,10 @@ const STEPS = [
     summarised(bin('tsx'), ['demo-server/selftest.ts'], 'demo-server/selftest.ts'),
   ],
   ['end-to-end flows', summarised(process.execPath, ['e2e/run.mjs'], 'e2e/run.mjs')],
+  [
+    'benchmark, quick mode',
+    summarised(process.execPath, ['bench/run.mjs', '--quick'], 'bench/run.mjs'),
+  ],
 ];
 
 const outcomes = [];

@@ -12,6 +12,11 @@ export const APP_ROUTE_FILES: readonly string[] = [
   '(tabs)/patients',
   '(tabs)/messages',
   '(tabs)/more',
+  'patients/index',
+  'patient/[id]',
+  'availability/index',
+  'calendar/index',
+  'appointments/index',
 ];
 
 const GROUP = /^\(.+\)$/;

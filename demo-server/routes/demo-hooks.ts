@@ -19,7 +19,7 @@ function isWholeNumber(value: unknown, min: number): value is number {
 
 function parseFault(body: unknown, id: string): DemoFault | string {
   if (!isRecord(body)) return 'body must be an object';
-  const { method, path, status, malformed, delayMs, times } = body;
+  const { method, path, status, malformed, delayMs, times, exceptPrefixes } = body;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must start with "/"';
   if (
     method !== undefined &&
@@ -34,6 +34,15 @@ function parseFault(body: unknown, id: string): DemoFault | string {
   if (delayMs !== undefined && !isWholeNumber(delayMs, 0)) return 'delayMs must be a whole number';
   if (times !== undefined && !isWholeNumber(times, 1))
     return 'times must be a positive whole number';
+  if (
+    exceptPrefixes !== undefined &&
+    !(
+      Array.isArray(exceptPrefixes) &&
+      exceptPrefixes.every((prefix) => typeof prefix === 'string' && prefix.startsWith('/'))
+    )
+  ) {
+    return 'exceptPrefixes must be a list of paths starting with "/"';
+  }
   return {
     id,
     method: typeof method === 'string' ? method.toUpperCase() : null,
@@ -43,6 +52,7 @@ function parseFault(body: unknown, id: string): DemoFault | string {
     malformed: malformed ?? false,
     delayMs: delayMs ?? 0,
     remaining: times ?? null,
+    exceptPrefixes: (exceptPrefixes as string[] | undefined) ?? [],
   };
 }
 
@@ -106,7 +116,9 @@ export function registerDemoHooks(hooks: Registrar, state: DemoState, reset: () 
 export function takeFault(state: DemoState, method: string, path: string): DemoFault | null {
   const fault = state.faults.find(
     (candidate) =>
-      (candidate.method === null || candidate.method === method) && path.startsWith(candidate.path),
+      (candidate.method === null || candidate.method === method) &&
+      path.startsWith(candidate.path) &&
+      !candidate.exceptPrefixes.some((prefix) => path.startsWith(prefix)),
   );
   if (!fault) return null;
   if (fault.remaining !== null) {

@@ -103,15 +103,27 @@ function ProfileBlocks({ profile }: { profile: PatientProfile }) {
       <View style={styles.card}>
         <InfoRow icon="call-outline" label="Telefon" text={rowValue(profile.phone)} />
         <InfoRow icon="mail-outline" label="E-poçt" text={rowValue(profile.email)} />
-        <InfoRow icon="location-outline" label="Ünvan" text={rowValue(addressText(profile.addressJson))} />
+        <InfoRow
+          icon="location-outline"
+          label="Ünvan"
+          text={rowValue(addressText(profile.addressJson))}
+        />
         <InfoRow icon="language-outline" label="Dil" text={rowValue(profile.preferredLocale)} />
       </View>
 
       {hasEmergencyContact(profile) ? (
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Təcili əlaqə</Text>
-          <InfoRow icon="person-outline" label="Şəxs" text={rowValue(profile.emergencyContactName)} />
-          <InfoRow icon="call-outline" label="Telefon" text={rowValue(profile.emergencyContactPhone)} />
+          <InfoRow
+            icon="person-outline"
+            label="Şəxs"
+            text={rowValue(profile.emergencyContactName)}
+          />
+          <InfoRow
+            icon="call-outline"
+            label="Telefon"
+            text={rowValue(profile.emergencyContactPhone)}
+          />
         </View>
       ) : null}
 

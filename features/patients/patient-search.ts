@@ -6,7 +6,10 @@ export function azLowerCase(text: string): string {
 }
 
 /** "first last" of a profile; a missing part counts as the empty text. */
-export function patientFullName(profile: { firstName?: string | null; lastName?: string | null }): string {
+export function patientFullName(profile: {
+  firstName?: string | null;
+  lastName?: string | null;
+}): string {
   return `${profile.firstName ?? ''} ${profile.lastName ?? ''}`;
 }
 

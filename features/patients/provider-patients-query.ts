@@ -93,7 +93,10 @@ function instant(text: string | null | undefined): number | null {
  * One entry per patient profile id, in order of first sight, without profiles. An appointment
  * without a readable start is counted but moves neither date.
  */
-export function derivePatients(appointments: readonly Appointment[], now: number): ProviderPatient[] {
+export function derivePatients(
+  appointments: readonly Appointment[],
+  now: number,
+): ProviderPatient[] {
   const entries = new Map<string, ProviderPatient>();
   for (const appointment of appointments) {
     const id = appointment.patientProfileId;
@@ -133,7 +136,8 @@ export function sortProviderPatients(patients: readonly ProviderPatient[]): Prov
     .map((patient, index) => ({
       patient,
       index,
-      time: instant(patient.nextAppointmentAt ?? patient.lastAppointmentAt) ?? Number.NEGATIVE_INFINITY,
+      time:
+        instant(patient.nextAppointmentAt ?? patient.lastAppointmentAt) ?? Number.NEGATIVE_INFINITY,
     }))
     .sort((a, b) => (a.time === b.time ? a.index - b.index : b.time - a.time))
     .map((entry) => entry.patient);

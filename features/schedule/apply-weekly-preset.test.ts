@@ -3,8 +3,23 @@ import { applyWeeklyPreset, type WeeklyPreset } from './apply-weekly-preset';
 import { editorRowsFrom } from './editor-rows-from';
 
 const start: WorkingHoursRow[] = editorRowsFrom([
-  { weekday: 0, isOpen: true, opensAt: '10:00', closesAt: '12:00', breakStartsAt: '11:00', breakEndsAt: '11:15', id: 'wh-0' },
-  { weekday: 6, isOpen: false, opensAt: null, closesAt: null, breakStartsAt: null, breakEndsAt: null },
+  {
+    weekday: 0,
+    isOpen: true,
+    opensAt: '10:00',
+    closesAt: '12:00',
+    breakStartsAt: '11:00',
+    breakEndsAt: '11:15',
+    id: 'wh-0',
+  },
+  {
+    weekday: 6,
+    isOpen: false,
+    opensAt: null,
+    closesAt: null,
+    breakStartsAt: null,
+    breakEndsAt: null,
+  },
 ]);
 
 describe('applyWeeklyPreset', () => {

@@ -19,7 +19,11 @@ describe('calendarReference', () => {
 describe('calendarCaption', () => {
   it('shows the window start and its last millisecond in Baku time', () => {
     // Baku is four hours ahead of UTC: the window 20:00Z–20:00Z is one Baku day.
-    expect(calendarCaption({ from: '2026-08-31T20:00:00.000Z', to: '2026-09-01T20:00:00.000Z' })).toBe('01/09/2026 — 01/09/2026');
-    expect(calendarCaption({ from: '2026-09-03T00:00:00.000Z', to: '2026-09-10T00:00:00.000Z' })).toBe('03/09/2026 — 10/09/2026');
+    expect(
+      calendarCaption({ from: '2026-08-31T20:00:00.000Z', to: '2026-09-01T20:00:00.000Z' }),
+    ).toBe('01/09/2026 — 01/09/2026');
+    expect(
+      calendarCaption({ from: '2026-09-03T00:00:00.000Z', to: '2026-09-10T00:00:00.000Z' }),
+    ).toBe('03/09/2026 — 10/09/2026');
   });
 });

@@ -11,7 +11,13 @@ export type DestructiveConfirmation = {
 /** Confirmation dialogs; this is the native one, `confirm-dialog.web.ts` the browser's. */
 export const confirmDialog = {
   /** A two-button dialog: cancel, then the destructive action, which alone calls `onConfirm`. */
-  destructive({ title, message, cancelLabel, confirmLabel, onConfirm }: DestructiveConfirmation): void {
+  destructive({
+    title,
+    message,
+    cancelLabel,
+    confirmLabel,
+    onConfirm,
+  }: DestructiveConfirmation): void {
     Alert.alert(title, message, [
       { text: cancelLabel, style: 'cancel' },
       { text: confirmLabel, style: 'destructive', onPress: onConfirm },

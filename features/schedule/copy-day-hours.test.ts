@@ -21,7 +21,13 @@ const tuesday: WorkingHoursRow = {
   id: 'wh-2',
   slotMinutes: 20,
 };
-const sunday: WorkingHoursRow = { weekday: 0, isOpen: true, opensAt: '11:00', closesAt: '13:00', id: 'wh-0' };
+const sunday: WorkingHoursRow = {
+  weekday: 0,
+  isOpen: true,
+  opensAt: '11:00',
+  closesAt: '13:00',
+  id: 'wh-0',
+};
 
 const rows = editorRowsFrom([saturday, tuesday, sunday]);
 const hoursOf = ({ isOpen, opensAt, closesAt, breakStartsAt, breakEndsAt }: WorkingHoursRow) => ({
@@ -54,8 +60,21 @@ describe('copyDayHours', () => {
 
   it('removes the break of a target when the source row has no break members', () => {
     const copied = copyDayHours(rows, 0, 'all');
-    expect(copied[6]).toEqual({ weekday: 6, isOpen: true, opensAt: '11:00', closesAt: '13:00', id: 'wh-6' });
-    expect(copied[2]).toEqual({ weekday: 2, isOpen: true, opensAt: '11:00', closesAt: '13:00', id: 'wh-2', slotMinutes: 20 });
+    expect(copied[6]).toEqual({
+      weekday: 6,
+      isOpen: true,
+      opensAt: '11:00',
+      closesAt: '13:00',
+      id: 'wh-6',
+    });
+    expect(copied[2]).toEqual({
+      weekday: 2,
+      isOpen: true,
+      opensAt: '11:00',
+      closesAt: '13:00',
+      id: 'wh-2',
+      slotMinutes: 20,
+    });
   });
 
   it('changes nothing for a weekday it does not hold', () => {

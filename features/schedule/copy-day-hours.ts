@@ -5,7 +5,13 @@ import { WORKDAYS } from './editor-rows-from';
  * The members a copy carries. Anything else a row holds (its weekday, and whatever the server keeps
  * in it, such as an id) belongs to that row and must not be overwritten by another day's.
  */
-export const COPIED_HOURS_FIELDS = ['isOpen', 'opensAt', 'closesAt', 'breakStartsAt', 'breakEndsAt'] as const;
+export const COPIED_HOURS_FIELDS = [
+  'isOpen',
+  'opensAt',
+  'closesAt',
+  'breakStartsAt',
+  'breakEndsAt',
+] as const;
 
 export type CopyTarget = 'workdays' | 'all';
 

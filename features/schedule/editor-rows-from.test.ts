@@ -18,7 +18,12 @@ describe('editorRowsFrom', () => {
     expect(rows[1]).toEqual(open(1));
     expect(rows[3]).toEqual(open(3));
     for (const weekday of [0, 2, 4, 5, 6]) {
-      expect(rows[weekday]).toEqual({ weekday, isOpen: false, opensAt: '09:00', closesAt: '17:00' });
+      expect(rows[weekday]).toEqual({
+        weekday,
+        isOpen: false,
+        opensAt: '09:00',
+        closesAt: '17:00',
+      });
       // Made-up rows carry no break members, so none goes out in their JSON.
       expect(JSON.stringify(rows[weekday])).not.toContain('break');
     }

@@ -18,7 +18,9 @@ export function defaultWorkingHoursRow(weekday: number): WorkingHoursRow {
  * untouched (members the editor does not know go back with it), else the default row. Rows with
  * any other weekday are dropped.
  */
-export function editorRowsFrom(serverRows: readonly WorkingHoursRow[] | null | undefined): WorkingHoursRow[] {
+export function editorRowsFrom(
+  serverRows: readonly WorkingHoursRow[] | null | undefined,
+): WorkingHoursRow[] {
   const rows = Array.isArray(serverRows) ? serverRows : [];
   return WEEK.map(
     (weekday) => rows.find((row) => row?.weekday === weekday) ?? defaultWorkingHoursRow(weekday),

@@ -38,10 +38,18 @@ export function exceptionCreateBody(form: ExceptionForm): ExceptionBodyResult {
   const block = form.kind === 'BLOCK';
   const opensAt = block ? form.startTime.trim() : null;
   const closesAt = block ? form.endTime.trim() : null;
-  if (block && isReversedClockRange(opensAt, closesAt)) return { problem: EXCEPTION_TIMES_REVERSED };
+  if (block && isReversedClockRange(opensAt, closesAt))
+    return { problem: EXCEPTION_TIMES_REVERSED };
   const reason = form.reason.trim();
   return {
-    body: { kind: 'CLOSED', startDate, endDate, opensAt, closesAt, reason: reason === '' ? null : reason },
+    body: {
+      kind: 'CLOSED',
+      startDate,
+      endDate,
+      opensAt,
+      closesAt,
+      reason: reason === '' ? null : reason,
+    },
   };
 }
 

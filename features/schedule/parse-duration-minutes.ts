@@ -12,15 +12,20 @@ export function parseDurationMinutes(text: string): number | null {
   const trimmed = text.trim();
   if (trimmed !== '' && !DECIMAL.test(trimmed)) return null;
   const minutes = trimmed === '' ? 0 : Number(trimmed);
-  return Number.isInteger(minutes) && minutes >= MIN_DURATION_MINUTES && minutes <= MAX_DURATION_MINUTES
+  return Number.isInteger(minutes) &&
+    minutes >= MIN_DURATION_MINUTES &&
+    minutes <= MAX_DURATION_MINUTES
     ? minutes
     : null;
 }
 
-type DurationSettings = {
-  slotDurationMinutes?: number | null;
-  appointmentDurations?: Record<string, number | null | undefined> | null;
-} | null | undefined;
+type DurationSettings =
+  | {
+      slotDurationMinutes?: number | null;
+      appointmentDurations?: Record<string, number | null | undefined> | null;
+    }
+  | null
+  | undefined;
 
 const usable = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value !== 0;

@@ -1,7 +1,8 @@
 import { slotBlockBodies } from './slot-block-bodies';
 
 // Local dates and times of the device, whatever zone the test runs in.
-const at = (day: number, hour: number, minute = 0) => new Date(2026, 8, day, hour, minute).toISOString();
+const at = (day: number, hour: number, minute = 0) =>
+  new Date(2026, 8, day, hour, minute).toISOString();
 const body = (date: string, opensAt: string, closesAt: string) => ({
   kind: 'CLOSED',
   startDate: date,
@@ -25,7 +26,11 @@ describe('slotBlockBodies', () => {
       'over a whole day',
       at(1, 22),
       at(3, 1),
-      [body('2026-09-01', '22:00', '23:59'), body('2026-09-02', '00:00', '23:59'), body('2026-09-03', '00:00', '01:00')],
+      [
+        body('2026-09-01', '22:00', '23:59'),
+        body('2026-09-02', '00:00', '23:59'),
+        body('2026-09-03', '00:00', '01:00'),
+      ],
     ],
     ['ending before it starts', at(1, 10), at(1, 9), []],
     ['with a bad instant', 'soon', at(1, 9), []],

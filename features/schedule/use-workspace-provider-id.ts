@@ -10,5 +10,8 @@ import { providerWorkspaceQuery } from '../../core/workspace/provider-workspace-
 export function useWorkspaceProviderId(): { providerId: string | null; workspaceLoading: boolean } {
   const { user, activeMembership } = useMobileAuth();
   const workspace = useQuery(providerWorkspaceQuery(user?.id, activeMembership));
-  return { providerId: workspace.data?.provider?.id ?? null, workspaceLoading: workspace.isLoading };
+  return {
+    providerId: workspace.data?.provider?.id ?? null,
+    workspaceLoading: workspace.isLoading,
+  };
 }

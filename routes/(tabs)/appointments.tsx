@@ -1,5 +1,3 @@
-import { TabPlaceholderScreen } from '../../features/navigation/tab-placeholder-screen';
+import { AppointmentsScreen } from '../../features/schedule/appointments-screen';
 
-export default function AppointmentsTab() {
-  return <TabPlaceholderScreen title="Növbələr" />;
-}
+export default AppointmentsScreen;

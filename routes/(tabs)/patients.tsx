@@ -1,5 +1,3 @@
-import { TabPlaceholderScreen } from '../../features/navigation/tab-placeholder-screen';
+import { PatientsScreen } from '../../features/patients/patients-screen';
 
-export default function PatientsTab() {
-  return <TabPlaceholderScreen title="Pasiyent" />;
-}
+export default PatientsScreen;

@@ -1,0 +1,265 @@
+// The timed figures, each in a fresh browser context that starts from a stored session, with the
+// CPU slowed down like a mid-range phone's.
+import { SESSION_KEY, seeSignedIn, signIn } from '../../e2e/lib/sign-in.mjs';
+import { sleep } from '../../e2e/lib/wait.mjs';
+import { longestChain, requestsUntil } from './waterfall.mjs';
+
+const VIEWPORT = { width: 430, height: 932 };
+const ROW = '[data-testid="appointment-row"]';
+
+async function throttledPage(context, cpuSlowdown) {
+  const page = await context.newPage();
+  if (cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
+  return page;
+}
+
+const storageWith = (origin, session) => ({
+  cookies: [],
+  origins: [{ origin, localStorage: [{ name: SESSION_KEY, value: session }] }],
+});
+
+/**
+ * Signs in once through the UI and gives the stored session text; the context is closed after,
+ * so later contexts start from storage alone.
+ */
+export async function storedSessionOf({ browser, baseUrl, demo, phone }) {
+  const context = await browser.newContext({ baseURL: baseUrl, viewport: VIEWPORT });
+  context.setDefaultTimeout(20000);
+  try {
+    const page = await context.newPage();
+    await signIn(page, demo, phone);
+    await seeSignedIn(page);
+    const session = await page.evaluate((key) => window.localStorage.getItem(key), SESSION_KEY);
+    if (!session) throw new Error(`no session was stored after signing in as ${phone}`);
+    return session;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * In the page: the first count tile that shows a figure other than 0, when visible. Also notes
+ * when a tile first showed 0 (the tiles render before their data has come).
+ */
+function dashboardCountsShown() {
+  const tiles = [...document.querySelectorAll('[aria-label^="Randevu: "]')].filter((element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  });
+  const now = performance.now();
+  if (
+    window.benchZeroAt === undefined &&
+    tiles.some((tile) => /: 0$/.test(tile.getAttribute('aria-label') ?? ''))
+  )
+    window.benchZeroAt = now;
+  const tile = tiles.find((element) => !/: 0$/.test(element.getAttribute('aria-label') ?? ''));
+  if (!tile) return null;
+  return {
+    ms: now,
+    wall: performance.timeOrigin + now,
+    shown: tile.getAttribute('aria-label'),
+    zeroShownMs: window.benchZeroAt ?? null,
+  };
+}
+
+/** In the page: the first appointment row, when visible. */
+function firstRowShown(selector) {
+  const row = [...document.querySelectorAll(selector)].find((element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  });
+  if (!row) return null;
+  const now = performance.now();
+  return { ms: now, wall: performance.timeOrigin + now, shown: row.textContent?.slice(0, 60) };
+}
+
+/**
+ * One cold start: a new context holding only the stored session opens `path`; the time is the
+ * page's own clock from navigation to `ready`. Gives the figures and the session as the app left
+ * it (a refresh rotates it, so the next start takes that one).
+ */
+async function coldStart({
+  browser,
+  baseUrl,
+  demo,
+  session,
+  path,
+  ready,
+  readyArg,
+  cpuSlowdown,
+  after,
+}) {
+  await demo.clearRequests();
+  const context = await browser.newContext({
+    baseURL: baseUrl,
+    viewport: VIEWPORT,
+    storageState: storageWith(baseUrl, session),
+  });
+  context.setDefaultTimeout(30000);
+  try {
+    const page = await throttledPage(context, cpuSlowdown);
+    await page.goto(path, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(ready, readyArg, { polling: 'raf', timeout: 90000 });
+    const mark = await handle.jsonValue();
+    const extra = after ? await after(page) : {};
+    const log = await demo.requests();
+    const calls = requestsUntil(log, mark.wall);
+    const { depth, chain } = longestChain(calls);
+    const next = await page.evaluate((key) => window.localStorage.getItem(key), SESSION_KEY);
+    return {
+      ms: mark.ms,
+      shown: mark.shown,
+      zeroShownMs: mark.zeroShownMs ?? null,
+      requests: calls.length,
+      depth,
+      calls,
+      chain,
+      session: next ?? session,
+      ...extra,
+    };
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+/** Dashboard cold starts; `beforeEach` runs after the session is stored (e.g. expire tokens). */
+export async function dashboardStarts({ samples, beforeEach, ...options }) {
+  const results = [];
+  let session = options.session;
+  for (let i = 0; i < samples; i += 1) {
+    if (beforeEach) await beforeEach();
+    const result = await coldStart({ ...options, session, path: '/', ready: dashboardCountsShown });
+    session = result.session;
+    results.push(result);
+  }
+  return { results, session };
+}
+
+/** Waits until the demo server has had no call pending and none new for `quietMs`. */
+async function serverQuiet(demo, { quietMs = 1000, timeoutMs = 60000 } = {}) {
+  const deadline = Date.now() + timeoutMs;
+  let seen = -1;
+  let since = Date.now();
+  while (Date.now() < deadline) {
+    const log = await demo.requests();
+    const pending = log.some((entry) => entry.answeredAt === null);
+    if (log.length !== seen || pending) {
+      seen = log.length;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) {
+      return log;
+    }
+    await sleep(150);
+  }
+  return demo.requests();
+}
+
+/**
+ * Row elements in the page once their number stops changing (the same for 1.5 s) while every
+ * scrollable box and the page are kept scrolled to their end, or when `capMs` runs out. A
+ * virtualised list settles at a few screens of rows; one that renders all its data keeps adding.
+ */
+async function rowsAfterScrolling(page, capMs = 20000) {
+  const deadline = Date.now() + capMs;
+  let last = -1;
+  let steady = 0;
+  let most = 0;
+  while (Date.now() < deadline) {
+    await page.evaluate(() => {
+      for (const element of document.querySelectorAll('*')) {
+        if (element.scrollHeight > element.clientHeight + 4)
+          element.scrollTop = element.scrollHeight;
+      }
+      window.scrollTo(0, document.body.scrollHeight);
+    });
+    await sleep(500);
+    const count = await page.locator(ROW).count();
+    most = Math.max(most, count);
+    steady = count === last ? steady + 1 : 0;
+    last = count;
+    if (steady >= 3) return { rows: most, growing: false };
+  }
+  return { rows: most, growing: true };
+}
+
+/** Which list screen answered the path, told by its own subtitle. */
+async function listScreenName(page) {
+  const text = await page.evaluate(() => document.body.innerText);
+  if (text.includes('Həkim və filial iş sahələriniz üzrə real rezervlər.'))
+    return 'AppointmentsScreen (tab)';
+  if (text.includes('Növbə idarəetməsi və statuslar')) return 'ProviderAppointmentsScreen';
+  return 'unknown screen';
+}
+
+/**
+ * The appointment list: time to its first row, then the row elements in the page on the opening
+ * segment and on "Gələcək" (the one that grows with the data), each after scrolling to the end.
+ */
+export async function listStarts({ samples, ...options }) {
+  const results = [];
+  let session = options.session;
+  for (let i = 0; i < samples; i += 1) {
+    const result = await coldStart({
+      ...options,
+      session,
+      path: '/appointments',
+      ready: firstRowShown,
+      readyArg: ROW,
+      after: async (page) => {
+        await serverQuiet(options.demo);
+        const screen = await listScreenName(page);
+        const opening = await rowsAfterScrolling(page);
+        let upcoming = null;
+        const choice = page.getByText('Gələcək', { exact: true }).first();
+        if (await choice.isVisible().catch(() => false)) {
+          await choice.click();
+          await serverQuiet(options.demo);
+          upcoming = await rowsAfterScrolling(page);
+        }
+        const settled = await options.demo.requests();
+        const domNodes = await page.evaluate(() => document.querySelectorAll('*').length);
+        return {
+          screen,
+          opening: opening.rows,
+          upcoming: upcoming?.rows ?? null,
+          stillGrowing: opening.growing || Boolean(upcoming?.growing),
+          rows: Math.max(opening.rows, upcoming?.rows ?? 0),
+          domNodes,
+          settled,
+        };
+      },
+    });
+    session = result.session;
+    results.push(result);
+  }
+  return { results, session };
+}
+
+/** The reference screen: navigation to its one text. */
+export async function referenceStarts({ browser, url, samples, cpuSlowdown }) {
+  const results = [];
+  for (let i = 0; i < samples; i += 1) {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    try {
+      const page = await throttledPage(context, cpuSlowdown);
+      await page.goto(url, { waitUntil: 'commit' });
+      const handle = await page.waitForFunction(
+        () => {
+          const found = [...document.querySelectorAll('div')].some(
+            (element) => element.textContent === 'Reference ready' && element.children.length === 0,
+          );
+          return found ? { ms: performance.now() } : null;
+        },
+        null,
+        { polling: 'raf', timeout: 60000 },
+      );
+      results.push({ ms: (await handle.jsonValue()).ms });
+    } finally {
+      await context.close().catch(() => {});
+    }
+  }
+  return results;
+}

@@ -1,0 +1,167 @@
+// The one table of a run, and the quick mode's checks.
+
+const kb = (bytes) => (bytes === null || bytes === undefined ? null : bytes / 1024);
+
+const number = (value, digits = 0) =>
+  value === null || value === undefined || !Number.isFinite(value)
+    ? '—'
+    : value.toLocaleString('en-GB', {
+        minimumFractionDigits: digits,
+        maximumFractionDigits: digits,
+      });
+
+const ratio = (value, reference) =>
+  Number.isFinite(value) && Number.isFinite(reference) && reference > 0 ? value / reference : null;
+
+/** Rows {figure, value, unit, reference, referenceValue, ratio} of a run's results. */
+export function tableRows(results) {
+  const { bundles, reference, doctor, expired, hospital, list } = results;
+  const rows = [];
+  const add = (figure, value, unit, referenceName = null, referenceValue = null, digits = 0) =>
+    rows.push({
+      figure,
+      value,
+      unit,
+      digits,
+      reference: referenceName,
+      referenceValue,
+      ratio: ratio(value, referenceValue),
+    });
+
+  const minimal = 'minimal screen, same toolchain';
+  add('web JS bundle, raw', kb(bundles.web?.raw), 'KiB', minimal, kb(bundles.refWeb?.raw));
+  add('web JS bundle, gzip', kb(bundles.web?.gzip), 'KiB', minimal, kb(bundles.refWeb?.gzip));
+  add(
+    'Android Hermes bundle',
+    kb(bundles.android?.raw),
+    'KiB',
+    minimal,
+    kb(bundles.refAndroid?.raw),
+  );
+
+  add(
+    'doctor, stored session: cold start to counts',
+    doctor.ms,
+    'ms',
+    'minimal screen shown',
+    reference.ms,
+  );
+  add('doctor, stored session: API requests', doctor.requests, 'calls');
+  add('doctor, stored session: waterfall depth', doctor.depth, 'calls');
+  add(
+    'doctor, expired access: cold start to counts',
+    expired.ms,
+    'ms',
+    'doctor, stored session',
+    doctor.ms,
+  );
+  add(
+    'doctor, expired access: API requests',
+    expired.requests,
+    'calls',
+    'doctor, stored session',
+    doctor.requests,
+  );
+  add(
+    'doctor, expired access: waterfall depth',
+    expired.depth,
+    'calls',
+    'doctor, stored session',
+    doctor.depth,
+  );
+  add(
+    'hospital, stored session: cold start to counts',
+    hospital.ms,
+    'ms',
+    'doctor, stored session',
+    doctor.ms,
+  );
+  add(
+    'hospital, stored session: API requests',
+    hospital.requests,
+    'calls',
+    'doctor, stored session',
+    doctor.requests,
+  );
+  add(
+    'hospital, stored session: waterfall depth',
+    hospital.depth,
+    'calls',
+    'doctor, stored session',
+    doctor.depth,
+  );
+
+  const few = `list with ${list.small.added} added`;
+  const many = `list with ${number(list.large.added)} added`;
+  add(`${many}: time to first rows`, list.large.ms, 'ms', few, list.small.ms);
+  const growing = list.large.rowsStillGrowing ? ' (still growing when the count stopped)' : '';
+  add(`${many}: row elements in the page${growing}`, list.large.rows, 'rows', few, list.small.rows);
+  add(
+    `${many}: API requests to first rows`,
+    list.large.requests,
+    'calls',
+    few,
+    list.small.requests,
+  );
+  add(`${many}: waterfall depth to first rows`, list.large.depth, 'calls', few, list.small.depth);
+  return rows;
+}
+
+/** Prints the table as Markdown (it goes into the README as it is); gives its rows. */
+export function printTable(results) {
+  const rows = tableRows(results);
+  const { settings } = results;
+  const lines = [
+    `Zorvi bench, ${results.mode} run, ${results.generatedAt.slice(0, 16).replace('T', ' ')} UTC — ` +
+      `medians of ${settings.samplesPerTimedFigure} (list: ${settings.listSamples}); ` +
+      `every API answer +${settings.apiLatencyMs} ms, CPU ${settings.cpuSlowdown}× slower, ${settings.chromium}`,
+    '',
+    '| figure | value | reference | reference value | ratio |',
+    '| --- | ---: | --- | ---: | ---: |',
+  ];
+  for (const row of rows) {
+    const unit = (value) =>
+      value === null || !Number.isFinite(value) ? '—' : `${number(value, row.digits)} ${row.unit}`;
+    lines.push(
+      `| ${row.figure} | ${unit(row.value)} | ${row.reference ?? '—'} | ${row.reference ? unit(row.referenceValue) : '—'} | ${row.ratio === null ? '—' : `${number(row.ratio, 2)}×`} |`,
+    );
+  }
+  console.log(`\n${lines.join('\n')}\n`);
+  return { heading: lines[0], rows };
+}
+
+/**
+ * The quick mode's checks, one test each: every figure (the Android one is not built) was
+ * produced, and the list's row elements stay bounded as the data grows. Prints ✓/✗ and
+ * "N passed, N failed"; gives the exit code.
+ */
+export function summary(results, { rowBound }) {
+  const checks = [];
+  for (const row of tableRows(results)) {
+    if (row.figure.startsWith('Android')) continue;
+    const produced = Number.isFinite(row.value) && row.value >= 0;
+    const referenced = row.reference === null || Number.isFinite(row.referenceValue);
+    checks.push([
+      `${row.figure} is measured${row.reference ? ' with its reference' : ''}`,
+      produced && referenced,
+    ]);
+  }
+  const many = results.list.large.rows;
+  const few = results.list.small.rows;
+  checks.push([
+    `the list with ${results.list.large.added} added shows fewer than ${rowBound} row elements (${many})`,
+    Number.isFinite(many) && many > 0 && many < rowBound,
+  ]);
+  checks.push([
+    `the list's row elements stay of one order from ${results.list.small.added} to ${results.list.large.added} added (${few} → ${many})`,
+    Number.isFinite(many) && Number.isFinite(few) && few > 0 && many <= Math.max(2 * few, few + 50),
+  ]);
+  let passed = 0;
+  for (const [name, ok] of checks) {
+    console.log(`${ok ? '✓' : '✗'} ${name}`);
+    if (ok) passed += 1;
+  }
+  const failed = checks.length - passed;
+  console.log(`${passed} passed, ${failed} failed`);
+  return failed ? 1 : 0;
+}

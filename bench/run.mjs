@@ -1,0 +1,300 @@
+// `npm run bench`: bundle sizes, cold starts and the long appointment list, each beside a
+// reference measured in the same run. Prints one table and writes it to bench/results.json.
+//
+//   node bench/run.mjs            full: Android export too, 5 samples per timed figure (medians)
+//   node bench/run.mjs --quick    (or BENCH_QUICK=1) web only, one sample each, then checks that
+//                                 every figure was produced and the list stays bounded, ending
+//                                 with "N passed, N failed"
+import { existsSync, rmSync } from 'node:fs';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/lib/chromium.mjs';
+import { demoClient } from '../e2e/lib/demo.mjs';
+import {
+  ROOT,
+  bin,
+  freePort,
+  killAllChildrenNow,
+  portIsFree,
+  startChild,
+  stopAllChildren,
+  waitForHttp,
+} from '../e2e/lib/processes.mjs';
+import { startStaticServer } from '../e2e/lib/static-server.mjs';
+import { bundleSize, exportProject, REFERENCE_ROOT } from './lib/build.mjs';
+import { dashboardStarts, listStarts, referenceStarts, storedSessionOf } from './lib/scenarios.mjs';
+import { printTable, summary } from './lib/table.mjs';
+import { describe, longestChain, repeatedCalls, timeline } from './lib/waterfall.mjs';
+
+const QUICK = process.argv.includes('--quick') || process.env.BENCH_QUICK === '1';
+const SAMPLES = QUICK ? 1 : 5;
+const LIST_SAMPLES = QUICK ? 1 : 3;
+/** Added to every API answer: a mobile network's round trip, so that waiting calls show. */
+const LATENCY_MS = 50;
+/** Chromium's CPU slowdown, standing in for a mid-range phone. */
+const CPU_SLOWDOWN = 4;
+const LARGE = 5000;
+const SMALL = 50;
+const ROW_BOUND = 200;
+
+const DOCTOR = '+994501000001';
+const HOSPITAL = '+994501000003';
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+const median = (values) => {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  if (!sorted.length) return null;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/**
+ * The e2e harness's last demo port when it is free: the same API base lets Metro reuse its cache
+ * for both (it caches modules without regard to EXPO_PUBLIC_* values).
+ */
+async function choosePort() {
+  try {
+    const stamp = JSON.parse(
+      await readFile(path.join(ROOT, 'dist-e2e', '.e2e-build.json'), 'utf8'),
+    );
+    if (Number.isInteger(stamp.demoPort) && (await portIsFree(stamp.demoPort)))
+      return stamp.demoPort;
+  } catch {
+    // No stamp: any free port.
+  }
+  return freePort();
+}
+
+async function startDemoServer(port) {
+  let log = '';
+  const child = startChild(bin('tsx'), ['demo-server/main.ts'], {
+    env: { DEMO_PORT: String(port) },
+    label: 'demo-server',
+    onOutput: (text) => {
+      log += text;
+    },
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  try {
+    await waitForHttp(`${origin}/__demo/requests`, { timeoutMs: 30000, child });
+  } catch (error) {
+    throw new Error(`the demo server did not start: ${error.message}\n${log.slice(-2000)}`);
+  }
+  return origin;
+}
+
+/** Fresh data, then the network latency every measured call gets. */
+async function resetWithLatency(demo) {
+  await demo.reset();
+  await demo.fault({ path: '/api/v1', delayMs: LATENCY_MS });
+}
+
+const seedLarge = async (demo, appointments) => {
+  const response = await fetch(`${demo.origin}/__demo/seed-large`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: DOCTOR, appointments }),
+  });
+  if (!response.ok) throw new Error(`POST /__demo/seed-large answered ${response.status}`);
+  return response.json();
+};
+
+/** Figures of one set of cold starts: median time, requests and depth, with every sample. */
+function startFigures(results) {
+  return {
+    ms: median(results.map((result) => result.ms)),
+    requests: median(results.map((result) => result.requests)),
+    depth: median(results.map((result) => result.depth)),
+    samples: results.map(({ ms, requests, depth, shown, zeroShownMs }) => ({
+      zeroShownMs: zeroShownMs === null ? null : Math.round(zeroShownMs),
+      ms: Math.round(ms),
+      requests,
+      depth,
+      shown,
+    })),
+    // Evidence from the first sample: what was called, which calls waited, what repeated.
+    calls: results[0] ? timeline(results[0].calls) : [],
+    chain: results[0]?.chain.map(describe) ?? [],
+    repeated: results[0] ? repeatedCalls(results[0].calls) : [],
+  };
+}
+
+function listFigures(results) {
+  const base = startFigures(results);
+  const first = results[0];
+  const settledChain = first ? longestChain(first.settled) : { depth: null, chain: [] };
+  return {
+    ...base,
+    rows: median(results.map((result) => result.rows)),
+    screen: first?.screen ?? null,
+    rowsOpening: first?.opening ?? null,
+    rowsUpcoming: first?.upcoming ?? null,
+    rowsStillGrowing: first?.stillGrowing ?? null,
+    domNodes: first?.domNodes ?? null,
+    requestsUntilSettled: first?.settled.length ?? null,
+    depthUntilSettled: settledChain.depth,
+    settledChain: settledChain.chain.map(describe),
+    repeatedUntilSettled: first ? repeatedCalls(first.settled) : [],
+  };
+}
+
+let workDir = null;
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath)
+    throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+  workDir = await mkdtemp(path.join(os.tmpdir(), 'zorvi-bench-'));
+  const out = (name) => path.join(workDir, name);
+
+  const port = await choosePort();
+  const apiBase = `http://127.0.0.1:${port}/api/v1`;
+  console.log(`${QUICK ? 'quick' : 'full'} run; building the web export for ${apiBase} ...`);
+  const [origin] = await Promise.all([
+    startDemoServer(port),
+    exportProject({ projectRoot: ROOT, platform: 'web', outDir: out('app-web'), apiBase }),
+  ]);
+  await exportProject({ projectRoot: REFERENCE_ROOT, platform: 'web', outDir: out('ref-web') });
+  const bundles = {
+    web: await bundleSize(out('app-web'), 'web'),
+    refWeb: await bundleSize(out('ref-web'), 'web'),
+    android: null,
+    refAndroid: null,
+  };
+  if (!QUICK) {
+    console.log('building the Android exports ...');
+    await exportProject({
+      projectRoot: ROOT,
+      platform: 'android',
+      outDir: out('app-android'),
+      apiBase,
+    });
+    await exportProject({
+      projectRoot: REFERENCE_ROOT,
+      platform: 'android',
+      outDir: out('ref-android'),
+    });
+    bundles.android = await bundleSize(out('app-android'), 'android');
+    bundles.refAndroid = await bundleSize(out('ref-android'), 'android');
+  }
+
+  const demo = demoClient(origin);
+  const app = await startStaticServer({ root: out('app-web') });
+  const reference = await startStaticServer({ root: out('ref-web') });
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  try {
+    const common = { browser, baseUrl: app.url, demo, cpuSlowdown: CPU_SLOWDOWN };
+    console.log('measuring cold starts ...');
+    const referenceResults = await referenceStarts({
+      browser,
+      url: reference.url,
+      samples: SAMPLES,
+      cpuSlowdown: CPU_SLOWDOWN,
+    });
+
+    await resetWithLatency(demo);
+    const doctorSession = await storedSessionOf({ ...common, phone: DOCTOR });
+    const hospitalSession = await storedSessionOf({ ...common, phone: HOSPITAL });
+    const doctor = await dashboardStarts({ ...common, session: doctorSession, samples: SAMPLES });
+    const hospital = await dashboardStarts({
+      ...common,
+      session: hospitalSession,
+      samples: SAMPLES,
+    });
+    const expired = await dashboardStarts({
+      ...common,
+      session: doctor.session,
+      samples: SAMPLES,
+      beforeEach: () => demo.expireAccess(),
+    });
+
+    console.log('measuring the appointment list ...');
+    await resetWithLatency(demo);
+    const listSession = await storedSessionOf({ ...common, phone: DOCTOR });
+    const small = await seedLarge(demo, SMALL);
+    const smallList = await listStarts({ ...common, session: listSession, samples: LIST_SAMPLES });
+    const large = await seedLarge(demo, LARGE - SMALL);
+    const largeList = await listStarts({
+      ...common,
+      session: smallList.session,
+      samples: LIST_SAMPLES,
+    });
+
+    const results = {
+      generatedAt: new Date().toISOString(),
+      mode: QUICK ? 'quick' : 'full',
+      settings: {
+        samplesPerTimedFigure: SAMPLES,
+        listSamples: LIST_SAMPLES,
+        apiLatencyMs: LATENCY_MS,
+        cpuSlowdown: CPU_SLOWDOWN,
+        viewport: '430×932',
+        chromium: browser.version(),
+      },
+      bundles,
+      reference: {
+        ms: median(referenceResults.map((result) => result.ms)),
+        samples: referenceResults.map((r) => Math.round(r.ms)),
+      },
+      doctor: startFigures(doctor.results),
+      expired: startFigures(expired.results),
+      hospital: startFigures(hospital.results),
+      list: {
+        small: { added: SMALL, inWindow: small.totalInWindow, ...listFigures(smallList.results) },
+        large: { added: LARGE, inWindow: large.totalInWindow, ...listFigures(largeList.results) },
+      },
+    };
+    const rows = printTable(results);
+    results.table = rows;
+    // A quick run (the test command) leaves the committed figures of the last full run alone.
+    const file = QUICK
+      ? path.join('bench', 'out', 'results.quick.json')
+      : path.join('bench', 'results.json');
+    await mkdir(path.join(ROOT, path.dirname(file)), { recursive: true });
+    await writeFile(path.join(ROOT, file), `${JSON.stringify(results, null, 2)}\n`);
+    console.log(`written: ${file}`);
+    if (QUICK) return summary(results, { rowBound: ROW_BOUND });
+    return 0;
+  } finally {
+    await browser.close().catch(() => {});
+    await app.close().catch(() => {});
+    await reference.close().catch(() => {});
+  }
+}
+
+async function cleanUp() {
+  await stopAllChildren();
+  if (workDir) await rm(workDir, { recursive: true, force: true });
+  workDir = null;
+}
+
+process.on('exit', () => {
+  killAllChildrenNow();
+  if (workDir && existsSync(workDir)) rmSync(workDir, { recursive: true, force: true });
+});
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    killAllChildrenNow();
+    process.exit(130);
+  });
+}
+
+try {
+  process.exitCode = await main();
+} catch (error) {
+  console.log(`✗ bench: ${error.message}`);
+  if (QUICK) console.log('0 passed, 1 failed');
+  process.exitCode = 1;
+} finally {
+  await cleanUp();
+}

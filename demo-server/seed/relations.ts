@@ -1,0 +1,248 @@
+// Teams, permission catalogue, report prices and inbox messages of the demo accounts. Team rows of
+// the signed-in people reuse their membership ids; the other members are registered people who
+// cannot sign in to the demo but can be found by id or phone when invited.
+
+export type DemoPerson = { id: string; fullName: string; phone: string; email: string | null };
+
+/** Registered accounts beyond the fixed ones, to be invited into teams. */
+export const TEAM_PEOPLE: readonly DemoPerson[] = [
+  { id: 'usr-staff-1', fullName: 'Nərmin Əhmədova', phone: '+994551230001', email: 'nermin.ehmedova@demo.zorvi.az' },
+  { id: 'usr-staff-2', fullName: 'Kamran Rzayev', phone: '+994701230002', email: null },
+  { id: 'usr-staff-3', fullName: 'Səbinə Hacıyeva', phone: '+994501230003', email: 'sebine.haciyeva@demo.zorvi.az' },
+  { id: 'usr-staff-4', fullName: 'Orxan Nəsirov', phone: '+994771230004', email: null },
+  { id: 'usr-staff-5', fullName: 'Gülnar İsmayılova', phone: '+994551230005', email: 'gulnar.ismayilova@demo.zorvi.az' },
+  { id: 'usr-staff-6', fullName: 'Elçin Məlikov', phone: '+994701230006', email: null },
+  { id: 'usr-staff-7', fullName: 'Təranə Quliyeva', phone: '+994501230007', email: 'terane.quliyeva@demo.zorvi.az' },
+  { id: 'usr-staff-8', fullName: 'Ramil Hüseynli', phone: '+994551230008', email: null },
+];
+
+/** A team: a provider's own, or an organisation's (its branch lists are the members placed there). */
+export type TeamRef = { kind: 'provider' | 'organization'; id: string };
+
+export type DemoTeamMember = {
+  id: string;
+  team: TeamRef;
+  userId: string;
+  status: string;
+  title: string | null;
+  roleKey: string;
+  roleName: string;
+  permissionKeys: string[];
+  branchId: string | null;
+  lastSeenAt: string | null;
+};
+
+export type CatalogEntry = {
+  key: string;
+  category: string;
+  description: string;
+  sensitive: boolean;
+  defaultEnabled: boolean;
+};
+
+/** What a single provider may grant to a secretary, in the order the server lists it. */
+export const PERMISSION_CATALOG: readonly CatalogEntry[] = [
+  { key: 'appointments.view', category: 'Növbələr', description: 'Növbə siyahısına baxış', sensitive: false, defaultEnabled: true },
+  { key: 'appointments.create', category: 'Növbələr', description: 'Yeni növbə yaratmaq', sensitive: false, defaultEnabled: true },
+  { key: 'appointments.update', category: 'Növbələr', description: 'Növbəni dəyişmək', sensitive: false, defaultEnabled: false },
+  { key: 'appointments.cancel', category: 'Növbələr', description: 'Növbəni ləğv etmək', sensitive: false, defaultEnabled: false },
+  { key: 'availability.view', category: 'Təqvim', description: 'Təqvimə baxış', sensitive: false, defaultEnabled: true },
+  { key: 'availability.manage', category: 'Təqvim', description: 'İş saatlarını idarə etmək', sensitive: false, defaultEnabled: false },
+  { key: 'patients.list.provider', category: 'Pasiyentlər', description: 'Həkimin pasiyent siyahısı', sensitive: false, defaultEnabled: true },
+  { key: 'services.view', category: 'Xidmətlər', description: 'Xidmət siyahısına baxış', sensitive: false, defaultEnabled: false },
+  { key: 'services.manage', category: 'Xidmətlər', description: 'Xidmətləri idarə etmək', sensitive: false, defaultEnabled: false },
+  { key: 'providers.view', category: 'Profil', description: 'Profil məlumatlarına baxış', sensitive: false, defaultEnabled: true },
+  { key: 'payments.view', category: 'Maliyyə', description: 'Ödənişlərə baxış', sensitive: true, defaultEnabled: false },
+  { key: 'reports.view', category: 'Hesabatlar', description: 'Hesabatlara baxış', sensitive: false, defaultEnabled: false },
+  { key: 'reports.export', category: 'Hesabatlar', description: 'Hesabatların ixracı', sensitive: false, defaultEnabled: false },
+  { key: 'notifications.manage', category: 'Bildirişlər', description: 'Bildirişləri idarə etmək', sensitive: false, defaultEnabled: false },
+  { key: 'clinical.view', category: 'Klinik', description: 'Klinik qeydlərə baxış', sensitive: true, defaultEnabled: false },
+  { key: 'prescription.view', category: 'Reseptlər', description: 'Reseptlərə baxış', sensitive: true, defaultEnabled: false },
+  { key: 'prescription.manage', category: 'Reseptlər', description: 'Reseptləri idarə etmək', sensitive: true, defaultEnabled: false },
+  { key: 'memberships.view', category: 'Komanda', description: 'Komanda üzvlərinə baxış', sensitive: false, defaultEnabled: false },
+  { key: 'memberships.invite', category: 'Komanda', description: 'Üzv dəvəti', sensitive: true, defaultEnabled: false },
+  { key: 'memberships.manage', category: 'Komanda', description: 'Rolları və statusları dəyişmək', sensitive: true, defaultEnabled: false },
+  { key: 'memberships.remove', category: 'Komanda', description: 'Üzvü çıxarmaq', sensitive: true, defaultEnabled: false },
+];
+
+const SECRETARY_KEYS = [
+  'appointments.view', 'appointments.create', 'appointments.update', 'appointments.cancel',
+  'availability.view', 'availability.manage', 'patients.list.provider', 'services.view', 'providers.view',
+];
+const RECEPTION_KEYS = [
+  'appointments.view', 'appointments.create', 'appointments.update', 'appointments.cancel',
+  'availability.view', 'patients.list.provider', 'providers.view',
+];
+const FINANCE_KEYS = ['appointments.view', 'payments.view', 'reports.view', 'reports.export', 'providers.view'];
+
+/** Organisation roles a member may be given by key, with their display names. */
+export const ORGANIZATION_ROLES: Record<string, string> = {
+  ORGANIZATION_ADMIN: 'Təşkilat administratoru',
+  HOSPITAL_ADMIN: 'Xəstəxana administratoru',
+  BRANCH_MANAGER: 'Filial meneceri',
+  DOCTOR: 'Həkim',
+  SECRETARY: 'Katib',
+  RECEPTIONIST: 'Resepsiyonist',
+  ACCOUNTANT: 'Mühasib',
+};
+
+/** Prices of the seeded services in qəpik, for the revenue of reports. */
+export const SERVICE_PRICES_MINOR: Record<string, number> = {
+  'Kardioloq konsultasiyası': 6000,
+  'EKQ müayinəsi': 2500,
+  'Onlayn konsultasiya': 4000,
+  // Phone advice is free of charge and so has no price.
+  'İlkin müayinə': 5000,
+  'Təkrar müayinə': 3000,
+  'Uşaq həkimi qəbulu': 4500,
+};
+
+export type DemoInboxMessage = {
+  id: string;
+  userId: string;
+  subject: string;
+  body: string;
+  category: string;
+  channel: string;
+  readAt: string | null;
+  createdAt: string;
+};
+
+export type RelationsData = {
+  people: DemoPerson[];
+  members: DemoTeamMember[];
+  messages: DemoInboxMessage[];
+  nextMemberNumber: number;
+};
+
+const HOUR = 3_600_000;
+
+function member(
+  id: string,
+  team: TeamRef,
+  userId: string,
+  roleKey: string,
+  roleName: string,
+  extra: Partial<DemoTeamMember> = {},
+): DemoTeamMember {
+  return {
+    id,
+    team,
+    userId,
+    status: 'ACTIVE',
+    title: null,
+    roleKey,
+    roleName,
+    permissionKeys: [],
+    branchId: null,
+    lastSeenAt: null,
+    ...extra,
+  };
+}
+
+function seedMembers(now: number): DemoTeamMember[] {
+  const doctor: TeamRef = { kind: 'provider', id: 'prov-doctor-1' };
+  const hospital: TeamRef = { kind: 'organization', id: 'org-hosp-1' };
+  const clinic: TeamRef = { kind: 'organization', id: 'org-clinic-1' };
+  const ago = (hours: number) => new Date(now - hours * HOUR).toISOString();
+  const secretaryRole = 'doctor_secretary:prov-doctor-1';
+  return [
+    member('mem-doctor-1', doctor, 'usr-doctor-1', 'DOCTOR', 'Həkim', { title: 'Kardioloq', lastSeenAt: ago(0.2) }),
+    member('tm-doctor-sec-1', doctor, 'usr-staff-1', secretaryRole, 'Katibə', {
+      title: 'Katibə',
+      permissionKeys: SECRETARY_KEYS,
+      lastSeenAt: ago(3),
+    }),
+    member('tm-doctor-sec-2', doctor, 'usr-staff-2', secretaryRole, 'Katibə', {
+      status: 'SUSPENDED',
+      title: 'Maliyyə köməkçisi',
+      permissionKeys: FINANCE_KEYS,
+      lastSeenAt: ago(24 * 12),
+    }),
+    member('tm-doctor-sec-3', doctor, 'usr-staff-3', secretaryRole, 'Katibə', {
+      status: 'INVITED',
+      title: 'Resepsiyon',
+      permissionKeys: RECEPTION_KEYS,
+    }),
+    member('mem-hosp-admin-1', hospital, 'usr-hosp-1', 'HOSPITAL_ADMIN', ORGANIZATION_ROLES.HOSPITAL_ADMIN, {
+      title: 'Baş administrator',
+      lastSeenAt: ago(0.5),
+    }),
+    member('tm-hosp-sec-1', hospital, 'usr-staff-4', 'SECRETARY', ORGANIZATION_ROLES.SECRETARY, {
+      title: 'Baş katib',
+      branchId: 'br-hosp-1a',
+      lastSeenAt: ago(5),
+    }),
+    member('tm-hosp-sec-2', hospital, 'usr-staff-5', 'SECRETARY', ORGANIZATION_ROLES.SECRETARY, {
+      status: 'SUSPENDED',
+      title: 'Katib',
+      branchId: 'br-hosp-1b',
+      lastSeenAt: ago(24 * 20),
+    }),
+    member('tm-hosp-rec-1', hospital, 'usr-staff-6', 'RECEPTIONIST', ORGANIZATION_ROLES.RECEPTIONIST, {
+      title: 'Resepsiyon rəhbəri',
+      branchId: 'br-hosp-1a',
+      lastSeenAt: ago(26),
+    }),
+    member('tm-hosp-acc-1', hospital, 'usr-staff-7', 'ACCOUNTANT', ORGANIZATION_ROLES.ACCOUNTANT, {
+      status: 'INVITED',
+    }),
+    member('mem-clinic-admin-1', clinic, 'usr-clinic-1', 'ORGANIZATION_ADMIN', ORGANIZATION_ROLES.ORGANIZATION_ADMIN, {
+      title: 'Direktor',
+      lastSeenAt: ago(2),
+    }),
+    member('tm-clinic-sec-1', clinic, 'usr-staff-8', 'SECRETARY', ORGANIZATION_ROLES.SECRETARY, {
+      title: 'Katib',
+      branchId: 'br-clinic-1a',
+      lastSeenAt: ago(8),
+    }),
+  ];
+}
+
+function seedMessages(now: number): DemoInboxMessage[] {
+  const ago = (hours: number) => new Date(now - hours * HOUR).toISOString();
+  const message = (
+    id: string,
+    userId: string,
+    hoursAgo: number,
+    category: string,
+    channel: string,
+    subject: string,
+    body: string,
+    readHoursAgo: number | null = null,
+  ): DemoInboxMessage => ({
+    id,
+    userId,
+    subject,
+    body,
+    category,
+    channel,
+    readAt: readHoursAgo === null ? null : ago(readHoursAgo),
+    createdAt: ago(hoursAgo),
+  });
+  return [
+    message('msg-doc-1', 'usr-doctor-1', 0.3, 'OPERATIONAL', 'IN_APP', 'Yeni növbə', 'Aygün Səfərova sabah saat 11:00-a növbə götürdü.'),
+    message('msg-doc-2', 'usr-doctor-1', 1.5, 'OPERATIONAL', 'PUSH', 'Növbə ləğv edildi', 'Murad Kərimov bu günkü 16:30 növbəsini ləğv etdi.'),
+    message('msg-doc-3', 'usr-doctor-1', 5, 'SECURITY', 'IN_APP', 'Yeni giriş', 'Hesabınıza yeni cihazdan giriş edildi. Siz deyilsinizsə, dəstəyə yazın.'),
+    message('msg-doc-4', 'usr-doctor-1', 20, 'TRANSACTIONAL', 'EMAIL', 'Ödəniş daxil oldu', 'Onlayn konsultasiya üçün 40,00 AZN ödəniş hesabınıza köçürüldü.', 18),
+    message('msg-doc-5', 'usr-doctor-1', 30, 'OPERATIONAL', 'IN_APP', 'Katibə dəvəti qəbul edilmədi', 'Səbinə Hacıyeva hələ komandaya qoşulmayıb.', 29),
+    message('msg-doc-6', 'usr-doctor-1', 50, 'MARKETING', 'IN_APP', 'AI sponsorluğu', 'Profilinizi axtarışda önə çıxarmaq üçün AI sponsorluğunu sınayın.', 40),
+    message('msg-doc-7', 'usr-doctor-1', 75, 'OPERATIONAL', 'SMS', '', 'Sabahkı qəbul cədvəliniz yeniləndi.', 70),
+    message('msg-doc-8', 'usr-doctor-1', 120, 'SYSTEM_NOTICE', 'IN_APP', 'Texniki işlər', 'Bazar gecəsi 02:00–03:00 arası qısa fasilə olacaq.', 110),
+    message('msg-hosp-1', 'usr-hosp-1', 0.8, 'OPERATIONAL', 'IN_APP', 'Şöbə cədvəli', 'Kardiologiya şöbəsinin qəbul saatları dəyişdirildi.'),
+    message('msg-hosp-2', 'usr-hosp-1', 3, 'OPERATIONAL', 'PUSH', 'Həkim təyin olunmayıb', 'Bu gün 2 növbəyə hələ həkim təyin edilməyib.'),
+    message('msg-hosp-3', 'usr-hosp-1', 9, 'SECURITY', 'EMAIL', 'Şifrə siyasəti', 'Komanda üzvlərinin girişləri üçün yeni təhlükəsizlik qaydaları qüvvəyə minib.'),
+    message('msg-hosp-4', 'usr-hosp-1', 26, 'TRANSACTIONAL', 'IN_APP', 'Hesab-faktura', 'Aylıq xidmət hesab-fakturası hazırdır.', 20),
+    message('msg-hosp-5', 'usr-hosp-1', 48, 'OPERATIONAL', 'IN_APP', 'Yeni katib', 'Orxan Nəsirov komandaya qoşuldu.', 47),
+    message('msg-hosp-6', 'usr-hosp-1', 96, 'MARKETING', 'IN_APP', 'Yeni funksiya', 'Xəstəxana qalereyasına indi 20 şəkil əlavə edə bilərsiniz.', 90),
+  ];
+}
+
+export function seedRelations(now = Date.now()): RelationsData {
+  return {
+    people: TEAM_PEOPLE.map((person) => ({ ...person })),
+    members: seedMembers(now),
+    messages: seedMessages(now),
+    nextMemberNumber: 1,
+  };
+}

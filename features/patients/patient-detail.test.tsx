@@ -1,0 +1,117 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { createAppQueryClient } from '../../core/query/app-providers';
+import { MobileAuthContext } from '../../core/session/mobile-auth-context';
+import { startScriptedServer, type ScriptedAnswer } from '../../core/testing/scripted-server';
+import { PatientDetail } from './patient-detail';
+import { DOCTOR_AUTH, providersWrapper, testQueryClient } from './test-fixtures';
+
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
+
+let server: Awaited<ReturnType<typeof startScriptedServer>>;
+let reply: ScriptedAnswer;
+
+beforeAll(async () => {
+  await Ionicons.loadFont();
+  server = await startScriptedServer(() => reply);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+});
+
+const FULL = {
+  firstName: 'Lalə',
+  lastName: 'Məmmədli',
+  dateOfBirth: '1988-11-30T22:00:00.000-08:00',
+  phone: '   ',
+  email: ' lale@demo.az ',
+  addressJson: { district: '', city: 'Bakı', line1: '' },
+  preferredLocale: 'az',
+  emergencyContactName: '',
+  emergencyContactPhone: '+994551112233',
+};
+
+const show = (id: string | string[] | undefined, client = testQueryClient()) =>
+  render(<PatientDetail id={id} />, { wrapper: providersWrapper(client) });
+
+describe('PatientDetail', () => {
+  it('shows the profile, contact and emergency cards from the answer', async () => {
+    reply = { body: { data: FULL } };
+    show(['pp-4', 'ignored']);
+    await screen.findByText('Lalə Məmmədli');
+    expect(server.requests.map((request) => request.path)).toEqual(['/provider/patients/pp-4']);
+    expect(screen.getByText('Pasiyent profili')).toBeTruthy();
+    expect(screen.getByText('Doğum tarixi: 1988-11-30')).toBeTruthy();
+    expect(screen.getByText('lale@demo.az')).toBeTruthy();
+    expect(screen.getByText('Bakı')).toBeTruthy();
+    expect(screen.getByText('Təcili əlaqə')).toBeTruthy();
+    expect(screen.getByText('+994551112233')).toBeTruthy();
+    // The blank phone and the missing emergency name.
+    expect(screen.getAllByText('Məlumat yoxdur')).toHaveLength(2);
+    expect(
+      screen.getByText('Yalnız ZORVI tərəfindən icazə verilmiş pasiyent məlumatları göstərilir.'),
+    ).toBeTruthy();
+  });
+
+  it('leaves out the birth line and the emergency card when the profile has neither', async () => {
+    reply = { body: { data: { firstName: 'Murad', lastName: 'Kərimov', phone: '+994701110003' } } };
+    show('pp-3');
+    await screen.findByText('Murad Kərimov');
+    expect(screen.queryByText(/^Doğum tarixi:/)).toBeNull();
+    expect(screen.queryByText('Təcili əlaqə')).toBeNull();
+    // E-poçt, Ünvan and Dil.
+    expect(screen.getAllByText('Məlumat yoxdur')).toHaveLength(3);
+  });
+
+  it.each([
+    ['an answer without a record', { body: { data: null } }],
+    ['a server error', { status: 500, body: { message: 'Xəta' } }],
+  ])('shows the locked view for %s', async (_name, answer) => {
+    reply = answer;
+    show('pp-1');
+    await screen.findByText('Profil açılmadı');
+    expect(screen.getByText('Bu məlumat üçün icazə tələb oluna bilər.')).toBeTruthy();
+    expect(screen.queryByText('Xəta')).toBeNull();
+  });
+
+  it('repeats a refused request once with the app cache, then shows the locked view', async () => {
+    reply = {
+      status: 403,
+      body: { message: 'Bu məlumata giriş icazəniz yoxdur.', code: 'FORBIDDEN' },
+    };
+    const client = createAppQueryClient();
+    render(
+      <QueryClientProvider client={client}>
+        <MobileAuthContext.Provider value={DOCTOR_AUTH}>
+          <PatientDetail id="pp-9" />
+        </MobileAuthContext.Provider>
+      </QueryClientProvider>,
+    );
+    await screen.findByText('Profil açılmadı', {}, { timeout: 5000 });
+    expect(server.requests).toHaveLength(2);
+    client.clear();
+  });
+
+  it.each([[''], ['a/b'], ['..'], ['a\\b'], [undefined]])(
+    'route id %j shows the locked view without a request',
+    async (id) => {
+      reply = { body: { data: FULL } };
+      show(id);
+      expect(screen.getByText('Profil açılmadı')).toBeTruthy();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(server.requests).toHaveLength(0);
+    },
+  );
+
+  it('waits with a spinner while the session is not signed in, without asking', async () => {
+    reply = { body: { data: FULL } };
+    render(<PatientDetail id="pp-4" />, {
+      wrapper: providersWrapper(testQueryClient(), { ...DOCTOR_AUTH, status: 'loading' }),
+    });
+    expect(screen.getByLabelText('Yüklənir')).toBeTruthy();
+    await waitFor(() => expect(server.requests).toHaveLength(0));
+  });
+});

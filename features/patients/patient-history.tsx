@@ -1,0 +1,83 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { Appointment } from '../../core/appointments/appointment-types';
+import { formatAzDate } from '../../core/locale/az-format';
+import { useBiPortal } from '../../core/locale/portal-locale';
+import type { PatientListItem } from '../../core/records/patient-list-item';
+import { Chip } from '../../kit/chip';
+import { BORDER, MUTED, TEXT } from '../../kit/colors';
+import { PortalEmpty, PortalError, PortalLoading, PortalSection } from '../../kit/portal-states';
+import { useProviderPatientHistory } from '../relations';
+import { DELIVERY_LABELS, STATUS_LABELS, toTimeLabel } from '../schedule';
+import { LONG_DATE } from './patient-row';
+
+type Labels = Readonly<Record<string, { az: string; fa?: string }>>;
+
+function ownLabel(table: Labels, code: string | null | undefined) {
+  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(table, code)
+    ? table[code]
+    : undefined;
+}
+
+/** Baku date of the start, " · ", and its device-zone time. */
+export function historyWhenLine(startAt: string | null | undefined): string {
+  return `${formatAzDate(startAt, LONG_DATE)} · ${toTimeLabel(startAt)}`;
+}
+
+export type PatientHistoryProps = {
+  providerId: string | null;
+  patient: PatientListItem;
+};
+
+/** The chosen patient's visits with the provider, in the server's order. */
+export function PatientHistory({ providerId, patient }: PatientHistoryProps) {
+  const pick = useBiPortal();
+  const history = useProviderPatientHistory(providerId, patient.id);
+  const rows: Appointment[] = Array.isArray(history.data) ? history.data : [];
+
+  let content;
+  if (!providerId) content = <PortalEmpty label={pick('Provayder profili tapılmadı')} />;
+  else if (history.isLoading) content = <PortalLoading />;
+  else if (history.isError) content = <PortalError onRetry={() => void history.refetch()} />;
+  else if (rows.length === 0) content = <PortalEmpty label={pick('Qeyd yoxdur')} />;
+  else {
+    content = (
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.id}
+        // The page scrolls as a whole; this list only lays out its rows.
+        scrollEnabled={false}
+        renderItem={({ item }) => {
+          const delivery = ownLabel(DELIVERY_LABELS, item.deliveryMode);
+          const status = ownLabel(STATUS_LABELS, item.status);
+          return (
+            <View style={styles.visit}>
+              <Text style={styles.service}>
+                {item.serviceName ?? pick('Xidmət qeyd olunmayıb')}
+              </Text>
+              <Text style={styles.when}>{historyWhenLine(item.startAt)}</Text>
+              <View style={styles.chips}>
+                {delivery ? <Chip label={pick(delivery.az, delivery.fa)} tone="muted" /> : null}
+                <Chip
+                  label={status ? pick(status.az, status.fa) : String(item.status)}
+                  tone={item.status === 'COMPLETED' ? 'ok' : 'muted'}
+                />
+              </View>
+            </View>
+          );
+        }}
+      />
+    );
+  }
+
+  return (
+    <PortalSection title={`${pick('Tarixçə')} — ${patient.displayName}`}>{content}</PortalSection>
+  );
+}
+
+const styles = StyleSheet.create({
+  visit: { paddingVertical: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: BORDER },
+  service: { fontSize: 15, fontWeight: '700', color: TEXT },
+  when: { marginTop: 2, fontSize: 13, color: MUTED },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
+});

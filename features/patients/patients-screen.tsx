@@ -1,0 +1,112 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQuery } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useMobileAuth } from '../../core/session/mobile-auth-context';
+import { providerWorkspaceQuery } from '../../core/workspace/provider-workspace-query';
+import { BG, BLUE, MUTED, TEXT } from '../../kit/colors';
+import { UnifiedSearchBox } from '../../kit/unified-search-box';
+import { PatientCard } from './patient-card';
+import { filterProviderPatients } from './patient-search';
+import { providerPatientsQuery, type ProviderPatient } from './provider-patients-query';
+
+/** The patients tab: everyone the workspace's appointments refer to, with a live local search. */
+export function PatientsScreen() {
+  const router = useRouter();
+  const { user, activeMembership } = useMobileAuth();
+  const [search, setSearch] = useState('');
+  const workspace = useQuery(providerWorkspaceQuery(user?.id, activeMembership));
+  // Until the owners are known this runs with none and yields an empty list under its own key.
+  const patients = useQuery(providerPatientsQuery(workspace.data?.owners));
+  const shown = useMemo(
+    () => filterProviderPatients(patients.data ?? [], search),
+    [patients.data, search],
+  );
+
+  const failed = workspace.isError || patients.isError;
+  const waiting = workspace.data === undefined || patients.data === undefined;
+  const reload = () => {
+    void workspace.refetch();
+    void patients.refetch();
+  };
+  const open = (patient: ProviderPatient) =>
+    router.push({ pathname: '/patient/[id]', params: { id: patient.patientProfileId } });
+
+  let body;
+  if (failed) {
+    body = (
+      <Pressable accessibilityRole="button" onPress={reload} style={styles.block}>
+        <Ionicons name="cloud-offline-outline" size={40} color={MUTED} />
+        <Text style={styles.blockTitle}>Məlumat yüklənmədi</Text>
+        <Text style={styles.blockText}>Yenidən cəhd etmək üçün toxunun.</Text>
+      </Pressable>
+    );
+  } else if (waiting) {
+    body = (
+      <View style={styles.block}>
+        <ActivityIndicator size="large" color={BLUE} />
+        <Text style={styles.blockText}>Pasiyentlər yüklənir…</Text>
+      </View>
+    );
+  } else if (shown.length === 0) {
+    body = (
+      <View style={styles.block}>
+        <Ionicons name="people-outline" size={40} color={MUTED} />
+        <Text style={styles.blockTitle}>Pasiyent tapılmadı</Text>
+        <Text style={styles.blockText}>Uyğun randevu və ya axtarış nəticəsi yoxdur.</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={shown}
+        keyExtractor={(patient) => patient.patientProfileId}
+        renderItem={({ item }) => <PatientCard patient={item} onPress={() => open(item)} />}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      <View style={styles.head}>
+        <Text style={styles.title} accessibilityRole="header">
+          Pasiyentlər
+        </Text>
+        <Text style={styles.subtitle}>
+          Yalnız sizin randevularınızla əlaqəli pasiyentlər göstərilir.
+        </Text>
+        <UnifiedSearchBox
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Ad, telefon və ya e-poçt"
+          showFilter={false}
+          actionLabel="Axtar"
+        />
+      </View>
+      <View style={styles.body}>{body}</View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BG },
+  head: { paddingHorizontal: 16, paddingTop: 12 },
+  title: { fontSize: 24, fontWeight: '800', color: TEXT },
+  subtitle: { marginTop: 4, marginBottom: 12, fontSize: 13, color: MUTED },
+  body: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingBottom: 32 },
+  block: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 48,
+    paddingHorizontal: 24,
+    gap: 8,
+  },
+  blockTitle: { fontSize: 17, fontWeight: '700', color: TEXT },
+  blockText: { fontSize: 14, color: MUTED, textAlign: 'center' },
+});

@@ -1,0 +1,102 @@
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useBiPortal } from '../../core/locale/portal-locale';
+import type { PatientListItem } from '../../core/records/patient-list-item';
+import { useMobileAuth } from '../../core/session/mobile-auth-context';
+import { providerWorkspaceQuery } from '../../core/workspace/provider-workspace-query';
+import {
+  Button,
+  Card,
+  CatalogScreen,
+  Field,
+  PortalEmpty,
+  PortalError,
+  PortalLoading,
+  PortalSection,
+} from '../../kit';
+import { useProviderPatients } from '../relations';
+import { PatientHistory } from './patient-history';
+import { PatientRow } from './patient-row';
+
+/** The server's list of people who came to the provider, and one chosen patient's visits. */
+export function ProviderPatientsScreen() {
+  const pick = useBiPortal();
+  const { user, activeMembership } = useMobileAuth();
+  const [input, setInput] = useState('');
+  const [applied, setApplied] = useState('');
+  const [chosen, setChosen] = useState<PatientListItem | null>(null);
+
+  const workspace = useQuery(providerWorkspaceQuery(user?.id, activeMembership));
+  const providerId = workspace.data?.provider?.id ?? null;
+  const list = useProviderPatients(applied);
+  const items = list.data?.items;
+  const rows: PatientListItem[] = Array.isArray(items) ? items : [];
+
+  const toggle = (patient: PatientListItem) =>
+    setChosen((current) => (current?.id === patient.id ? null : patient));
+
+  let content;
+  if (list.isLoading) content = <PortalLoading />;
+  else if (list.isError) content = <PortalError onRetry={() => void list.refetch()} />;
+  else if (rows.length === 0) content = <PortalEmpty label={pick('Xəstə tapılmadı')} />;
+  else {
+    content = (
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.id}
+        // The page scrolls as a whole; this list only lays out its rows.
+        scrollEnabled={false}
+        extraData={chosen?.id}
+        renderItem={({ item }) => (
+          <PatientRow
+            patient={item}
+            active={item.id === chosen?.id}
+            onToggle={() => toggle(item)}
+          />
+        )}
+      />
+    );
+  }
+
+  return (
+    <CatalogScreen title={pick('Xəstələr')} subtitle={pick('Müraciət edənlər və qəbul tarixçəsi')}>
+      <Card>
+        <Field
+          label={pick('Axtarış')}
+          placeholder={pick('Ad, telefon və ya e-poçt…')}
+          autoCapitalize="none"
+          value={input}
+          onChangeText={setInput}
+        />
+        <View style={styles.actions}>
+          <View style={styles.action}>
+            <Button label={pick('Axtar')} tone="primary" onPress={() => setApplied(input)} />
+          </View>
+          {applied !== '' ? (
+            <View style={styles.action}>
+              <Button
+                label={pick('Təmizlə')}
+                tone="ghost"
+                onPress={() => {
+                  setInput('');
+                  setApplied('');
+                }}
+              />
+            </View>
+          ) : null}
+        </View>
+      </Card>
+      <PortalSection title={pick('Müraciət edənlər')} subtitle={`${rows.length} ${pick('nəfər')}`}>
+        {content}
+      </PortalSection>
+      {chosen ? <PatientHistory providerId={providerId} patient={chosen} /> : null}
+    </CatalogScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', gap: 8 },
+  action: { flex: 1 },
+});

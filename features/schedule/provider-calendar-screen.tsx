@@ -1,0 +1,227 @@
+import { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { errorText } from '../../core/api/api-error';
+import type { Appointment } from '../../core/appointments/appointment-types';
+import { formatAzDate, formatAzDateOnly } from '../../core/locale/az-format';
+import {
+  BORDER,
+  Button,
+  Card,
+  CatalogScreen,
+  Chip,
+  ChoiceRow,
+  MUTED,
+  Notice,
+  PortalEmpty,
+  PortalError,
+  PortalLoading,
+  PortalSection,
+  TEXT,
+} from '../../kit';
+import {
+  calendarCaption,
+  calendarReference,
+  CALENDAR_VIEW_DAYS,
+  type CalendarView,
+} from './calendar-window';
+import { confirmDialog } from './confirm-dialog';
+import { useCreateException, useProviderCalendar } from './schedule-accessors';
+import { dayRange, groupByDay, localDateKey, toTimeLabel } from './schedule-dates';
+import { scheduleStatusLabel } from './schedule-labels';
+import { CHANGE_FAILED } from './schedule-notice-texts';
+import type { AvailabilityException, FreeSlot } from './schedule-types';
+import { slotBlockBodies } from './slot-block-bodies';
+import { useWorkspaceProviderId } from './use-workspace-provider-id';
+
+/** However many free slots the server sends, only this many are drawn. */
+export const CALENDAR_SLOT_LIMIT = 60;
+
+const VIEW_OPTIONS: readonly { value: CalendarView; label: string }[] = [
+  { value: 'day', label: 'Gün' },
+  { value: 'week', label: 'Həftə' },
+];
+
+const listOf = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+
+function blockLine(block: AvailabilityException): string {
+  let line = formatAzDateOnly(block.startDate);
+  if (block.opensAt) line += ` ${block.opensAt}–${block.closesAt ?? ''}`;
+  if (block.reason) line += ` · ${block.reason}`;
+  return line;
+}
+
+const slotTimes = (slot: FreeSlot) => `${toTimeLabel(slot.start)}–${toTimeLabel(slot.end)}`;
+
+/**
+ * A provider's appointments, blocks and free slots for a day or a rolling week from today, moved
+ * by whole windows; a free slot becomes an in-day block after a confirmation.
+ */
+export function ProviderCalendarScreen() {
+  const { providerId, workspaceLoading } = useWorkspaceProviderId();
+  const [view, setView] = useState<CalendarView>('day');
+  const [offset, setOffset] = useState(0);
+  const [selected, setSelected] = useState<string | null>(null);
+  const [notice, setNotice] = useState<string | null>(null);
+  const [blocking, setBlocking] = useState(false);
+
+  // The window is fixed when the view or offset changes; it does not follow the clock by itself.
+  const range = useMemo(
+    () => dayRange(calendarReference(new Date(), view, offset), CALENDAR_VIEW_DAYS[view]),
+    [view, offset],
+  );
+  const calendarQuery = useProviderCalendar(providerId, range);
+  const create = useCreateException(providerId);
+  const busy = blocking || create.isPending;
+
+  const calendar = calendarQuery.data;
+  const appointmentDays = useMemo(() => groupByDay(listOf(calendar?.appointments)), [calendar]);
+  const blocks = listOf(calendar?.blocks);
+  const slots = listOf(calendar?.slots).slice(0, CALENDAR_SLOT_LIMIT);
+
+  const blockSlot = async (slot: FreeSlot) => {
+    setNotice(null);
+    const bodies = slotBlockBodies(slot);
+    if (bodies.length === 0) {
+      setNotice(CHANGE_FAILED);
+      return;
+    }
+    setBlocking(true);
+    try {
+      // A slot across midnight is closed day by day; each part refreshes the calendar on success.
+      for (const body of bodies) await create.mutateAsync(body);
+      setSelected(null);
+    } catch (error) {
+      setNotice(errorText(error, CHANGE_FAILED));
+    } finally {
+      setBlocking(false);
+    }
+  };
+
+  const askBlock = (slot: FreeSlot) => {
+    setSelected(slot.start);
+    const start = new Date(slot.start);
+    const day = Number.isNaN(start.getTime()) ? '' : formatAzDateOnly(localDateKey(start));
+    confirmDialog.destructive({
+      title: 'Vaxtı blokla',
+      message: `${day} ${slotTimes(slot)}`,
+      cancelLabel: 'Ləğv et',
+      confirmLabel: 'Blokla',
+      onConfirm: () => void blockSlot(slot),
+    });
+  };
+
+  const chooseView = (next: CalendarView) => {
+    setView(next);
+    setOffset(0);
+  };
+
+  return (
+    <CatalogScreen title="Təqvim" subtitle="Növbələr, boş vaxtlar və bloklar">
+      <Card>
+        <ChoiceRow label="Görünüş" options={VIEW_OPTIONS} value={view} onChange={chooseView} />
+        <Text style={styles.caption}>{calendarCaption(range)}</Text>
+        <View style={styles.moves}>
+          <Button
+            label="Əvvəlki"
+            tone="ghost"
+            onPress={() => setOffset((current) => current - 1)}
+          />
+          <Button label="Bu gün" tone="ghost" onPress={() => setOffset(0)} />
+          <Button
+            label="Sonrakı"
+            tone="ghost"
+            onPress={() => setOffset((current) => current + 1)}
+          />
+        </View>
+      </Card>
+      {notice ? <Notice tone="warn">{notice}</Notice> : null}
+      {workspaceLoading || calendarQuery.isLoading ? <PortalLoading /> : null}
+      {calendarQuery.isError ? <PortalError onRetry={() => void calendarQuery.refetch()} /> : null}
+      {calendar !== undefined ? (
+        <>
+          <PortalSection title="Növbələr">
+            {appointmentDays.length === 0 ? <PortalEmpty label="Bu aralıqda növbə yoxdur" /> : null}
+            <FlatList
+              data={appointmentDays}
+              keyExtractor={([dayKey]) => dayKey}
+              scrollEnabled={false}
+              renderItem={({ item: [dayKey, appointments] }) => (
+                <AppointmentDay dayKey={dayKey} appointments={appointments} />
+              )}
+            />
+          </PortalSection>
+          <PortalSection title="Bloklanmış vaxtlar">
+            {blocks.length === 0 ? <PortalEmpty label="Blok yoxdur" /> : null}
+            <FlatList
+              data={blocks}
+              keyExtractor={(block, index) => String(block.id ?? index)}
+              scrollEnabled={false}
+              renderItem={({ item }) => <Text style={styles.muted}>{blockLine(item)}</Text>}
+            />
+          </PortalSection>
+          <PortalSection title="Boş vaxtlar" subtitle="Bloklamaq üçün bir aralıq seçin">
+            {slots.length === 0 ? <PortalEmpty label="Boş vaxt yoxdur" /> : null}
+            <FlatList
+              data={slots}
+              keyExtractor={(slot) => `${slot.start}|${slot.end}`}
+              scrollEnabled={false}
+              // The list is capped, so it is laid out whole rather than in batches.
+              initialNumToRender={CALENDAR_SLOT_LIMIT}
+              renderItem={({ item }) => {
+                const chosen = item.start === selected;
+                return (
+                  <View style={styles.row}>
+                    <Text
+                      style={styles.rowText}
+                    >{`${formatAzDate(item.start)} ${slotTimes(item)}`}</Text>
+                    <Button
+                      label={chosen ? 'Seçildi' : 'Blokla'}
+                      tone={chosen ? 'primary' : 'ghost'}
+                      busy={busy}
+                      onPress={() => askBlock(item)}
+                    />
+                  </View>
+                );
+              }}
+            />
+          </PortalSection>
+        </>
+      ) : null}
+    </CatalogScreen>
+  );
+}
+
+function AppointmentDay({ dayKey, appointments }: { dayKey: string; appointments: Appointment[] }) {
+  return (
+    <View style={styles.day}>
+      <Text style={styles.dayTitle}>{formatAzDateOnly(dayKey)}</Text>
+      {appointments.map((appointment, index) => (
+        <View key={appointment.id ?? index} style={styles.row}>
+          <Text
+            style={styles.rowText}
+          >{`${toTimeLabel(appointment.startAt)}–${toTimeLabel(appointment.endAt)}`}</Text>
+          <Chip tone="muted" label={scheduleStatusLabel(appointment.status)} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { marginBottom: 10, fontSize: 13, color: MUTED },
+  moves: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  muted: { paddingVertical: 6, fontSize: 13, color: MUTED },
+  day: { paddingVertical: 6 },
+  dayTitle: { fontSize: 14, fontWeight: '700', color: TEXT, marginBottom: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 10,
+    paddingVertical: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: BORDER,
+  },
+  rowText: { flex: 1, fontSize: 14, color: TEXT },
+});

@@ -1,0 +1,61 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+
+import type { Membership, MobileAuthState } from '../../core/session/identity-types';
+import { MobileAuthContext } from '../../core/session/mobile-auth-context';
+
+// Shared by the schedule screens' tests: a doctor with a provider profile, and a branch manager without.
+
+export const DOCTOR_PROFILE = { id: 'prov-d', userId: 'usr-d', publicName: 'Dr. Aysel' };
+
+const DOCTOR: Membership = {
+  id: 'mem-d',
+  status: 'ACTIVE',
+  role: { id: 'r-d', key: 'DOCTOR', name: 'Həkim' },
+  organization: null,
+  branch: null,
+  providerProfile: { id: 'prov-d', providerKind: 'DOCTOR', providerType: 'DOCTOR', publicName: 'Dr. Aysel' },
+};
+
+const BRANCH_MANAGER: Membership = {
+  id: 'mem-b',
+  status: 'ACTIVE',
+  role: { id: 'r-b', key: 'BRANCH_MANAGER', name: 'Filial meneceri' },
+  organization: { id: 'org-1', name: 'Şəfa', type: 'CLINIC', providerKind: 'ORGANIZATION' },
+  branch: { id: 'br-1', name: 'Mərkəz' },
+  providerProfile: null,
+};
+
+export function authState(kind: 'doctor' | 'branch'): MobileAuthState {
+  const membership = kind === 'doctor' ? DOCTOR : BRANCH_MANAGER;
+  return {
+    status: 'authenticated',
+    user: { id: kind === 'doctor' ? 'usr-d' : 'usr-b', fullName: 'Test', phone: '+994501000001', email: null },
+    providerMemberships: [membership],
+    memberships: [membership],
+    roles: [],
+    activeMembership: membership,
+    secureStoreError: null,
+    requestOtp: async () => ({ resendIn: 60 }),
+    verifyOtp: async () => undefined,
+    switchProviderContext: async () => undefined,
+    signOut: async () => undefined,
+    reload: async () => undefined,
+  };
+}
+
+export function testQueryClient() {
+  return new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity, retryOnMount: false }, mutations: { retry: 0 } },
+  });
+}
+
+export function providersFor(auth: MobileAuthState, client: QueryClient) {
+  return function Providers({ children }: { children: ReactNode }) {
+    return (
+      <QueryClientProvider client={client}>
+        <MobileAuthContext.Provider value={auth}>{children}</MobileAuthContext.Provider>
+      </QueryClientProvider>
+    );
+  };
+}

@@ -1,0 +1,3 @@
+import { ProviderAppointmentsScreen } from '../../features/schedule/provider-appointments-screen';
+
+export default ProviderAppointmentsScreen;

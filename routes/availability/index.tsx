@@ -1,0 +1,3 @@
+import { ProviderAvailabilityScreen } from '../../features/schedule/provider-availability-screen';
+
+export default ProviderAvailabilityScreen;

@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { PatientDetail } from '../../features/patients/patient-detail';
+
+export default function PatientRoute() {
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  return <PatientDetail id={id} />;
+}
