@@ -12,10 +12,15 @@ export type CatalogScreenProps = {
   title: string;
   subtitle?: string;
   children?: ReactNode;
+  /**
+   * False when the content is one long list that scrolls and virtualises itself: the frame then
+   * holds it without a scroll view of its own (give the list `catalogContentStyle`).
+   */
+  scroll?: boolean;
 };
 
 /** The frame of a provider screen: a header with a back button and a scrolling page below it. */
-export function CatalogScreen({ title, subtitle, children }: CatalogScreenProps) {
+export function CatalogScreen({ title, subtitle, children, scroll = true }: CatalogScreenProps) {
   const router = useRouter();
   const pick = useBiPortal();
   const rtl = useIsRtl();
@@ -40,15 +45,19 @@ export function CatalogScreen({ title, subtitle, children }: CatalogScreenProps)
           {subtitle ? <Text style={[styles.subtitle, align]}>{subtitle}</Text> : null}
         </View>
       </View>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        // A tap on a button must act even while the keyboard of a field is open.
-        keyboardShouldPersistTaps="handled"
-      >
-        {children}
-      </ScrollView>
+      {scroll ? (
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+          // A tap on a button must act even while the keyboard of a field is open.
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={styles.scroll}>{children}</View>
+      )}
     </SafeAreaView>
   );
 }
@@ -74,3 +83,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: 16, paddingBottom: 48 },
 });
+
+/** The page margin of the frame, for a list that scrolls itself inside `scroll={false}`. */
+export const catalogContentStyle = styles.content;

@@ -1,7 +1,7 @@
 export * from './colors';
 export { Button, type ButtonProps, type ButtonTone } from './button';
 export { Card, type CardProps } from './card';
-export { CatalogScreen, type CatalogScreenProps } from './catalog-screen';
+export { CatalogScreen, catalogContentStyle, type CatalogScreenProps } from './catalog-screen';
 export { Chip, type ChipProps, type ChipTone } from './chip';
 export { ChoiceRow, type ChoiceOption, type ChoiceRowProps } from './choice-row';
 export { Field, type FieldProps } from './field';

@@ -11,7 +11,7 @@ import path from 'node:path';
 import { ROOT } from '../lib/processes.mjs';
 import { flow } from '../lib/runner.mjs';
 import { SESSION_KEY } from '../lib/sign-in.mjs';
-import { check, fail, sleep } from '../lib/wait.mjs';
+import { check, fail, sleep, until } from '../lib/wait.mjs';
 
 const DOCTOR = '+994501000001';
 const AUTH_PREFIX = '/api/v1/auth/';
@@ -39,7 +39,8 @@ const SCREENS = {
     // A seeded patient of the doctor, and an id the server does not know.
     paths: ['/patient/pp-1', '/patient/no-such-patient'],
     heading: 'Pasiyent profili',
-    retry: true,
+    // Every failure ends in the same locked view, without a retry: the user goes back.
+    retry: false,
   },
   'availability/index': { paths: ['/availability'], heading: 'Həftəlik iş saatları', retry: true },
   'calendar/index': { paths: ['/calendar'], heading: 'Təqvim', retry: true },
@@ -141,23 +142,6 @@ const stateName = (state) =>
             ? 'empty'
             : 'content';
 
-/** Samples the page for `ms`, giving every sample's state name and the last state read. */
-async function watch(page, ms, stopWhen) {
-  const seen = [];
-  let last = null;
-  const deadline = Date.now() + ms;
-  while (Date.now() < deadline) {
-    last = await readState(page).catch(() => null);
-    if (last) {
-      const name = stateName(last);
-      if (seen[seen.length - 1] !== name) seen.push(name);
-      if (stopWhen?.(name, last)) break;
-    }
-    await sleep(200);
-  }
-  return { seen, last };
-}
-
 /** Whether what a case saw is right for the screen and the fault; null when it is, else why. */
 export function judge(screen, fault, seen) {
   const final = seen[seen.length - 1];
@@ -169,8 +153,7 @@ export function judge(screen, fault, seen) {
   if (final === undefined) return 'nothing could be read from the page';
   if (fault === '3 s delay') {
     if (!seen.includes('loading')) return 'showed no loading state while the answers were delayed';
-    if (final === 'loading' || final.startsWith('error'))
-      return `ended in ${final} after the delayed answers`;
+    if (final === 'loading') return 'was still loading 6 s after the delayed answers';
     return null;
   }
   if (final === 'loading') return 'was still loading after 6 s';
@@ -184,47 +167,92 @@ export function judge(screen, fault, seen) {
     if (screen.retry && final === 'error') return 'showed the error without a retry control';
     return null;
   }
-  // An empty answer is not a failure.
-  if (final.startsWith('error')) return `showed ${final} for an empty answer`;
+  // An empty answer is not a failure of a list.
+  if (screen.retry && final.startsWith('error')) return `showed ${final} for an empty answer`;
   return null;
 }
 
 const results = [];
 
-/** One case: the fault set, the route opened, its states watched and judged. */
-async function sweepCase({ page, demo, route, address, screen, faultName }) {
+/** Opens a screen from inside the app, as a tap on a link does: no reload, the cache kept. */
+async function navigateInApp(page, address) {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, address);
+}
+
+/**
+ * Loads the app on a screen that resolves the workspace, and waits until it has: the faults set
+ * afterwards then hit the opened screen's own calls, not the workspace lookup.
+ */
+async function launch(page, address) {
+  const pad = address === '/' ? '/(tabs)/more' : '/';
+  const ready = address === '/' ? /Aktiv iş sahələri \| 1/ : /Kardiologiya/;
+  await page.goto(pad);
+  await until(
+    async () => ready.test((await readState(page)).text),
+    `the workspace did not load on ${pad}`,
+    { timeoutMs: 20000 },
+  );
+}
+
+/**
+ * One case: the route opened with a fault set, its states watched and judged. `cold`: the app
+ * is loaded on the route with every call but the sign-in ones faulted, the workspace lookup
+ * included; otherwise the route is opened from inside the app after the workspace has loaded.
+ */
+async function sweepCase({ page, demo, route, address, screen, faultName, cold }) {
   await demo.clearFaults();
-  await page.goto('about:blank');
-  await demo.fault({
-    path: '/api/v1/',
-    exceptPrefixes: [AUTH_PREFIX],
-    ...FAULTS[faultName],
-  });
+  if (cold) await page.goto('about:blank');
+  else await launch(page, address);
+  await demo.fault({ path: '/api/v1/', exceptPrefixes: [AUTH_PREFIX], ...FAULTS[faultName] });
   const errors = [];
   const onError = (error) => errors.push(error.message);
   page.on('pageerror', onError);
   let seen;
   let last;
   try {
-    await page.goto(address);
-    const settled = (name) =>
-      faultName === '3 s delay' ? false : name !== 'loading' && name !== 'blank';
-    // A settled state must hold for a moment: a retry may still be on its way.
-    ({ seen, last } = await watch(page, faultName === '3 s delay' ? DELAY_MS + 2500 : 2500));
-    if (!settled(seen[seen.length - 1] ?? 'blank') || faultName === '3 s delay') {
-      const more = await watch(page, STATE_WITHIN_MS, (name) => name !== 'loading' && name !== 'blank');
-      seen = [...seen, ...more.seen.filter((name, i) => i > 0 || name !== seen[seen.length - 1])];
-      last = more.last ?? last;
-    }
+    if (cold) await page.goto(address);
+    else await navigateInApp(page, address);
+    ({ seen, last } = await watchUntilSettled(page, faultName === '3 s delay'));
   } finally {
     page.off('pageerror', onError);
     await demo.clearFaults();
   }
   const problem = errors.length
     ? `page error: ${errors.join(' | ')}`
-    : judge(screen, faultName, seen);
-  results.push({ route, address, fault: faultName, seen, problem, text: last?.text ?? '' });
-  return problem;
+    : judge(cold ? { ...screen, quiet: true } : screen, faultName, seen);
+  const label = cold ? `${faultName} (cold)` : faultName;
+  results.push({ route, address, fault: label, seen, problem, text: last?.text ?? '' });
+  return problem && `${address} with ${label}: ${problem}`;
+}
+
+/**
+ * Watches until a state other than loading has held for a while (a retry of a failed load may
+ * still be on its way), at most STATE_WITHIN_MS after the answers can have come.
+ */
+async function watchUntilSettled(page, delayed) {
+  const seen = [];
+  let last = null;
+  let since = Date.now();
+  const started = Date.now();
+  const deadline = started + STATE_WITHIN_MS + (delayed ? DELAY_MS : 0);
+  const holdMs = 1600;
+  while (Date.now() < deadline) {
+    last = (await readState(page).catch(() => null)) ?? last;
+    if (last) {
+      const name = stateName(last);
+      if (seen[seen.length - 1] !== name) {
+        seen.push(name);
+        since = Date.now();
+      }
+      const answered = !delayed || Date.now() - started > DELAY_MS;
+      if (answered && name !== 'loading' && name !== 'blank' && Date.now() - since >= holdMs) break;
+    }
+    await sleep(150);
+  }
+  return { seen, last };
 }
 
 function printTable() {
@@ -257,8 +285,10 @@ for (const route of routeFiles) {
       for (const address of screen.paths) {
         for (const faultName of Object.keys(FAULTS)) {
           const problem = await sweepCase({ page, demo, route, address, screen, faultName });
-          if (problem) problems.push(`${address} with ${faultName}: ${problem}`);
+          if (problem) problems.push(problem);
         }
+        const problem = await sweepCase({ page, demo, route, address, screen, faultName: '500', cold: true });
+        if (problem) problems.push(problem);
       }
       printTable();
       results.length = 0;

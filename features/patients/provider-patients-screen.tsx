@@ -10,6 +10,7 @@ import {
   Button,
   Card,
   CatalogScreen,
+  catalogContentStyle,
   Field,
   PortalEmpty,
   PortalError,
@@ -37,31 +38,13 @@ export function ProviderPatientsScreen() {
   const toggle = (patient: PatientListItem) =>
     setChosen((current) => (current?.id === patient.id ? null : patient));
 
-  let content;
-  if (list.isLoading) content = <PortalLoading />;
-  else if (list.isError) content = <PortalError onRetry={() => void list.refetch()} />;
-  else if (rows.length === 0) content = <PortalEmpty label={pick('Xəstə tapılmadı')} />;
-  else {
-    content = (
-      <FlatList
-        data={rows}
-        keyExtractor={(row) => row.id}
-        // The page scrolls as a whole; this list only lays out its rows.
-        scrollEnabled={false}
-        extraData={chosen?.id}
-        renderItem={({ item }) => (
-          <PatientRow
-            patient={item}
-            active={item.id === chosen?.id}
-            onToggle={() => toggle(item)}
-          />
-        )}
-      />
-    );
-  }
+  let state = null;
+  if (list.isLoading) state = <PortalLoading />;
+  else if (list.isError) state = <PortalError onRetry={() => void list.refetch()} />;
+  else if (rows.length === 0) state = <PortalEmpty label={pick('Xəstə tapılmadı')} />;
 
-  return (
-    <CatalogScreen title={pick('Xəstələr')} subtitle={pick('Müraciət edənlər və qəbul tarixçəsi')}>
+  const header = (
+    <>
       <Card>
         <Field
           label={pick('Axtarış')}
@@ -89,9 +72,37 @@ export function ProviderPatientsScreen() {
         </View>
       </Card>
       <PortalSection title={pick('Müraciət edənlər')} subtitle={`${rows.length} ${pick('nəfər')}`}>
-        {content}
+        {state}
       </PortalSection>
-      {chosen ? <PatientHistory providerId={providerId} patient={chosen} /> : null}
+    </>
+  );
+
+  return (
+    // The list can hold thousands of patients: it scrolls and virtualises itself.
+    <CatalogScreen
+      title={pick('Xəstələr')}
+      subtitle={pick('Müraciət edənlər və qəbul tarixçəsi')}
+      scroll={false}
+    >
+      <FlatList
+        data={state ? [] : rows}
+        keyExtractor={(row) => row.id}
+        contentContainerStyle={catalogContentStyle}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={header}
+        ListFooterComponent={
+          chosen ? <PatientHistory providerId={providerId} patient={chosen} /> : null
+        }
+        extraData={chosen?.id}
+        renderItem={({ item }) => (
+          <PatientRow
+            patient={item}
+            active={item.id === chosen?.id}
+            onToggle={() => toggle(item)}
+          />
+        )}
+      />
     </CatalogScreen>
   );
 }

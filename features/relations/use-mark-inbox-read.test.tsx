@@ -27,11 +27,11 @@ beforeEach(() => {
     { id: 'm2', readAt: null, createdAt: '2026-03-01T10:00:00.000Z', subject: '' },
   ];
   server.routes({
-    'GET /communications/inbox': inboxAnswer,
+    // A slow reload: a change that did not wait for it would end before the new count arrived.
+    'GET /communications/inbox': (request) => ({ ...inboxAnswer(request), delayMs: 60 }),
     'GET /command/provider/patients': () => ({ body: { items: [] } }),
     'POST /communications/inbox/m%2F1/read': () => {
       messages[0].readAt = '2026-03-03T10:00:00.000Z';
-      // The reload after the mark is slow: the change must still wait for it.
       return { body: { data: messages[0] } };
     },
     'POST /communications/inbox/read-all': () => {
@@ -95,7 +95,8 @@ describe('useMarkInboxRead', () => {
     const { result } = renderWithClient(() => ({ inbox: useProviderInbox(true), marks: useMarkInboxRead() }), client);
     await waitFor(() => expect(result.current.inbox.data?.items).toHaveLength(2));
     await act(() => result.current.marks.all.mutateAsync());
-    expect(result.current.inbox.data).toEqual({ items: [], unreadCount: 0 });
+    // The reload has landed in the cache by the time the change ends.
+    expect(client.getQueryData(['portal', 'provider', 'inbox', true])).toEqual({ items: [], unreadCount: 0 });
     expect(server.lines().slice(-2)).toEqual(['POST /communications/inbox/read-all', 'GET /communications/inbox?limit=100&unreadOnly=true']);
 
     server.routes({ 'POST /communications/inbox/read-all': () => ({ status: 500, body: { message: 'Xəta baş verdi', code: 'X' } }) });

@@ -8,6 +8,7 @@ import {
   Button,
   Card,
   CatalogScreen,
+  catalogContentStyle,
   ChoiceRow,
   Field,
   Notice,
@@ -61,7 +62,11 @@ export function ProviderAppointmentsScreen() {
   };
 
   const openForm = (appointment: Appointment) =>
-    setForm({ appointmentId: appointment.id, startText: formatLocalDateTimeText(appointment.startAt), reasonText: '' });
+    setForm({
+      appointmentId: appointment.id,
+      startText: formatLocalDateTimeText(appointment.startAt),
+      reasonText: '',
+    });
 
   const save = () => {
     if (!form) return;
@@ -88,8 +93,8 @@ export function ProviderAppointmentsScreen() {
     label: pick(GROUP_LABELS[value].az, GROUP_LABELS[value].fa),
   }));
 
-  return (
-    <CatalogScreen title={pick('Növbələr')} subtitle={pick('Növbə idarəetməsi və statuslar')}>
+  const header = (
+    <>
       <Card>
         <ChoiceRow label={pick('Filtr')} options={groupOptions} value={group} onChange={setGroup} />
       </Card>
@@ -101,12 +106,16 @@ export function ProviderAppointmentsScreen() {
             placeholder="2026-09-01 10:30"
             autoCapitalize="none"
             value={form.startText}
-            onChangeText={(startText) => setForm((current) => (current ? { ...current, startText } : current))}
+            onChangeText={(startText) =>
+              setForm((current) => (current ? { ...current, startText } : current))
+            }
           />
           <Field
             label={pick('Səbəb')}
             value={form.reasonText}
-            onChangeText={(reasonText) => setForm((current) => (current ? { ...current, reasonText } : current))}
+            onChangeText={(reasonText) =>
+              setForm((current) => (current ? { ...current, reasonText } : current))
+            }
           />
           <View style={styles.formActions}>
             <Button label={pick('Yadda saxla')} busy={reschedule.isPending} onPress={save} />
@@ -118,27 +127,39 @@ export function ProviderAppointmentsScreen() {
       {list.isError ? <PortalError onRetry={() => void list.refetch()} /> : null}
       {list.data ? (
         <PortalSection title={pick(GROUP_LABELS[group].az, GROUP_LABELS[group].fa)}>
-          {rows.length === 0 ? (
-            <PortalEmpty label={pick('Növbə yoxdur')} />
-          ) : (
-            <FlatList
-              data={rows}
-              keyExtractor={(item) => item.id}
-              // The page scrolls as a whole; this list only lays out its rows.
-              scrollEnabled={false}
-              extraData={transition.isPending}
-              renderItem={({ item }) => (
-                <AppointmentListRow
-                  appointment={item}
-                  transitionBusy={transition.isPending}
-                  onTransition={(to) => askTransition(item, to)}
-                  onReschedule={() => openForm(item)}
-                />
-              )}
-            />
-          )}
+          {rows.length === 0 ? <PortalEmpty label={pick('Növbə yoxdur')} /> : null}
         </PortalSection>
       ) : null}
+    </>
+  );
+
+  return (
+    // A group can hold thousands of rows: the list scrolls and virtualises itself, with the
+    // filter, the form and the states above its rows.
+    <CatalogScreen
+      title={pick('Növbələr')}
+      subtitle={pick('Növbə idarəetməsi və statuslar')}
+      scroll={false}
+    >
+      <FlatList
+        data={list.data ? rows : []}
+        keyExtractor={(item) => item.id}
+        contentContainerStyle={catalogContentStyle}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={header}
+        extraData={transition.isPending}
+        initialNumToRender={12}
+        windowSize={7}
+        renderItem={({ item }) => (
+          <AppointmentListRow
+            appointment={item}
+            transitionBusy={transition.isPending}
+            onTransition={(to) => askTransition(item, to)}
+            onReschedule={() => openForm(item)}
+          />
+        )}
+      />
     </CatalogScreen>
   );
 }
