@@ -5,7 +5,8 @@
  */
 export const DEV_DEFAULT_API_BASE = 'http://127.0.0.1:8787/api/v1';
 
-export type ApiBaseCheck = { ok: true; base: string; origin: string } | { ok: false; message: string };
+export type ApiBaseCheck =
+  { ok: true; base: string; origin: string } | { ok: false; message: string };
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1', '10.0.2.2']);
 
@@ -31,7 +32,10 @@ function isLoopback(host: string): boolean {
 export function checkApiBase(raw: string | undefined, allowDevDefault: boolean): ApiBaseCheck {
   const setting = (raw ?? '').trim() || (allowDevDefault ? DEV_DEFAULT_API_BASE : '');
   if (!setting) {
-    return { ok: false, message: 'EXPO_PUBLIC_API_BASE is not set: the app has no server to talk to.' };
+    return {
+      ok: false,
+      message: 'EXPO_PUBLIC_API_BASE is not set: the app has no server to talk to.',
+    };
   }
   const base = setting.replace(/\/+$/, '');
   const parsed = parseAddress(base);

@@ -32,3 +32,15 @@ export function errorText(error: unknown, fallback: string): string {
   }
   return fallback;
 }
+
+export const PROVIDER_MISSING_MESSAGE = 'Provayder profili tapılmadı';
+
+/**
+ * A change for a workspace without a provider profile has no path to go to and nothing to
+ * refresh: it is refused before anything is sent.
+ */
+export function requireProviderId(providerId: string | null | undefined): string {
+  if (typeof providerId === 'string' && providerId !== '' && providerId !== '__none__')
+    return providerId;
+  throw new ApiError(PROVIDER_MISSING_MESSAGE, 400, 'PROVIDER_MISSING', null, null);
+}

@@ -10,7 +10,13 @@ export function resolveAssetUrl(address: string): string {
 function sameOrigin(a: string, b: string): boolean {
   const left = parseAddress(a);
   const right = parseAddress(b);
-  return !!left && !!right && left.scheme === right.scheme && left.host === right.host && left.port === right.port;
+  return (
+    !!left &&
+    !!right &&
+    left.scheme === right.scheme &&
+    left.host === right.host &&
+    left.port === right.port
+  );
 }
 
 export type AssetSource = { uri: string; headers?: Record<string, string> };

@@ -51,7 +51,12 @@ describe('addresses', () => {
 
   it.each([
     ['https://api.zorvi.az/api/v1/', true, 'https://api.zorvi.az/api/v1', 'https://api.zorvi.az'],
-    ['http://127.0.0.1:8787/api/v1', false, 'http://127.0.0.1:8787/api/v1', 'http://127.0.0.1:8787'],
+    [
+      'http://127.0.0.1:8787/api/v1',
+      false,
+      'http://127.0.0.1:8787/api/v1',
+      'http://127.0.0.1:8787',
+    ],
     ['http://10.0.2.2:8787/api/v1', false, 'http://10.0.2.2:8787/api/v1', 'http://10.0.2.2:8787'],
     ['http://localhost/api/v1//', false, 'http://localhost/api/v1', 'http://localhost'],
   ])('accepts %s', (raw, dev, base, origin) => {
@@ -77,14 +82,18 @@ describe('addresses', () => {
       uri: `${origin}/files/1`,
       headers: { Authorization: 'Bearer t1' },
     });
-    expect(assetSource('https://cdn.example/x.png', { withToken: true })).toEqual({ uri: 'https://cdn.example/x.png' });
-    expect(assetSource(`${origin.replace('127.0.0.1', 'localhost')}/f`, { withToken: true }).headers).toBeUndefined();
+    expect(assetSource('https://cdn.example/x.png', { withToken: true })).toEqual({
+      uri: 'https://cdn.example/x.png',
+    });
+    expect(
+      assetSource(`${origin.replace('127.0.0.1', 'localhost')}/f`, { withToken: true }).headers,
+    ).toBeUndefined();
     expect(assetSource('/files/1').headers).toBeUndefined();
   });
 });
 
 describe('exchange', () => {
-  it('sends JSON with its own content type, raw bytes with the caller\'s, and the bearer token last', async () => {
+  it("sends JSON with its own content type, raw bytes with the caller's, and the bearer token last", async () => {
     setRuntimeAuthToken('tok');
     server.setHandler(() => ({ body: { ok: 1 } }));
     await apiRequest('/a', {
@@ -92,7 +101,11 @@ describe('exchange', () => {
       body: { x: 1 },
       headers: { 'content-type': 'text/plain', Authorization: 'Bearer forged', Accept: 'text/csv' },
     });
-    await apiRequest('/b', { method: 'PUT', body: new Uint8Array([1, 2, 3]), headers: { 'Content-Type': 'image/png' } });
+    await apiRequest('/b', {
+      method: 'PUT',
+      body: new Uint8Array([1, 2, 3]),
+      headers: { 'Content-Type': 'image/png' },
+    });
     const [json, bytes] = server.requests;
     expect(json.headers['content-type']).toBe('application/json');
     expect(json.headers.authorization).toBe('Bearer tok');
@@ -106,7 +119,12 @@ describe('exchange', () => {
     ['empty 204', { status: 204 }, null, { data: null }],
     ['data null beside total', { body: { data: null, total: 3 } }, null, { data: null, total: 3 }],
     ['bare list', { body: [1, 2] }, [1, 2], { data: [1, 2] }],
-    ['items page', { body: { items: [1], unreadCount: 2 } }, { items: [1], unreadCount: 2 }, { data: { items: [1], unreadCount: 2 } }],
+    [
+      'items page',
+      { body: { items: [1], unreadCount: 2 } },
+      { items: [1], unreadCount: 2 },
+      { data: { items: [1], unreadCount: 2 } },
+    ],
   ])('unwraps %s', async (_name, answer, plain, full) => {
     server.setHandler(() => answer);
     expect(await apiRequest('/x')).toEqual(plain);
@@ -117,13 +135,62 @@ describe('exchange', () => {
 describe('errors', () => {
   it.each([
     ['non-JSON 500', { status: 500, rawBody: 'boom' }, 'HTTP 500', null, 'boom', null],
-    ['error object with wait', { status: 429, body: { error: { code: 'RATE', retryAfterSeconds: 2.1 } } }, 'HTTP 429', 'RATE', undefined, 3],
-    ['empty 429 with header', { status: 429, headers: { 'retry-after': '120' } }, 'HTTP 429', null, null, 120],
-    ['429 with date header', { status: 429, headers: { 'retry-after': 'Wed, 21 Oct 2026 07:28:00 GMT' } }, 'HTTP 429', null, null, null],
-    ['unusable first wait', { status: 429, headers: { 'retry-after': '7' }, body: { retryAfterSeconds: 'soon', error: { retryAfterSeconds: 5 } } }, 'HTTP 429', null, undefined, 7],
-    ['errors list', { status: 422, body: { errors: [{ message: 'Bad', code: 'E1', details: { retryAfterSeconds: '4' } }] } }, 'Bad', 'E1', undefined, 4],
+    [
+      'error object with wait',
+      { status: 429, body: { error: { code: 'RATE', retryAfterSeconds: 2.1 } } },
+      'HTTP 429',
+      'RATE',
+      undefined,
+      3,
+    ],
+    [
+      'empty 429 with header',
+      { status: 429, headers: { 'retry-after': '120' } },
+      'HTTP 429',
+      null,
+      null,
+      120,
+    ],
+    [
+      '429 with date header',
+      { status: 429, headers: { 'retry-after': 'Wed, 21 Oct 2026 07:28:00 GMT' } },
+      'HTTP 429',
+      null,
+      null,
+      null,
+    ],
+    [
+      'unusable first wait',
+      {
+        status: 429,
+        headers: { 'retry-after': '7' },
+        body: { retryAfterSeconds: 'soon', error: { retryAfterSeconds: 5 } },
+      },
+      'HTTP 429',
+      null,
+      undefined,
+      7,
+    ],
+    [
+      'errors list',
+      {
+        status: 422,
+        body: { errors: [{ message: 'Bad', code: 'E1', details: { retryAfterSeconds: '4' } }] },
+      },
+      'Bad',
+      'E1',
+      undefined,
+      4,
+    ],
     ['error text', { status: 400, body: { error: 'Nope' } }, 'Nope', null, undefined, null],
-    ['message first', { status: 400, body: { message: 'Top', error: { message: 'Inner' }, code: 'C' } }, 'Top', 'C', undefined, null],
+    [
+      'message first',
+      { status: 400, body: { message: 'Top', error: { message: 'Inner' }, code: 'C' } },
+      'Top',
+      'C',
+      undefined,
+      null,
+    ],
   ])('%s', async (_name, answer, message, code, payload, wait) => {
     server.setHandler(() => answer as never);
     const error = await failure(apiRequest('/x'));
@@ -145,7 +212,9 @@ describe('refresh on 401', () => {
       return 'new';
     });
     server.setHandler((req) =>
-      req.headers.authorization === 'Bearer new' ? { body: { data: req.path } } : { status: 401, body: {} },
+      req.headers.authorization === 'Bearer new'
+        ? { body: { data: req.path } }
+        : { status: 401, body: {} },
     );
     const answers = await Promise.all([apiRequest('/a'), apiRequest('/b'), apiRequest('/c')]);
     expect(answers).toEqual(['/a', '/b', '/c']);
@@ -170,7 +239,9 @@ describe('refresh on 401', () => {
       return 'new';
     });
     server.setHandler(() => ({ status: 401, body: {} }));
-    expect((await failure(apiRequest(requestPath, { method: 'POST', ...options }))).status).toBe(401);
+    expect((await failure(apiRequest(requestPath, { method: 'POST', ...options }))).status).toBe(
+      401,
+    );
     expect(refreshes).toBe(0);
   });
 

@@ -65,7 +65,8 @@ export function makeUrl(requestPath: string, query?: Record<string, QueryValue>)
   for (const [name, value] of Object.entries(query)) {
     if (value === undefined || value === null || value === '') continue;
     const values = Array.isArray(value) ? value : [value];
-    for (const item of values) pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(String(item))}`);
+    for (const item of values)
+      pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(String(item))}`);
   }
   if (pairs.length > 0) url += (url.includes('?') ? '&' : '?') + pairs.join('&');
   return url;
@@ -74,7 +75,8 @@ export function makeUrl(requestPath: string, query?: Record<string, QueryValue>)
 function isRawBody(body: unknown): boolean {
   return (
     (typeof FormData !== 'undefined' && body instanceof FormData) ||
-    (typeof ArrayBuffer !== 'undefined' && (body instanceof ArrayBuffer || ArrayBuffer.isView(body))) ||
+    (typeof ArrayBuffer !== 'undefined' &&
+      (body instanceof ArrayBuffer || ArrayBuffer.isView(body))) ||
     (typeof Blob !== 'undefined' && body instanceof Blob)
   );
 }
@@ -91,7 +93,11 @@ async function parseResponse(response: Response): Promise<unknown> {
   }
 }
 
-async function execute(url: string, options: RequestOptions, token: string | null): Promise<Exchange> {
+async function execute(
+  url: string,
+  options: RequestOptions,
+  token: string | null,
+): Promise<Exchange> {
   const headers: Record<string, string> = { Accept: 'application/json' };
   const setHeader = (name: string, value: string) => {
     for (const existing of Object.keys(headers)) {
@@ -118,7 +124,11 @@ async function execute(url: string, options: RequestOptions, token: string | nul
     body,
     signal: options.signal,
   });
-  return { status: response.status, body: await parseResponse(response), headers: response.headers };
+  return {
+    status: response.status,
+    body: await parseResponse(response),
+    headers: response.headers,
+  };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -150,7 +160,9 @@ export function errorMessage(body: unknown, status: number): string {
 export function errorCode(body: unknown): string | null {
   if (!isRecord(body)) return null;
   const nested = isRecord(body.error) ? body.error : null;
-  return nonEmptyText(body.code) ?? nonEmptyText(nested?.code) ?? nonEmptyText(firstError(body)?.code);
+  return (
+    nonEmptyText(body.code) ?? nonEmptyText(nested?.code) ?? nonEmptyText(firstError(body)?.code)
+  );
 }
 
 function waitFrom(value: unknown): number | null {
@@ -163,7 +175,11 @@ export function retryAfterSeconds(body: unknown, headers?: Headers): number | nu
   if (isRecord(body)) {
     const nested = isRecord(body.error) ? body.error : null;
     const details = firstError(body)?.details;
-    const candidates = [body.retryAfterSeconds, nested?.retryAfterSeconds, isRecord(details) ? details.retryAfterSeconds : undefined];
+    const candidates = [
+      body.retryAfterSeconds,
+      nested?.retryAfterSeconds,
+      isRecord(details) ? details.retryAfterSeconds : undefined,
+    ];
     const first = candidates.find((value) => value !== undefined && value !== null);
     const wait = waitFrom(first);
     if (wait !== null) return wait;
@@ -190,7 +206,12 @@ async function requestRaw(requestPath: string, options: RequestOptions): Promise
   const url = makeUrl(requestPath, options.query);
   let answer = await execute(url, options, runtimeToken);
 
-  if (answer.status === 401 && !options.noRefresh && !NO_REFRESH_PATHS.has(requestPath) && tokenRefresher) {
+  if (
+    answer.status === 401 &&
+    !options.noRefresh &&
+    !NO_REFRESH_PATHS.has(requestPath) &&
+    tokenRefresher
+  ) {
     const token = await sharedRefresh(tokenRefresher);
     if (token) {
       runtimeToken = token;
@@ -209,11 +230,18 @@ async function requestRaw(requestPath: string, options: RequestOptions): Promise
 }
 
 function hasOwnData(value: unknown): value is { data: unknown } {
-  return typeof value === 'object' && value !== null && Object.prototype.hasOwnProperty.call(value, 'data');
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    Object.prototype.hasOwnProperty.call(value, 'data')
+  );
 }
 
 /** The answer, unwrapped from its own `data` member when it has one (even a null one). */
-export async function apiRequest<T = unknown>(requestPath: string, options: RequestOptions = {}): Promise<T> {
+export async function apiRequest<T = unknown>(
+  requestPath: string,
+  options: RequestOptions = {},
+): Promise<T> {
   const body = await requestRaw(requestPath, options);
   return (hasOwnData(body) ? body.data : body) as T;
 }

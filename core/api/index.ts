@@ -1,4 +1,10 @@
-export { ApiError, isApiError, errorText } from './api-error';
+export {
+  ApiError,
+  isApiError,
+  errorText,
+  PROVIDER_MISSING_MESSAGE,
+  requireProviderId,
+} from './api-error';
 export { apiBaseUrl, apiOrigin, apiBaseProblem } from './api-base';
 export {
   apiRequest,

@@ -10,13 +10,14 @@ import path from 'node:path';
 
 import { ROOT } from '../lib/processes.mjs';
 import { flow } from '../lib/runner.mjs';
-import { SESSION_KEY } from '../lib/sign-in.mjs';
-import { check, fail, sleep, until } from '../lib/wait.mjs';
+import { SESSION_KEY, tab } from '../lib/sign-in.mjs';
+import { button, check, fail, seeButton, seeText, sleep, until } from '../lib/wait.mjs';
 
 const DOCTOR = '+994501000001';
 const AUTH_PREFIX = '/api/v1/auth/';
 const STATE_WITHIN_MS = 6000;
 const DELAY_MS = 3000;
+const DELAY_CHAIN = 4;
 
 /** The route files as the app lists them, read from the source so the sweep follows it. */
 export function appRouteFiles() {
@@ -26,25 +27,77 @@ export function appRouteFiles() {
   return [...list[1].matchAll(/'([^']+)'/g)].map((match) => match[1]);
 }
 
-// What each screen shows. `retry`: its failed load offers a retry control. `quiet`: it shows no
-// error state of its own for a failed load (by design), so content or empty is right there.
+// What each screen shows and how a person opens it. `retry`: its failed load offers a retry
+// control. `quiet`: it shows no error state of its own for a failed load (by design), so content
+// or empty is right there. Each address is opened from inside the app once the workspace has
+// loaded (`from`: the screen the app is loaded on, `open`: the taps), so that the faults hit the
+// screen's own calls; `cold` addresses are loaded directly with every call faulted.
+const viaTab = (name) => ({ from: '/(tabs)/more', open: (page) => tab(page, name).click() });
+const viaDrawer = (row) => ({
+  from: '/(tabs)/more',
+  prepare: async (page) => {
+    await (await seeButton(page, 'Menyunu aç')).click();
+    await seeButton(page, row);
+  },
+  open: (page) => button(page, row).click(),
+});
+
 const SCREENS = {
-  '(tabs)/index': { paths: ['/'], heading: 'Bu gün|İş sahəsi', retry: true },
-  '(tabs)/appointments': { paths: ['/(tabs)/appointments'], heading: 'Randevular', retry: true },
-  '(tabs)/patients': { paths: ['/(tabs)/patients'], heading: 'Pasiyentlər', retry: true },
-  '(tabs)/messages': { paths: ['/(tabs)/messages'], heading: 'Mesaj', quiet: true },
-  '(tabs)/more': { paths: ['/(tabs)/more'], heading: 'Hesab', quiet: true },
-  'patients/index': { paths: ['/patients'], heading: 'Xəstələr', retry: true },
+  '(tabs)/index': { addresses: [{ path: '/', ...viaTab('İdarə paneli') }], retry: true },
+  '(tabs)/appointments': {
+    addresses: [{ path: '/(tabs)/appointments', ...viaTab('Növbələr') }],
+    retry: true,
+    list: true,
+  },
+  '(tabs)/patients': {
+    addresses: [{ path: '/(tabs)/patients', ...viaTab('Pasiyent') }],
+    retry: true,
+    list: true,
+  },
+  '(tabs)/messages': { addresses: [{ path: '/(tabs)/messages', ...viaTab('Mesaj') }], quiet: true },
+  '(tabs)/more': {
+    addresses: [{ path: '/(tabs)/more', from: '/', open: (page) => tab(page, 'Daha çox').click() }],
+    quiet: true,
+  },
+  'patients/index': {
+    addresses: [{ path: '/patients', ...viaDrawer('Pasiyentlər') }],
+    retry: true,
+    list: true,
+  },
   'patient/[id]': {
-    // A seeded patient of the doctor, and an id the server does not know.
-    paths: ['/patient/pp-1', '/patient/no-such-patient'],
-    heading: 'Pasiyent profili',
+    addresses: [
+      {
+        path: '/patient/:first',
+        from: '/(tabs)/patients',
+        ready: /Son randevu/,
+        // The first patient of the tab, as a person taps it.
+        open: (page) =>
+          page
+            .getByText(/^Son randevu/)
+            .first()
+            .click(),
+      },
+      // An id the server does not know; nothing in the app links to it.
+      { path: '/patient/no-such-patient', cold: true },
+    ],
     // Every failure ends in the same locked view, without a retry: the user goes back.
     retry: false,
   },
-  'availability/index': { paths: ['/availability'], heading: 'Həftəlik iş saatları', retry: true },
-  'calendar/index': { paths: ['/calendar'], heading: 'Təqvim', retry: true },
-  'appointments/index': { paths: ['/appointments'], heading: 'Növbələr|Randevular', retry: true },
+  'availability/index': {
+    addresses: [{ path: '/availability', ...viaDrawer('İş saatları') }],
+    retry: true,
+    list: true,
+  },
+  'calendar/index': {
+    addresses: [{ path: '/calendar', ...viaDrawer('Təqvim') }],
+    retry: true,
+    list: true,
+  },
+  'appointments/index': {
+    addresses: [{ path: '/appointments', ...viaDrawer('Növbələr') }],
+    retry: true,
+    list: true,
+  },
 };
 
 const FAULTS = {
@@ -98,14 +151,23 @@ function readState(page) {
     const visible = (element) => {
       const box = element.getBoundingClientRect();
       const style = window.getComputedStyle(element);
-      return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0';
+      return (
+        box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0'
+      );
     };
     const text = document.body?.innerText ?? '';
     const spinner = [...document.querySelectorAll('[role="progressbar"]')].some(visible);
     const buttons = [...document.querySelectorAll('[role="button"], button')]
       .filter(visible)
       .map((element) => (element.innerText || element.getAttribute('aria-label') || '').trim());
-    const barWords = new Set(['Ana səhifə', 'Növbələr', 'Pasiyent', 'Mesaj', 'Daha çox', 'İdarə paneli']);
+    const barWords = new Set([
+      'Ana səhifə',
+      'Növbələr',
+      'Pasiyent',
+      'Mesaj',
+      'Daha çox',
+      'İdarə paneli',
+    ]);
     const body = text
       .split('\n')
       .map((line) => line.replace(/[\uE000-\uF8FF]/g, '').trim())
@@ -113,15 +175,14 @@ function readState(page) {
     return {
       text: body.join(' | ').slice(0, 600),
       blank: body.length === 0,
-      overlay: /Uncaught Error|Something went wrong|Unmatched Route|This screen doesn't exist/i.test(
-        text,
-      ),
+      overlay:
+        /Uncaught Error|Something went wrong|Unmatched Route|This screen doesn't exist/i.test(text),
       loading: spinner || /yüklənir/i.test(text),
       error:
         /yüklənmədi|İş sahəsi tapılmadı|alınmadı|mümkün olmadı|Daxili server xətası|HTTP 500|seçilməyib|açılmadı/i.test(
           text,
         ),
-      retry: buttons.some((name) => /Yenidən cəhd et/.test(name)),
+      retry: buttons.some((name) => /Yenidən cəhd e(t|din)/.test(name)),
       empty: /yoxdur|tapılmadı|Məlumat yoxdur/i.test(text.replace(/İş sahəsi tapılmadı/g, '')),
     };
   });
@@ -143,7 +204,7 @@ const stateName = (state) =>
             : 'content';
 
 /** Whether what a case saw is right for the screen and the fault; null when it is, else why. */
-export function judge(screen, fault, seen) {
+export function judge(screen, fault, seen, calls) {
   const final = seen[seen.length - 1];
   // The page is blank until the bundle has drawn; blank after that, or a crash, is a fault.
   const drawn = seen.slice(seen.findIndex((name) => name !== 'blank'));
@@ -152,8 +213,9 @@ export function judge(screen, fault, seen) {
   if (bad) return `showed a ${bad} page`;
   if (final === undefined) return 'nothing could be read from the page';
   if (fault === '3 s delay') {
-    if (!seen.includes('loading')) return 'showed no loading state while the answers were delayed';
-    if (final === 'loading') return 'was still loading 6 s after the delayed answers';
+    if (calls > 0 && !seen.includes('loading'))
+      return 'showed no loading state while the answers were delayed';
+    if (final === 'loading') return `was still loading ${DELAY_CHAIN} delays and 6 s on`;
     return null;
   }
   if (final === 'loading') return 'was still loading after 6 s';
@@ -165,67 +227,80 @@ export function judge(screen, fault, seen) {
   }
   if (fault === 'malformed') {
     if (screen.retry && final === 'error') return 'showed the error without a retry control';
+    if (screen.list && final === 'content') return 'showed rows for an answer that holds none';
     return null;
   }
-  // An empty answer is not a failure of a list.
+  // An empty answer is not a failure of a list, and a list of nothing shows its empty state.
   if (screen.retry && final.startsWith('error')) return `showed ${final} for an empty answer`;
+  if (screen.list && final === 'content') return 'showed neither its empty state nor an error';
   return null;
 }
 
 const results = [];
 
-/** Opens a screen from inside the app, as a tap on a link does: no reload, the cache kept. */
-async function navigateInApp(page, address) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, address);
-}
+/** The workspace has loaded on the screen the app was loaded on. */
+const WORKSPACE_READY = {
+  '/(tabs)/more': /Aktiv iş sahələri \| 1/,
+  '/': /Kardiologiya/,
+};
 
 /**
- * Loads the app on a screen that resolves the workspace, and waits until it has: the faults set
- * afterwards then hit the opened screen's own calls, not the workspace lookup.
- */
-async function launch(page, address) {
-  const pad = address === '/' ? '/(tabs)/more' : '/';
-  const ready = address === '/' ? /Aktiv iş sahələri \| 1/ : /Kardiologiya/;
-  await page.goto(pad);
-  await until(
-    async () => ready.test((await readState(page)).text),
-    `the workspace did not load on ${pad}`,
-    { timeoutMs: 20000 },
-  );
-}
-
-/**
- * One case: the route opened with a fault set, its states watched and judged. `cold`: the app
- * is loaded on the route with every call but the sign-in ones faulted, the workspace lookup
- * included; otherwise the route is opened from inside the app after the workspace has loaded.
+ * One case: the route opened with a fault set, its states watched and judged. In-app addresses
+ * load the app on their `from` screen first and set the fault once the workspace is there.
  */
 async function sweepCase({ page, demo, route, address, screen, faultName, cold }) {
   await demo.clearFaults();
-  if (cold) await page.goto('about:blank');
-  else await launch(page, address);
+  if (cold) {
+    await page.goto('about:blank');
+  } else {
+    await page.goto(address.from);
+    const ready = address.ready ?? WORKSPACE_READY[address.from];
+    await until(
+      async () => ready.test((await readState(page)).text),
+      `the workspace did not load on ${address.from}`,
+      { timeoutMs: 20000 },
+    );
+    await address.prepare?.(page);
+  }
   await demo.fault({ path: '/api/v1/', exceptPrefixes: [AUTH_PREFIX], ...FAULTS[faultName] });
+  await demo.clearRequests();
   const errors = [];
   const onError = (error) => errors.push(error.message);
   page.on('pageerror', onError);
-  let seen;
-  let last;
+  let watched;
   try {
-    if (cold) await page.goto(address);
-    else await navigateInApp(page, address);
-    ({ seen, last } = await watchUntilSettled(page, faultName === '3 s delay'));
+    if (cold) await page.goto(address.path);
+    else await address.open(page);
+    watched = await watchUntilSettled(page, faultName === '3 s delay');
   } finally {
     page.off('pageerror', onError);
     await demo.clearFaults();
   }
+  const calls = (await demo.requests()).filter((call) => !call.path.startsWith(AUTH_PREFIX));
+  const { seen, last, settledMs } = watched;
+  // Loaded directly with the workspace lookup failing too, a screen may show a workspace without
+  // a provider profile (by design), so any drawn state is right there.
+  const judged = cold && !address.cold ? { ...screen, quiet: true } : screen;
+  // Answers that succeed are never asked for twice (a failed one is retried once, by design).
+  const twice = faultName === '500' ? [] : duplicates(calls);
   const problem = errors.length
     ? `page error: ${errors.join(' | ')}`
-    : judge(cold ? { ...screen, quiet: true } : screen, faultName, seen);
-  const label = cold ? `${faultName} (cold)` : faultName;
-  results.push({ route, address, fault: label, seen, problem, text: last?.text ?? '' });
-  return problem && `${address} with ${label}: ${problem}`;
+    : (judge(judged, faultName, seen, calls.length) ??
+      (twice.length ? `asked twice for ${twice.join(', ')}` : null));
+  const shown = new URL(page.url()).pathname;
+  const label = cold && !address.cold ? `${faultName} (cold)` : faultName;
+  results.push({
+    route,
+    address: shown,
+    fault: label,
+    seen,
+    settledMs,
+    calls: calls.length,
+    depth: chainDepth(calls),
+    problem,
+    text: last?.text ?? '',
+  });
+  return problem && `${shown} with ${label}: ${problem}`;
 }
 
 /**
@@ -237,7 +312,9 @@ async function watchUntilSettled(page, delayed) {
   let last = null;
   let since = Date.now();
   const started = Date.now();
-  const deadline = started + STATE_WITHIN_MS + (delayed ? DELAY_MS : 0);
+  // Calls that wait for each other add their delays up: allow a chain of a few.
+  const deadline = started + STATE_WITHIN_MS + (delayed ? DELAY_CHAIN * DELAY_MS : 0);
+  let settledMs = null;
   const holdMs = 1600;
   while (Date.now() < deadline) {
     last = (await readState(page).catch(() => null)) ?? last;
@@ -246,19 +323,48 @@ async function watchUntilSettled(page, delayed) {
       if (seen[seen.length - 1] !== name) {
         seen.push(name);
         since = Date.now();
+        settledMs = since - started;
       }
       const answered = !delayed || Date.now() - started > DELAY_MS;
       if (answered && name !== 'loading' && name !== 'blank' && Date.now() - since >= holdMs) break;
     }
     await sleep(150);
   }
-  return { seen, last };
+  return { seen, last, settledMs };
+}
+
+/** The calls asked more than once with the same method, path and query. */
+export function duplicates(calls) {
+  const counts = new Map();
+  for (const call of calls) {
+    const query = new URLSearchParams(
+      Object.entries(call.query ?? {}).sort(([a], [b]) => a.localeCompare(b)),
+    ).toString();
+    const key = `${call.method} ${call.path}${query ? `?${query}` : ''}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return [...counts].filter(([, count]) => count > 1).map(([key, count]) => `${key} (${count}×)`);
+}
+
+/** The longest chain of calls each sent only after the one before it was answered. */
+export function chainDepth(calls) {
+  const spans = calls
+    .filter((call) => call.answeredAt)
+    .map((call) => ({ start: Date.parse(call.at), end: Date.parse(call.answeredAt) }))
+    .sort((a, b) => a.end - b.end);
+  const depth = [];
+  spans.forEach((span, i) => {
+    let best = 0;
+    for (let j = 0; j < i; j += 1) if (spans[j].end <= span.start) best = Math.max(best, depth[j]);
+    depth.push(best + 1);
+  });
+  return Math.max(0, ...depth);
 }
 
 function printTable() {
   const rows = results.map(
     (row) =>
-      `      ${row.problem ? '✗' : '✓'} ${row.address.padEnd(26)} ${row.fault.padEnd(11)} ${row.seen.join(' → ')}${
+      `      ${row.problem ? '✗' : '✓'} ${row.address.padEnd(26)} ${row.fault.padEnd(17)} ${row.seen.join(' → ')} (${((row.settledMs ?? 0) / 1000).toFixed(1)} s, ${row.calls} calls, chain ${row.depth})${
         row.problem ? `  — ${row.problem}` : ''
       }${process.env.SWEEP_TEXT ? `\n          ${row.text}` : ''}`,
   );
@@ -271,24 +377,31 @@ flow('fault sweep: every route file has a sweep entry', async () => {
   const missing = routeFiles.filter((file) => !SCREENS[file]);
   check(missing.length === 0, `route files without a sweep entry: ${missing.join(', ')}`);
   const stale = Object.keys(SCREENS).filter((file) => !routeFiles.includes(file));
-  check(stale.length === 0, `sweep entries for route files that no longer exist: ${stale.join(', ')}`);
+  check(
+    stale.length === 0,
+    `sweep entries for route files that no longer exist: ${stale.join(', ')}`,
+  );
 });
 
 for (const route of routeFiles) {
-  const screen = SCREENS[route] ?? { paths: [], heading: '' };
+  const screen = SCREENS[route] ?? { addresses: [] };
   flow(
     `fault sweep: ${route}`,
     async ({ page, context, demo }) => {
-      check(screen.paths.length > 0, `no address is known for the route file ${route}`);
+      check(screen.addresses.length > 0, `no address is known for the route file ${route}`);
       await signedInContext(context, demo);
       const problems = [];
-      for (const address of screen.paths) {
-        for (const faultName of Object.keys(FAULTS)) {
-          const problem = await sweepCase({ page, demo, route, address, screen, faultName });
+      for (const address of screen.addresses) {
+        const cases = Object.keys(FAULTS).map((faultName) => ({
+          faultName,
+          cold: Boolean(address.cold),
+        }));
+        // Loaded directly, the workspace lookup fails as well.
+        if (!address.cold) cases.push({ faultName: '500', cold: true });
+        for (const { faultName, cold } of cases) {
+          const problem = await sweepCase({ page, demo, route, address, screen, faultName, cold });
           if (problem) problems.push(problem);
         }
-        const problem = await sweepCase({ page, demo, route, address, screen, faultName: '500', cold: true });
-        if (problem) problems.push(problem);
       }
       printTable();
       results.length = 0;
@@ -297,3 +410,137 @@ for (const route of routeFiles) {
     { timeoutMs: 180000 },
   );
 }
+
+// A change that fails: the entered data stays on screen and the failure is said. Only the change's
+// own call is faulted.
+const PROVIDER = 'prov-doctor-1';
+const CHANGE_FAILED = /Daxili server xətası|Əməliyyat alınmadı\.|Status dəyişdirilmədi/;
+const failChange = (demo, method, apiPath) =>
+  demo.fault({
+    method,
+    path: apiPath,
+    status: 500,
+    body: { message: 'Daxili server xətası', code: 'INTERNAL' },
+  });
+const field = (scope, label) => scope.getByLabel(label, { exact: true }).first();
+
+async function seeFailure(page, what) {
+  await until(
+    async () => CHANGE_FAILED.test(await page.evaluate(() => document.body.innerText)),
+    `the failed ${what} showed no error text`,
+  );
+}
+
+async function keeps(locator, value, what) {
+  const now = await locator.inputValue();
+  check(
+    now === value,
+    `after the failed ${what} the field holds ${JSON.stringify(now)}, not ${JSON.stringify(value)}`,
+  );
+}
+
+async function openSignedIn(page, context, demo, address, heading) {
+  await signedInContext(context, demo);
+  await page.goto(address);
+  await seeText(page, heading, { timeoutMs: 20000 });
+}
+
+/** A local calendar date `days` from today as YYYY-MM-DD. */
+function localDate(days) {
+  const day = new Date();
+  day.setHours(12, 0, 0, 0);
+  day.setDate(day.getDate() + days);
+  const two = (n) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+flow(
+  'fault sweep: failed saves of the availability editor keep the hours and the length',
+  async ({ page, context, demo }) => {
+    await openSignedIn(page, context, demo, '/availability', 'Həftəlik iş saatları');
+    const tuesday = page.getByTestId('weekday-2');
+    await field(tuesday, 'Bitmə').waitFor({ state: 'visible' });
+    await field(tuesday, 'Bitmə').fill('16:30');
+    await failChange(demo, 'PUT', `/api/v1/working-hours/provider/${PROVIDER}`);
+    await button(page, 'Yadda saxla').click();
+    await seeFailure(page, 'weekly save');
+    await keeps(field(tuesday, 'Bitmə'), '16:30', 'weekly save');
+
+    await demo.clearFaults();
+    await field(page, 'Xüsusi müddət (dəqiqə)').fill('35');
+    await failChange(demo, 'PUT', `/api/v1/providers/${PROVIDER}/schedule-settings`);
+    await button(page, 'Növbə müddətini yadda saxla').click();
+    await seeFailure(page, 'length save');
+    await keeps(field(page, 'Xüsusi müddət (dəqiqə)'), '35', 'length save');
+  },
+);
+
+flow(
+  'fault sweep: a failed holiday add keeps the entered dates and reason',
+  async ({ page, context, demo }) => {
+    page.on('dialog', (dialog) => dialog.accept());
+    await openSignedIn(page, context, demo, '/availability', 'Tətillər və bloklar');
+    const start = localDate(45);
+    const end = localDate(46);
+    await field(page, 'Başlanğıc tarixi (YYYY-MM-DD)').fill(start);
+    await field(page, 'Bitmə tarixi').fill(end);
+    await field(page, 'Səbəb').fill('Ailə tətili');
+    await failChange(demo, 'POST', `/api/v1/availability/provider/${PROVIDER}/exceptions`);
+    await button(page, 'Əlavə et').click();
+    await seeFailure(page, 'holiday add');
+    await keeps(field(page, 'Başlanğıc tarixi (YYYY-MM-DD)'), start, 'holiday add');
+    await keeps(field(page, 'Bitmə tarixi'), end, 'holiday add');
+    await keeps(field(page, 'Səbəb'), 'Ailə tətili', 'holiday add');
+  },
+);
+
+flow(
+  'fault sweep: a failed status move on the tab keeps the appointment where it was',
+  async ({ page, context, demo }) => {
+    await openSignedIn(
+      page,
+      context,
+      demo,
+      '/(tabs)/appointments',
+      'Həkim və filial iş sahələriniz üzrə real rezervlər.',
+    );
+    const receive = page.getByRole('button', { name: 'Qəbul et', exact: true });
+    const offered = await until(async () => receive.count(), 'the tab offers no "Qəbul et"', {
+      timeoutMs: 20000,
+    });
+    await failChange(demo, 'POST', '/api/v1/appointments/');
+    await receive.first().click();
+    await seeFailure(page, 'status move');
+    check((await receive.count()) === offered, 'the failed status move changed the rows');
+  },
+);
+
+flow(
+  'fault sweep: a failed reschedule keeps the entered time and reason',
+  async ({ page, context, demo }) => {
+    await openSignedIn(page, context, demo, '/appointments', 'Növbə idarəetməsi və statuslar');
+    await page.getByText('Gələcək', { exact: true }).first().click();
+    await (await seeButton(page, 'Vaxtı dəyiş', { timeoutMs: 20000 })).click();
+    const startField = page.getByPlaceholder('2026-09-01 10:30', { exact: true }).first();
+    await startField.waitFor({ state: 'visible' });
+    const wanted = `${localDate(5)} 10:30`;
+    await startField.fill(wanted);
+    await field(page, 'Səbəb').fill('Pasiyentin xahişi');
+    await failChange(demo, 'POST', '/api/v1/appointments/');
+    await button(page, 'Yadda saxla').click();
+    await seeFailure(page, 'reschedule');
+    await keeps(startField, wanted, 'reschedule');
+    await keeps(field(page, 'Səbəb'), 'Pasiyentin xahişi', 'reschedule');
+  },
+);
+
+flow('fault sweep: a failed slot block keeps the slot chosen', async ({ page, context, demo }) => {
+  page.on('dialog', (dialog) => dialog.accept());
+  await openSignedIn(page, context, demo, '/calendar', 'Görünüş');
+  await button(page, 'Həftə').click();
+  const block = await seeButton(page, 'Blokla', { timeoutMs: 20000 });
+  await failChange(demo, 'POST', `/api/v1/availability/provider/${PROVIDER}/exceptions`);
+  await block.click();
+  await seeFailure(page, 'slot block');
+  await seeButton(page, 'Seçildi');
+});

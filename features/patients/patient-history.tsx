@@ -1,4 +1,5 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { PROVIDER_MISSING_MESSAGE } from '../../core/api';
 
 import type { Appointment } from '../../core/appointments/appointment-types';
 import { formatAzDate } from '../../core/locale/az-format';
@@ -36,7 +37,7 @@ export function PatientHistory({ providerId, patient }: PatientHistoryProps) {
   const rows: Appointment[] = Array.isArray(history.data) ? history.data : [];
 
   let content;
-  if (!providerId) content = <PortalEmpty label={pick('Provayder profili tapılmadı')} />;
+  if (!providerId) content = <PortalEmpty label={pick(PROVIDER_MISSING_MESSAGE)} />;
   else if (history.isLoading) content = <PortalLoading />;
   else if (history.isError) content = <PortalError onRetry={() => void history.refetch()} />;
   else if (rows.length === 0) content = <PortalEmpty label={pick('Qeyd yoxdur')} />;

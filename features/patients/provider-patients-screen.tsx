@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useBiPortal } from '../../core/locale/portal-locale';
 import type { PatientListItem } from '../../core/records/patient-list-item';
@@ -16,6 +16,8 @@ import {
   PortalError,
   PortalLoading,
   PortalSection,
+  MUTED,
+  TEXT,
 } from '../../kit';
 import { useProviderPatients } from '../relations';
 import { PatientHistory } from './patient-history';
@@ -43,6 +45,8 @@ export function ProviderPatientsScreen() {
   else if (list.isError) state = <PortalError onRetry={() => void list.refetch()} />;
   else if (rows.length === 0) state = <PortalEmpty label={pick('Xəstə tapılmadı')} />;
 
+  const sectionTitle = pick('Müraciət edənlər');
+  const sectionSubtitle = `${rows.length} ${pick('nəfər')}`;
   const header = (
     <>
       <Card>
@@ -71,9 +75,16 @@ export function ProviderPatientsScreen() {
           ) : null}
         </View>
       </Card>
-      <PortalSection title={pick('Müraciət edənlər')} subtitle={`${rows.length} ${pick('nəfər')}`}>
-        {state}
-      </PortalSection>
+      {state ? (
+        <PortalSection title={sectionTitle} subtitle={sectionSubtitle}>
+          {state}
+        </PortalSection>
+      ) : (
+        <View style={styles.sectionHead}>
+          <Text style={styles.sectionTitle}>{sectionTitle}</Text>
+          <Text style={styles.sectionSubtitle}>{sectionSubtitle}</Text>
+        </View>
+      )}
     </>
   );
 
@@ -108,6 +119,9 @@ export function ProviderPatientsScreen() {
 }
 
 const styles = StyleSheet.create({
+  sectionHead: { marginTop: 4, marginBottom: 4 },
+  sectionTitle: { fontSize: 16, fontWeight: '700', color: TEXT },
+  sectionSubtitle: { marginTop: 2, fontSize: 13, color: MUTED },
   actions: { flexDirection: 'row', gap: 8 },
   action: { flex: 1 },
 });

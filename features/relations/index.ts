@@ -1,9 +1,4 @@
-export {
-  RELATIONS_KEYS,
-  MISSING_ID,
-  isPresentId,
-  keyId,
-} from './relations-keys';
+export { RELATIONS_KEYS, MISSING_ID, isPresentId, keyId } from './relations-keys';
 export type {
   InboxMessage,
   InboxPage,
@@ -23,7 +18,6 @@ export {
   INBOX_LIMIT,
   MEMBER_MISSING_MESSAGE,
   MESSAGE_MISSING_MESSAGE,
-  PROVIDER_MISSING_MESSAGE,
   TEAM_SCOPE_MISSING_MESSAGE,
   memberInviteBody,
   memberUpdateBody,

@@ -1,5 +1,8 @@
-import { ApiError, apiRequest, path, type ItemsPage } from '../../core/api';
-import { appointmentQueryParams, type Appointment } from '../../core/appointments/appointment-types';
+import { ApiError, apiRequest, path, requireProviderId, type ItemsPage } from '../../core/api';
+import {
+  appointmentQueryParams,
+  type Appointment,
+} from '../../core/appointments/appointment-types';
 import type { Identity } from '../../core/session';
 import { isPresentId } from './relations-keys';
 import type {
@@ -17,7 +20,6 @@ import type {
 } from './relations-records';
 import { resolveTeamScope, type ResolvedTeamScope, type TeamScopeKind } from './team-scope';
 
-export const PROVIDER_MISSING_MESSAGE = 'Provayder profili tapılmadı.';
 export const TEAM_SCOPE_MISSING_MESSAGE = 'Komanda tapılmadı.';
 export const MEMBER_MISSING_MESSAGE = 'Komanda üzvü tapılmadı.';
 export const MESSAGE_MISSING_MESSAGE = 'Bildiriş tapılmadı.';
@@ -33,19 +35,23 @@ function requireId(id: string | null | undefined, message: string, code: string)
 
 function requireScope(scope: TeamScope): ResolvedTeamScope {
   const resolved = resolveTeamScope(scope);
-  if (!resolved.hasId) throw new ApiError(TEAM_SCOPE_MISSING_MESSAGE, 400, 'TEAM_SCOPE_MISSING', null, null);
+  if (!resolved.hasId)
+    throw new ApiError(TEAM_SCOPE_MISSING_MESSAGE, 400, 'TEAM_SCOPE_MISSING', null, null);
   return resolved;
 }
 
-const requireProvider = (providerId: string | null | undefined) =>
-  requireId(providerId, PROVIDER_MISSING_MESSAGE, 'PROVIDER_ID_MISSING');
+const requireProvider = requireProviderId;
 const requireMember = (membershipId: string | null | undefined) =>
   requireId(membershipId, MEMBER_MISSING_MESSAGE, 'MEMBERSHIP_ID_MISSING');
 
-const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const isNonEmptyText = (value: unknown): value is string =>
+  typeof value === 'string' && value !== '';
 
 /** The invitation body: a title only when it says something; a branch only outside branch teams. */
-export function memberInviteBody(kind: TeamScopeKind, invite: MemberInvite): Record<string, unknown> {
+export function memberInviteBody(
+  kind: TeamScopeKind,
+  invite: MemberInvite,
+): Record<string, unknown> {
   const body: Record<string, unknown> = { userId: invite.userId, roleKey: invite.roleKey };
   if (kind !== 'branch' && isNonEmptyText(invite.branchId)) body.branchId = invite.branchId;
   if (isNonEmptyText(invite.title)) body.title = invite.title;
@@ -56,7 +62,10 @@ export function memberInviteBody(kind: TeamScopeKind, invite: MemberInvite): Rec
  * The update body. Branch teams do not take a role change; a title travels whenever it is given,
  * null included (null clears it).
  */
-export function memberUpdateBody(kind: TeamScopeKind, update: MemberUpdate): Record<string, unknown> {
+export function memberUpdateBody(
+  kind: TeamScopeKind,
+  update: MemberUpdate,
+): Record<string, unknown> {
   const body: Record<string, unknown> = {};
   if (kind !== 'branch' && isNonEmptyText(update.roleKey)) body.roleKey = update.roleKey;
   if (update.title !== undefined) body.title = update.title;
@@ -148,17 +157,25 @@ export const relationsApi = {
 
   removeMember(scope: TeamScope, membershipId: string) {
     const resolved = requireScope(scope);
-    return apiRequest<unknown>(resolved.memberPath(requireMember(membershipId)), { method: 'DELETE' });
-  },
-
-  inviteSecretaryByPhone(providerId: string | null | undefined, invite: SecretaryInvite) {
-    return apiRequest<unknown>(path`/providers/${requireProvider(providerId)}/team/invite-by-phone`, {
-      method: 'POST',
-      body: invite,
+    return apiRequest<unknown>(resolved.memberPath(requireMember(membershipId)), {
+      method: 'DELETE',
     });
   },
 
-  updateSecretaryPermissions(providerId: string | null | undefined, update: SecretaryPermissionsUpdate) {
+  inviteSecretaryByPhone(providerId: string | null | undefined, invite: SecretaryInvite) {
+    return apiRequest<unknown>(
+      path`/providers/${requireProvider(providerId)}/team/invite-by-phone`,
+      {
+        method: 'POST',
+        body: invite,
+      },
+    );
+  },
+
+  updateSecretaryPermissions(
+    providerId: string | null | undefined,
+    update: SecretaryPermissionsUpdate,
+  ) {
     const provider = requireProvider(providerId);
     const member = requireMember(update.membershipId);
     return apiRequest<unknown>(path`/providers/${provider}/team/${member}/permissions`, {

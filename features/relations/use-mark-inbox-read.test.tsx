@@ -95,6 +95,7 @@ describe('useMarkInboxRead', () => {
     const { result } = renderWithClient(() => ({ inbox: useProviderInbox(true), marks: useMarkInboxRead() }), client);
     await waitFor(() => expect(result.current.inbox.data?.items).toHaveLength(2));
     await act(() => result.current.marks.all.mutateAsync());
+    await waitFor(() => expect(result.current.marks.all.isPending).toBe(false));
     // The reload has landed in the cache by the time the change ends.
     expect(client.getQueryData(['portal', 'provider', 'inbox', true])).toEqual({ items: [], unreadCount: 0 });
     expect(server.lines().slice(-2)).toEqual(['POST /communications/inbox/read-all', 'GET /communications/inbox?limit=100&unreadOnly=true']);

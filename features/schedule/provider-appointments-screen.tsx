@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '../../core/api/api-error';
 import type { Appointment } from '../../core/appointments/appointment-types';
@@ -16,6 +16,7 @@ import {
   PortalError,
   PortalLoading,
   PortalSection,
+  TEXT,
 } from '../../kit';
 import { AppointmentListRow, useStatusText } from './appointment-list-row';
 import { confirmTransition } from './confirm-transition';
@@ -93,6 +94,7 @@ export function ProviderAppointmentsScreen() {
     label: pick(GROUP_LABELS[value].az, GROUP_LABELS[value].fa),
   }));
 
+  const groupTitle = pick(GROUP_LABELS[group].az, GROUP_LABELS[group].fa);
   const header = (
     <>
       <Card>
@@ -125,11 +127,12 @@ export function ProviderAppointmentsScreen() {
       ) : null}
       {workspaceLoading || list.isLoading ? <PortalLoading /> : null}
       {list.isError ? <PortalError onRetry={() => void list.refetch()} /> : null}
-      {list.data ? (
-        <PortalSection title={pick(GROUP_LABELS[group].az, GROUP_LABELS[group].fa)}>
-          {rows.length === 0 ? <PortalEmpty label={pick('Növbə yoxdur')} /> : null}
+      {list.data && rows.length === 0 ? (
+        <PortalSection title={groupTitle}>
+          <PortalEmpty label={pick('Növbə yoxdur')} />
         </PortalSection>
       ) : null}
+      {list.data && rows.length > 0 ? <Text style={styles.groupTitle}>{groupTitle}</Text> : null}
     </>
   );
 
@@ -165,5 +168,6 @@ export function ProviderAppointmentsScreen() {
 }
 
 const styles = StyleSheet.create({
+  groupTitle: { marginTop: 4, marginBottom: 4, fontSize: 16, fontWeight: '700', color: TEXT },
   formActions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

@@ -13,7 +13,7 @@ import {
   type ScriptedAnswer,
 } from '../../core/testing/scripted-server';
 import { ProviderAvailabilityScreen } from './provider-availability-screen';
-import { PROVIDER_MISSING_MESSAGE } from './schedule-accessors';
+import { PROVIDER_MISSING_MESSAGE } from '../../core/api';
 
 let server: Awaited<ReturnType<typeof startScriptedServer>>;
 

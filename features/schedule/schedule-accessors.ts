@@ -1,8 +1,17 @@
-import { useMutation, useQuery, useQueryClient, type Query, type QueryClient } from '@tanstack/react-query';
+import {
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type Query,
+  type QueryClient,
+} from '@tanstack/react-query';
 
-import { ApiError } from '../../core/api/api-error';
+import { requireProviderId } from '../../core/api/api-error';
 import { apiRequest, path } from '../../core/api/client';
-import type { Appointment, AppointmentTransitionRequest } from '../../core/appointments/appointment-types';
+import type {
+  Appointment,
+  AppointmentTransitionRequest,
+} from '../../core/appointments/appointment-types';
 import type { WorkingHoursRow } from '../../core/records/working-hours-row';
 import type { AppointmentGroup } from './schedule-labels';
 import type {
@@ -25,9 +34,11 @@ export const SCHEDULE_KEYS = {
     ['portal', 'provider', providerId, 'calendar', from, to] as const,
   appointments: (providerId: string, group: AppointmentGroup) =>
     ['portal', 'provider', providerId, 'appointments', group] as const,
-  workingHours: (providerId: string) => ['portal', 'provider', providerId, 'working-hours'] as const,
+  workingHours: (providerId: string) =>
+    ['portal', 'provider', providerId, 'working-hours'] as const,
   exceptions: (providerId: string) => ['portal', 'provider', providerId, 'exceptions'] as const,
-  settings: (providerId: string) => ['portal', 'provider', providerId, 'schedule-settings'] as const,
+  settings: (providerId: string) =>
+    ['portal', 'provider', providerId, 'schedule-settings'] as const,
 };
 
 const CALENDAR_FRESH_MS = 15_000;
@@ -51,22 +62,16 @@ export function isProviderPortalKey(queryKey: readonly unknown[], providerId: Pr
  * Marks every "portal" query of the provider stale and resolves once those on screen have
  * reloaded; a failed reload is left to the query's own error state.
  */
-export function invalidateProviderPortal(queryClient: QueryClient, providerId: ProviderId): Promise<void> {
+export function invalidateProviderPortal(
+  queryClient: QueryClient,
+  providerId: ProviderId,
+): Promise<void> {
   return queryClient.invalidateQueries({
     predicate: (query: Query) => isProviderPortalKey(query.queryKey, providerId),
   });
 }
 
-export const PROVIDER_MISSING_MESSAGE = 'Təminatçı profili tapılmadı.';
-
-/**
- * A change for a workspace without a provider profile would have no owner to refresh and, for most
- * changes, no path to go to: it is refused before anything is sent.
- */
-function requireProvider(providerId: ProviderId): string {
-  if (!providerId) throw new ApiError(PROVIDER_MISSING_MESSAGE, 400, 'PROVIDER_MISSING', null, null);
-  return providerId;
-}
+const requireProvider = (providerId: ProviderId): string => requireProviderId(providerId);
 
 export function useProviderCalendar(providerId: ProviderId, range: { from: string; to: string }) {
   return useQuery({
@@ -99,7 +104,9 @@ export function useProviderScheduleSettings(providerId: ProviderId) {
   return useQuery({
     queryKey: SCHEDULE_KEYS.settings(keyId(providerId)),
     queryFn: ({ signal }) =>
-      apiRequest<ScheduleSettings>(path`/providers/${providerId as string}/schedule-settings`, { signal }),
+      apiRequest<ScheduleSettings>(path`/providers/${providerId as string}/schedule-settings`, {
+        signal,
+      }),
     enabled: Boolean(providerId),
     staleTime: SETTINGS_FRESH_MS,
   });
@@ -109,7 +116,9 @@ export function useProviderWorkingHours(providerId: ProviderId) {
   return useQuery({
     queryKey: SCHEDULE_KEYS.workingHours(keyId(providerId)),
     queryFn: ({ signal }) =>
-      apiRequest<WorkingHoursRow[]>(path`/working-hours/provider/${providerId as string}`, { signal }),
+      apiRequest<WorkingHoursRow[]>(path`/working-hours/provider/${providerId as string}`, {
+        signal,
+      }),
     enabled: Boolean(providerId),
     staleTime: SETTINGS_FRESH_MS,
   });
@@ -119,9 +128,12 @@ export function useProviderExceptions(providerId: ProviderId) {
   return useQuery({
     queryKey: SCHEDULE_KEYS.exceptions(keyId(providerId)),
     queryFn: ({ signal }) =>
-      apiRequest<AvailabilityException[]>(path`/availability/provider/${providerId as string}/exceptions`, {
-        signal,
-      }),
+      apiRequest<AvailabilityException[]>(
+        path`/availability/provider/${providerId as string}/exceptions`,
+        {
+          signal,
+        },
+      ),
     enabled: Boolean(providerId),
     staleTime: SETTINGS_FRESH_MS,
   });

@@ -9,7 +9,10 @@ import { startScriptedServer, type Handler, type RecordedRequest } from '../../.
 export function testQueryClient(): QueryClient {
   const client = createAppQueryClient();
   const defaults = client.getDefaultOptions();
-  client.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, gcTime: Infinity } });
+  client.setDefaultOptions({
+    queries: { ...defaults.queries, gcTime: Infinity },
+    mutations: { ...defaults.mutations, gcTime: Infinity },
+  });
   return client;
 }
 
@@ -41,7 +44,7 @@ export async function startRelationsServer() {
   };
 }
 
-/** Waits until `count` requests have arrived and a little longer, to show that no more follow. */
+/** A short pause, to show that no request follows. */
 export async function settle(ms = 50) {
   await new Promise((resolve) => setTimeout(resolve, ms));
 }
