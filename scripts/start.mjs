@@ -18,6 +18,14 @@ const FALLBACK_ACCOUNTS = [
   { phone: '+994501000003', label: 'hospital staff' },
   { phone: '+994501000004', label: 'patient only (refused)' },
   { phone: '+994501000005', label: 'super administrator (patient-app card)' },
+  { phone: '+994501000006', label: 'laboratory' },
+  { phone: '+994501000007', label: 'imaging centre' },
+  { phone: '+994501000008', label: 'pharmacy (seller)' },
+  { phone: '+994501000009', label: 'herbal pharmacy (seller)' },
+  { phone: '+994501000010', label: 'medical equipment seller' },
+  { phone: '+994501000011', label: 'ambulance service' },
+  { phone: '+994501000012', label: 'home-care service' },
+  { phone: '+994501000013', label: 'rehabilitation service' },
 ];
 
 const children = [];

@@ -20,3 +20,4 @@ export {
   type QueryValue,
 } from './client';
 export { assetSource, resolveAssetUrl, type AssetSource } from './asset-source';
+export { listRows } from './list-rows';

@@ -12,8 +12,8 @@ export type Role = {
   id: string;
   key: string;
   name: string;
-  /** Only in team lists. */
-  permissions?: string[];
+  /** Only in team lists: the role's granted permissions. */
+  permissions?: { permission: { key: string } }[];
 };
 
 export type Membership = {

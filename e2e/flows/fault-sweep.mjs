@@ -5,6 +5,7 @@
 //
 // The routes come from APP_ROUTE_FILES in core/routing/app-routes.ts, read from the file at run
 // time: a route file without an entry in SCREENS below fails the sweep, so none is left out.
+import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -315,7 +316,7 @@ async function watchUntilSettled(page, delayed) {
   // Calls that wait for each other add their delays up: allow a chain of a few.
   const deadline = started + STATE_WITHIN_MS + (delayed ? DELAY_CHAIN * DELAY_MS : 0);
   let settledMs = null;
-  const holdMs = 1600;
+  const holdMs = 1000;
   while (Date.now() < deadline) {
     last = (await readState(page).catch(() => null)) ?? last;
     if (last) {
@@ -336,7 +337,12 @@ async function watchUntilSettled(page, delayed) {
 /** The calls asked more than once with the same method, path and query. */
 export function duplicates(calls) {
   const counts = new Map();
-  for (const call of calls) {
+  // A failed answer is retried once by design; file bytes are the browser's image loads, not
+  // keyed queries.
+  const answered = calls.filter(
+    (call) => call.status >= 200 && call.status < 300 && !call.path.startsWith('/api/v1/files/'),
+  );
+  for (const call of answered) {
     const query = new URLSearchParams(
       Object.entries(call.query ?? {}).sort(([a], [b]) => a.localeCompare(b)),
     ).toString();
@@ -415,16 +421,22 @@ for (const route of routeFiles) {
 // own call is faulted.
 const PROVIDER = 'prov-doctor-1';
 const CHANGE_FAILED = /Daxili server xətası|Əməliyyat alınmadı\.|Status dəyişdirilmədi/;
-const failChange = (demo, method, apiPath) =>
-  demo.fault({
+const failChange = async (demo, method, apiPath) => {
+  await demo.clearRequests();
+  await demo.fault({
     method,
     path: apiPath,
     status: 500,
     body: { message: 'Daxili server xətası', code: 'INTERNAL' },
   });
+};
 const field = (scope, label) => scope.getByLabel(label, { exact: true }).first();
 
-async function seeFailure(page, what) {
+async function seeFailure(page, demo, what) {
+  await until(
+    async () => (await demo.requests()).some((call) => call.status === 500),
+    `the ${what} sent no call that the fault could fail`,
+  );
   await until(
     async () => CHANGE_FAILED.test(await page.evaluate(() => document.body.innerText)),
     `the failed ${what} showed no error text`,
@@ -463,14 +475,14 @@ flow(
     await field(tuesday, 'Bitmə').fill('16:30');
     await failChange(demo, 'PUT', `/api/v1/working-hours/provider/${PROVIDER}`);
     await button(page, 'Yadda saxla').click();
-    await seeFailure(page, 'weekly save');
+    await seeFailure(page, demo, 'weekly save');
     await keeps(field(tuesday, 'Bitmə'), '16:30', 'weekly save');
 
     await demo.clearFaults();
     await field(page, 'Xüsusi müddət (dəqiqə)').fill('35');
     await failChange(demo, 'PUT', `/api/v1/providers/${PROVIDER}/schedule-settings`);
     await button(page, 'Növbə müddətini yadda saxla').click();
-    await seeFailure(page, 'length save');
+    await seeFailure(page, demo, 'length save');
     await keeps(field(page, 'Xüsusi müddət (dəqiqə)'), '35', 'length save');
   },
 );
@@ -487,7 +499,7 @@ flow(
     await field(page, 'Səbəb').fill('Ailə tətili');
     await failChange(demo, 'POST', `/api/v1/availability/provider/${PROVIDER}/exceptions`);
     await button(page, 'Əlavə et').click();
-    await seeFailure(page, 'holiday add');
+    await seeFailure(page, demo, 'holiday add');
     await keeps(field(page, 'Başlanğıc tarixi (YYYY-MM-DD)'), start, 'holiday add');
     await keeps(field(page, 'Bitmə tarixi'), end, 'holiday add');
     await keeps(field(page, 'Səbəb'), 'Ailə tətili', 'holiday add');
@@ -510,7 +522,7 @@ flow(
     });
     await failChange(demo, 'POST', '/api/v1/appointments/');
     await receive.first().click();
-    await seeFailure(page, 'status move');
+    await seeFailure(page, demo, 'status move');
     check((await receive.count()) === offered, 'the failed status move changed the rows');
   },
 );
@@ -528,7 +540,7 @@ flow(
     await field(page, 'Səbəb').fill('Pasiyentin xahişi');
     await failChange(demo, 'POST', '/api/v1/appointments/');
     await button(page, 'Yadda saxla').click();
-    await seeFailure(page, 'reschedule');
+    await seeFailure(page, demo, 'reschedule');
     await keeps(startField, wanted, 'reschedule');
     await keeps(field(page, 'Səbəb'), 'Pasiyentin xahişi', 'reschedule');
   },
@@ -541,6 +553,37 @@ flow('fault sweep: a failed slot block keeps the slot chosen', async ({ page, co
   const block = await seeButton(page, 'Blokla', { timeoutMs: 20000 });
   await failChange(demo, 'POST', `/api/v1/availability/provider/${PROVIDER}/exceptions`);
   await block.click();
-  await seeFailure(page, 'slot block');
+  await seeFailure(page, demo, 'slot block');
   await seeButton(page, 'Seçildi');
 });
+
+// The smallest PNG there is: one transparent pixel.
+const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+flow(
+  'fault sweep: a failed portrait upload keeps the portrait and says why',
+  async ({ page, context, demo }) => {
+    await openSignedIn(page, context, demo, '/', 'Bu gün');
+    const holder = page.locator('[aria-label="Profil şəkli"]').first();
+    const control = holder.locator('[role="button"]').first();
+    await holder.waitFor({ state: 'visible' });
+    const before = await holder.innerHTML();
+    await failChange(demo, 'POST', `/api/v1/providers/${PROVIDER}/portrait`);
+    const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
+    chooser.catch(() => {});
+    await control.click();
+    const picker = await chooser;
+    await picker.setFiles({ name: 'portret.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+    await until(
+      async () => (await demo.requests()).some((call) => call.status === 500),
+      'the portrait upload sent no call that the fault could fail',
+    );
+    // The control says the failure only through its label; the old picture stays.
+    const failed = page.locator('[aria-label="Daxili server xətası"]').first();
+    await failed.waitFor({ state: 'attached', timeout: 10000 });
+    check((await failed.innerHTML()) === before, 'the failed upload changed the portrait');
+  },
+);

@@ -111,21 +111,25 @@ flow('schedule-appointments: the list filters by group and reschedules an appoin
   const upcoming = await groupRows(demo, token, 'upcoming');
   check(upcoming.length > 1, 'the demo server has too few upcoming appointments');
   await page.getByText('Gələcək', { exact: true }).first().click();
-  // Every upcoming row is open to changes, so each brings one "Vaxtı dəyiş".
-  const rescheduleButtons = page.getByRole('button', { name: 'Vaxtı dəyiş', exact: true });
-  let shown = 0;
+  // The list is virtualised: the first rows are laid out at once, the last once scrolled to.
+  const whenLine = (row) =>
+    page.evaluate(({ startAt, endAt }) => {
+      const pad = (n) => String(n).padStart(2, '0');
+      const s = new Date(startAt);
+      const e = new Date(endAt);
+      return `${pad(s.getDate())}/${pad(s.getMonth() + 1)}/${s.getFullYear()} ${pad(s.getHours())}:${pad(s.getMinutes())}–${pad(e.getHours())}:${pad(e.getMinutes())}`;
+    }, row);
+  const firstLine = await whenLine(upcoming[0]);
+  await seeText(page, firstLine, { timeoutMs: 20000 });
+  const lastLine = await whenLine(upcoming[upcoming.length - 1]);
   await until(
     async () => {
-      // The rows past the first screens are laid out as the page scrolls towards them.
       await page.mouse.wheel(0, 4000);
-      shown = await rescheduleButtons.count();
-      return shown === upcoming.length;
+      return page.getByText(lastLine, { exact: true }).first().isVisible();
     },
-    `the list does not show the ${upcoming.length} upcoming appointments`,
+    `the list does not reach its last upcoming appointment (${lastLine})`,
     { timeoutMs: 30000 },
-  ).catch((error) => {
-    throw new Error(`${error.message} (${shown} shown)`);
-  });
+  );
   await page.mouse.wheel(0, -1000000);
 
   // The first row is the earliest upcoming visit; the form starts from its own time.

@@ -83,7 +83,7 @@ export function TabsLayout() {
           borderTopWidth: StyleSheet.hairlineWidth,
           borderTopColor: BORDER,
         },
-        tabBarLabelStyle: { fontSize: 11, fontWeight: '700' },
+        tabBarLabelStyle: { fontSize: 10, fontWeight: '700' },
       }}
     >
       <Tabs.Screen name="index" options={{ title: dashboardTitle, tabBarIcon: ICONS.index }} />

@@ -8,6 +8,7 @@ import {
 
 import { requireProviderId } from '../../core/api/api-error';
 import { apiRequest, path } from '../../core/api/client';
+import { listRows } from '../../core/api/list-rows';
 import type {
   Appointment,
   AppointmentTransitionRequest,
@@ -90,11 +91,13 @@ export function useProviderCalendar(providerId: ProviderId, range: { from: strin
 export function useProviderAppointments(providerId: ProviderId, group: AppointmentGroup) {
   return useQuery({
     queryKey: SCHEDULE_KEYS.appointments(keyId(providerId), group),
-    queryFn: ({ signal }) =>
-      apiRequest<Appointment[]>('/appointments', {
-        query: { ownerType: 'PROVIDER', ownerId: providerId, group },
-        signal,
-      }),
+    queryFn: async ({ signal }) =>
+      listRows<Appointment>(
+        await apiRequest<unknown>('/appointments', {
+          query: { ownerType: 'PROVIDER', ownerId: providerId, group },
+          signal,
+        }),
+      ),
     enabled: Boolean(providerId),
     staleTime: APPOINTMENTS_FRESH_MS,
   });
