@@ -28,21 +28,19 @@ function rows(owner: string, count: number): Appointment[] {
   }));
 }
 
-function handler(request: { path: string }): ScriptedAnswer {
-  const params = new URLSearchParams(request.path.split('?')[1] ?? '');
-  const ownerId = params.get('ownerId') ?? '';
-  const held = holdings[ownerId] ?? [];
-  if (!Array.isArray(held)) return held;
-  const offset = Number(params.get('offset'));
-  if (failingPage[ownerId] !== undefined && offset >= failingPage[ownerId])
-    return { status: 500, body: {} };
-  const limit = Number(params.get('limit'));
-  return { body: { data: held.slice(offset, offset + limit), total: held.length } };
-}
-
 let server: Awaited<ReturnType<typeof startScriptedServer>>;
 beforeAll(async () => {
-  server = await startScriptedServer(handler);
+  server = await startScriptedServer((request) => {
+    const params = new URLSearchParams(request.path.split('?')[1] ?? '');
+    const ownerId = params.get('ownerId') ?? '';
+    const held = holdings[ownerId] ?? [];
+    if (!Array.isArray(held)) return held;
+    const offset = Number(params.get('offset'));
+    if (failingPage[ownerId] !== undefined && offset >= failingPage[ownerId])
+      return { status: 500, body: {} };
+    const limit = Number(params.get('limit'));
+    return { body: { data: held.slice(offset, offset + limit), total: held.length } };
+  });
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -62,9 +60,7 @@ const offsetsOf = (ownerId: string) =>
   server.requests
     .map((r) => new URLSearchParams(r.path.split('?')[1]))
     .filter((p) => p.get('ownerId') === ownerId)
-    .map((p) => Number(p.get('offset')))
-    // Pages asked together may arrive in any order.
-    .sort((a, b) => a - b);
+    .map((p) => Number(p.get('offset')));
 
 describe('providerAppointmentsQuery', () => {
   it('keys by window and owners under the shared prefix', () => {
@@ -112,48 +108,6 @@ describe('providerAppointmentsQuery', () => {
     expect(offsetsOf('br-a')).toEqual(offsets);
     expect(result.appointments).toHaveLength(kept);
     expect(result.appointments[kept - 1].id).toBe(`br-a-${kept - 1}`);
-  });
-
-  it('asks for the pages after the first together once the total is known', async () => {
-    const held = rows('br-a', 250);
-    let arrived200: () => void = () => undefined;
-    const second = new Promise<boolean>((resolve) => {
-      arrived200 = () => resolve(true);
-      setTimeout(() => resolve(false), 1000);
-    });
-    let overlapped: boolean | null = null;
-    server.setHandler(async (request) => {
-      const offset = Number(new URLSearchParams(request.path.split('?')[1]).get('offset'));
-      if (offset === 200) arrived200();
-      // Page 100 answers only once page 200 has been asked for, or after a second.
-      if (offset === 100) overlapped = await second;
-      return { body: { data: held.slice(offset, offset + 100), total: held.length } };
-    });
-    try {
-      const result = await load([BRANCH_A]);
-      expect(overlapped).toBe(true);
-      expect(result.appointments.map((row) => row.id)).toEqual(held.map((row) => row.id));
-    } finally {
-      server.setHandler(handler);
-    }
-  });
-
-  it.each([
-    ['no total', undefined],
-    ['a total short of the rows', 100],
-  ])('walks page by page with %s', async (_, total) => {
-    const held = rows('br-a', 230);
-    server.setHandler((request) => {
-      const offset = Number(new URLSearchParams(request.path.split('?')[1]).get('offset'));
-      return { body: { data: held.slice(offset, offset + 100), total } };
-    });
-    try {
-      const result = await load([BRANCH_A]);
-      expect(offsetsOf('br-a')).toEqual([0, 100, 200]);
-      expect(result.appointments).toHaveLength(230);
-    } finally {
-      server.setHandler(handler);
-    }
   });
 
   it('drops and counts an owner whose later page fails', async () => {

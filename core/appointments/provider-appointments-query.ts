@@ -38,19 +38,16 @@ export function providerAppointmentsQuery(
   });
 }
 
-/**
- * One owner's rows, page after page, until a short page or the cap. The first answer's `total`
- * tells which further pages exist, so those are asked for together instead of each waiting for
- * the one before; the rows kept are the same as page by page: up to the first short page.
- */
+/** One owner's rows, page after page, until a short page or the cap. */
 async function loadOwner(
   owner: Owner,
   from: string | null | undefined,
   to: string | null | undefined,
   signal?: AbortSignal,
 ): Promise<Appointment[]> {
-  const ask = (offset: number) =>
-    appointmentsApi.listStaff(
+  const rows: Appointment[] = [];
+  for (let offset = 0; offset < APPOINTMENTS_OWNER_CAP; offset += APPOINTMENTS_PAGE_SIZE) {
+    const page = await appointmentsApi.listStaff(
       {
         ownerType: owner.ownerType,
         ownerId: owner.ownerId,
@@ -61,35 +58,7 @@ async function loadOwner(
       },
       signal,
     );
-  const rowsOf = (page: { data: unknown }): Appointment[] =>
-    Array.isArray(page.data) ? (page.data as Appointment[]) : [];
-
-  const first = await ask(0);
-  const rows = rowsOf(first);
-  if (rows.length < APPOINTMENTS_PAGE_SIZE) return rows;
-
-  let offset = APPOINTMENTS_PAGE_SIZE;
-  const total =
-    typeof first.total === 'number' && Number.isFinite(first.total) ? first.total : null;
-  if (total !== null) {
-    // Up to the page that starts at the total, which a page-by-page walk would end on.
-    const offsets: number[] = [];
-    for (
-      let next = offset;
-      next < APPOINTMENTS_OWNER_CAP && next <= total;
-      next += APPOINTMENTS_PAGE_SIZE
-    )
-      offsets.push(next);
-    const pages = await Promise.all(offsets.map(async (next) => rowsOf(await ask(next))));
-    for (const data of pages) {
-      rows.push(...data);
-      if (data.length < APPOINTMENTS_PAGE_SIZE) return rows.slice(0, APPOINTMENTS_OWNER_CAP);
-    }
-    offset += offsets.length * APPOINTMENTS_PAGE_SIZE;
-  }
-  // Without a total, or when the total fell short of the rows: page by page from here.
-  for (; offset < APPOINTMENTS_OWNER_CAP; offset += APPOINTMENTS_PAGE_SIZE) {
-    const data = rowsOf(await ask(offset));
+    const data = Array.isArray(page.data) ? page.data : [];
     rows.push(...data);
     if (data.length < APPOINTMENTS_PAGE_SIZE) break;
   }

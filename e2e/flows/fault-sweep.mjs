@@ -282,8 +282,12 @@ async function sweepCase({ page, demo, route, address, screen, faultName, cold }
   // Loaded directly with the workspace lookup failing too, a screen may show a workspace without
   // a provider profile (by design), so any drawn state is right there.
   const judged = cold && !address.cold ? { ...screen, quiet: true } : screen;
-  // Answers that succeed are never asked for twice (a failed one is retried once, by design).
-  const twice = faultName === '500' ? [] : duplicates(calls);
+  // Answers that succeed are never asked for twice. A failed load is retried once, by design:
+  // a 500, and a malformed body that the screen rightly takes for a failure (it ends in its error).
+  const failedLoad =
+    faultName === '500' ||
+    (faultName === 'malformed' && !!seen[seen.length - 1]?.startsWith('error'));
+  const twice = failedLoad ? [] : duplicates(calls);
   const problem = errors.length
     ? `page error: ${errors.join(' | ')}`
     : (judge(judged, faultName, seen, calls.length) ??
