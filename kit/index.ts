@@ -18,3 +18,4 @@ export {
 } from './portal-states';
 export { UnifiedSearchBox, type UnifiedSearchBoxProps } from './unified-search-box';
 export { useIsRtl } from './use-is-rtl';
+export { confirmDialog, type Confirmation } from './confirm-dialog';

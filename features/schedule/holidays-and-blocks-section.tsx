@@ -15,7 +15,7 @@ import {
   PortalSection,
   TEXT,
 } from '../../kit';
-import { confirmDialog } from './confirm-dialog';
+import { confirmDialog } from '../../kit/confirm-dialog';
 import {
   exceptionCreateBody,
   exceptionLines,
@@ -78,7 +78,8 @@ export function HolidaysAndBlocksSection({ providerId, onNotice }: HolidaysAndBl
   };
 
   const askDelete = (record: AvailabilityException) =>
-    confirmDialog.destructive({
+    confirmDialog({
+      destructive: true,
       title: 'Silinsin?',
       message: '',
       cancelLabel: 'Ləğv et',

@@ -19,7 +19,7 @@ import {
   TEXT,
 } from '../../kit';
 import { AppointmentListRow, useStatusText } from './appointment-list-row';
-import { confirmTransition } from './confirm-transition';
+import { confirmDialog } from '../../kit/confirm-dialog';
 import { formatLocalDateTimeText, parseLocalDateTimeText } from './local-date-time-text';
 import {
   useProviderAppointments,
@@ -49,7 +49,9 @@ export function ProviderAppointmentsScreen() {
   const askTransition = (appointment: Appointment, to: string) => {
     setNotice(null);
     const label = statusText(to);
-    confirmTransition({
+    confirmDialog({
+      cancelLabel: 'Ləğv et',
+      confirmLabel: 'Təsdiqlə',
       title: label,
       message: `${toTimeLabel(appointment.startAt)} — ${label}?`,
       onConfirm: () => {

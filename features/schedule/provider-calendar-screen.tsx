@@ -25,7 +25,7 @@ import {
   CALENDAR_VIEW_DAYS,
   type CalendarView,
 } from './calendar-window';
-import { confirmDialog } from './confirm-dialog';
+import { confirmDialog } from '../../kit/confirm-dialog';
 import { useCreateException, useProviderCalendar } from './schedule-accessors';
 import { dayRange, groupByDay, localDateKey, toTimeLabel } from './schedule-dates';
 import { scheduleStatusLabel } from './schedule-labels';
@@ -102,7 +102,8 @@ export function ProviderCalendarScreen() {
     setSelected(slot.start);
     const start = new Date(slot.start);
     const day = Number.isNaN(start.getTime()) ? '' : formatAzDateOnly(localDateKey(start));
-    confirmDialog.destructive({
+    confirmDialog({
+      destructive: true,
       title: 'Vaxtı blokla',
       message: `${day} ${slotTimes(slot)}`,
       cancelLabel: 'Ləğv et',

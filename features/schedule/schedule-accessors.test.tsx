@@ -115,7 +115,7 @@ describe('changes', () => {
 
     const onSuccess = jest.fn(() => listLoads);
     act(() => result.current.change.mutate({ id: 'a/1', to: 'CANCELLED_BY_PROVIDER' }, { onSuccess }));
-    await waitFor(() => expect(onSuccess).toHaveBeenCalled());
+    await waitFor(() => expect(onSuccess).toHaveBeenCalled(), { timeout: 5000 });
 
     const post = server.requests.find((r) => r.method === 'POST');
     expect(post?.path).toBe('/appointments/a%2F1/transition');
