@@ -15,13 +15,11 @@ import { findChromium } from '../e2e/lib/chromium.mjs';
 import { demoClient } from '../e2e/lib/demo.mjs';
 import {
   ROOT,
-  bin,
   freePort,
   killAllChildrenNow,
   portIsFree,
-  startChild,
+  startDemoServer,
   stopAllChildren,
-  waitForHttp,
 } from '../e2e/lib/processes.mjs';
 import { startStaticServer } from '../e2e/lib/static-server.mjs';
 import { bundleSize, exportProject, REFERENCE_ROOT } from './lib/build.mjs';
@@ -73,24 +71,6 @@ async function choosePort() {
     // No stamp: any free port.
   }
   return freePort();
-}
-
-async function startDemoServer(port) {
-  let log = '';
-  const child = startChild(bin('tsx'), ['demo-server/main.ts'], {
-    env: { DEMO_PORT: String(port) },
-    label: 'demo-server',
-    onOutput: (text) => {
-      log += text;
-    },
-  });
-  const origin = `http://127.0.0.1:${port}`;
-  try {
-    await waitForHttp(`${origin}/__demo/requests`, { timeoutMs: 30000, child });
-  } catch (error) {
-    throw new Error(`the demo server did not start: ${error.message}\n${log.slice(-2000)}`);
-  }
-  return origin;
 }
 
 /** Fresh data, then the network latency every measured call gets. */
@@ -160,7 +140,7 @@ async function main() {
   const port = await choosePort();
   const apiBase = `http://127.0.0.1:${port}/api/v1`;
   console.log(`${QUICK ? 'quick' : 'full'} run; building the web export for ${apiBase} ...`);
-  const [origin] = await Promise.all([
+  const [{ origin }] = await Promise.all([
     startDemoServer(port),
     exportProject({ projectRoot: ROOT, platform: 'web', outDir: out('app-web'), apiBase }),
   ]);

@@ -19,9 +19,8 @@ import {
   killAllChildrenNow,
   portIsFree,
   runToEnd,
-  startChild,
+  startDemoServer,
   stopAllChildren,
-  waitForHttp,
 } from './lib/processes.mjs';
 import { registeredFlows, runFlows } from './lib/runner.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
@@ -110,24 +109,6 @@ async function exportWeb(apiBase, demoPort) {
   if (!(await bundleHolds(apiBase)))
     throw new Error(`the web export does not contain the API base ${apiBase}`);
   await writeFile(BUILD_STAMP, JSON.stringify({ apiBase, demoPort }, null, 2));
-}
-
-async function startDemoServer(port) {
-  let log = '';
-  const child = startChild(bin('tsx'), ['demo-server/main.ts'], {
-    env: { DEMO_PORT: String(port) },
-    label: 'demo-server',
-    onOutput: (text) => {
-      log += text;
-    },
-  });
-  const origin = `http://127.0.0.1:${port}`;
-  try {
-    await waitForHttp(`${origin}/__demo/requests`, { timeoutMs: 30000, child });
-  } catch (error) {
-    throw new Error(`the demo server did not start: ${error.message}\n${tail(log, 30)}`);
-  }
-  return { child, origin, log: () => log };
 }
 
 function processAlive(pid) {

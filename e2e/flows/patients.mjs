@@ -19,7 +19,8 @@ async function get(demo, token, apiPath) {
  * Waits for the exact text on the screen in view: the stack keeps screens below the top one
  * mounted but hidden, and those hold the same names.
  */
-const shown = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const shown = (page, text) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 async function seeText(page, text, { timeoutMs = 15000 } = {}) {
   try {

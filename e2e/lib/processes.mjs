@@ -129,3 +129,23 @@ export async function waitForHttp(url, { timeoutMs = 30000, child } = {}) {
   }
   throw new Error(`${url} did not answer within ${timeoutMs} ms`);
 }
+
+/** Starts the demo server on a loopback port and waits until its hooks answer. */
+export async function startDemoServer(port) {
+  let log = '';
+  const child = startChild(bin('tsx'), ['demo-server/main.ts'], {
+    env: { DEMO_PORT: String(port) },
+    label: 'demo-server',
+    onOutput: (text) => {
+      log += text;
+    },
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  try {
+    await waitForHttp(`${origin}/__demo/requests`, { timeoutMs: 30000, child });
+  } catch (error) {
+    const lastLines = log.trimEnd().split('\n').slice(-30).join('\n');
+    throw new Error(`the demo server did not start: ${error.message}\n${lastLines}`);
+  }
+  return { child, origin, log: () => log };
+}
