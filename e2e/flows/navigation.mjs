@@ -159,3 +159,23 @@ flow('signing out from the More tab returns to the sign-in card', async ({ page,
     'POST /api/v1/auth/logout was not sent',
   );
 });
+
+flow("the doctor's drawer rows open the screens that exist", async ({ page, demo }) => {
+  await signIn(page, demo, '+994501000001');
+  await seeSignedIn(page);
+  const rows = [
+    ['Təqvim', '/calendar', 'Növbələr, boş vaxtlar və bloklar'],
+    ['İş saatları', '/availability', 'Həftəlik cədvəl, tətillər və bloklar'],
+    ['Növbələr', '/appointments', 'Növbə idarəetməsi və statuslar'],
+    ['Pasiyentlər', '/patients', 'Müraciət edənlər və qəbul tarixçəsi'],
+  ];
+  for (const [index, [label, pathname, subtitle]] of rows.entries()) {
+    // Back to the More tab: through the tab bar first, then through the stack's shared bottom bar.
+    if (index === 0) await tab(page, 'Daha çox').click();
+    else await page.getByRole('button', { name: 'Daha çox' }).last().click();
+    await (await seeButton(page, 'Menyunu aç', { timeoutMs: 20000 })).click();
+    await seeText(page, DRAWER_HINT);
+    await choose(page, label, pathname);
+    await seeText(page, subtitle, { timeoutMs: 20000 });
+  }
+});
