@@ -1,7 +1,6 @@
-import { QueryClient } from '@tanstack/react-query';
-
 import { ApiError } from '../api/api-error';
 import { startScriptedServer, type ScriptedAnswer } from '../testing/scripted-server';
+import { testQueryClient } from '../testing/test-query-client';
 import type { Owner } from '../workspace/provider-types';
 import type { Appointment } from './appointment-types';
 import {
@@ -50,9 +49,7 @@ beforeEach(() => {
 });
 
 function load(owners: Owner[] | undefined) {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
+  const client = testQueryClient();
   return client.fetchQuery(providerAppointmentsQuery(owners, FROM, TO));
 }
 

@@ -1,7 +1,6 @@
-import { QueryClient } from '@tanstack/react-query';
-
 import type { Membership } from '../session/identity-types';
 import { startScriptedServer, type ScriptedAnswer } from '../testing/scripted-server';
+import { testQueryClient } from '../testing/test-query-client';
 import type { ProviderProfile } from './provider-types';
 import { providerWorkspaceQuery, WORKSPACE_MISSING_MESSAGE } from './provider-workspace-query';
 
@@ -61,9 +60,7 @@ beforeEach(() => {
 });
 
 function resolve(m: Membership | null, userId: string | null = USER) {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
+  const client = testQueryClient();
   return client.fetchQuery(providerWorkspaceQuery(userId, m));
 }
 

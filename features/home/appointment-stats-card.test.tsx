@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Appointment } from '../../core/appointments/appointment-types';
 import { startScriptedServer, type ScriptedAnswer } from '../../core/testing/scripted-server';
+import { testQueryClient } from '../../core/testing/test-query-client';
 import { AppointmentStatsCard } from './appointment-stats-card';
 
 let server: Awaited<ReturnType<typeof startScriptedServer>>;
@@ -22,7 +23,9 @@ beforeAll(async () => {
     const url = new URL(request.path, 'http://test.invalid');
     const from = Date.parse(url.searchParams.get('from') ?? '');
     const to = Date.parse(url.searchParams.get('to') ?? '');
-    const inside = rows.filter((a) => Date.parse(a.startAt ?? '') >= from && Date.parse(a.startAt ?? '') < to);
+    const inside = rows.filter(
+      (a) => Date.parse(a.startAt ?? '') >= from && Date.parse(a.startAt ?? '') < to,
+    );
     if (url.pathname === '/appointments') return { body: { data: inside } };
     if (url.pathname === '/command/staff/appointment-stats-source') {
       return statsAnswer ?? { body: { data: { items: inside } } };
@@ -51,7 +54,7 @@ beforeEach(() => {
 });
 
 function renderCard(props: Parameters<typeof AppointmentStatsCard>[0]) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = testQueryClient();
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
@@ -83,7 +86,9 @@ describe('AppointmentStatsCard', () => {
     await waitFor(() => expect(screen.getByText('7 gün ortalama')).toBeTruthy());
     expect(metric('Ümumi').getByText('2')).toBeTruthy();
     expect(metric('Gəlmədi').getByText('0%')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: '7 gün' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: '7 gün' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
     const windows = server.requests.filter((r) => r.path.startsWith('/appointments?')).length;
     expect(windows).toBe(2);
   });
@@ -113,7 +118,9 @@ describe('AppointmentStatsCard', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Dr. Kamran' }));
     expect(metric('Bugün').getByText('1')).toBeTruthy();
     expect(metric('Gözləyir').getByText('1')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Kardiologiya' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(
+      screen.getByRole('button', { name: 'Kardiologiya' }).props.accessibilityState,
+    ).toMatchObject({ selected: true });
 
     statsAnswer = { status: 500, body: { message: 'down' } };
     fireEvent.press(screen.getByRole('tab', { name: '7 gün' }));

@@ -1,17 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import type { Appointment } from '../../core/appointments/appointment-types';
-import type { Membership, MobileAuthState, User } from '../../core/session/identity-types';
+import type { Membership, User } from '../../core/session/identity-types';
 import { MobileAuthContext } from '../../core/session/mobile-auth-context';
 import {
   startScriptedServer,
   type RecordedRequest,
   type ScriptedAnswer,
 } from '../../core/testing/scripted-server';
+import { signedInAuth } from '../../core/testing/test-auth';
+import { testQueryClient } from '../../core/testing/test-query-client';
 import { providerWorkspaceQuery } from '../../core/workspace/provider-workspace-query';
 import { ProviderDashboard } from './provider-dashboard';
 
@@ -22,7 +24,12 @@ let appointments: Appointment[] = [];
 
 const hour = (offsetHours: number) => {
   const today = new Date();
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate(), 12 + offsetHours).toISOString();
+  return new Date(
+    today.getFullYear(),
+    today.getMonth(),
+    today.getDate(),
+    12 + offsetHours,
+  ).toISOString();
 };
 
 /** GET /appointments answers with the seeded rows inside the asked window. */
@@ -55,14 +62,24 @@ beforeEach(() => {
   profile = { body: { data: DOCTOR_PROFILE } };
 });
 
-const USER: User = { id: 'usr-d', fullName: 'Aysel Məmmədova', phone: '+994501000001', email: null };
+const USER: User = {
+  id: 'usr-d',
+  fullName: 'Aysel Məmmədova',
+  phone: '+994501000001',
+  email: null,
+};
 const MEMBERSHIP: Membership = {
   id: 'mem-d',
   status: 'ACTIVE',
   role: { id: 'r-d', key: 'DOCTOR', name: 'Həkim' },
   organization: null,
   branch: null,
-  providerProfile: { id: 'prov-d', providerKind: 'DOCTOR', providerType: 'DOCTOR', publicName: 'Dr. Aysel' },
+  providerProfile: {
+    id: 'prov-d',
+    providerKind: 'DOCTOR',
+    providerType: 'DOCTOR',
+    publicName: 'Dr. Aysel',
+  },
 };
 const DOCTOR_PROFILE = {
   id: 'prov-d',
@@ -73,20 +90,7 @@ const DOCTOR_PROFILE = {
   profileImageFileId: null,
 };
 
-const AUTH: MobileAuthState = {
-  status: 'authenticated',
-  user: USER,
-  providerMemberships: [MEMBERSHIP],
-  memberships: [MEMBERSHIP],
-  roles: [],
-  activeMembership: MEMBERSHIP,
-  secureStoreError: null,
-  requestOtp: async () => ({ resendIn: 60 }),
-  verifyOtp: async () => undefined,
-  switchProviderContext: async () => undefined,
-  signOut: async () => undefined,
-  reload: async () => undefined,
-};
+const AUTH = signedInAuth(MEMBERSHIP, USER);
 
 const stand = (name: string) =>
   function StandIn() {
@@ -112,9 +116,7 @@ function renderDashboard(client = testClient()) {
 }
 
 function testClient() {
-  return new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity, retryOnMount: false } },
-  });
+  return testQueryClient({ queries: { retryOnMount: false } });
 }
 
 const tile = (label: string) => screen.getByLabelText(new RegExp(`^${label}: \\d+$`));
@@ -141,7 +143,9 @@ describe('ProviderDashboard', () => {
       { id: 'tomorrow', status: 'PENDING', startAt: hour(24) },
     ];
     renderDashboard();
-    await waitFor(() => expect(tile('Randevu')).toHaveProperty('props.accessibilityLabel', 'Randevu: 6'));
+    await waitFor(() =>
+      expect(tile('Randevu')).toHaveProperty('props.accessibilityLabel', 'Randevu: 6'),
+    );
     expect(within(tile('Randevu')).getByText('6')).toBeTruthy();
     expect(tile('Gözləyir').props.accessibilityLabel).toBe('Gözləyir: 2');
     expect(tile('Tamamlandı').props.accessibilityLabel).toBe('Tamamlandı: 1');
@@ -168,12 +172,15 @@ describe('ProviderDashboard', () => {
   it('a failed workspace shows the card; a tap loads it again', async () => {
     const client = testClient();
     const { queryKey, queryFn } = providerWorkspaceQuery(USER.id, MEMBERSHIP);
-    client.getQueryCache().build(client, { queryKey, queryFn }).setState({
-      status: 'error',
-      error: new Error('boom'),
-      errorUpdatedAt: Date.now(),
-      fetchStatus: 'idle',
-    });
+    client
+      .getQueryCache()
+      .build(client, { queryKey, queryFn })
+      .setState({
+        status: 'error',
+        error: new Error('boom'),
+        errorUpdatedAt: Date.now(),
+        fetchStatus: 'idle',
+      });
     renderDashboard(client);
     const card = screen.getByRole('button', { name: /İş sahəsi tapılmadı/ });
     expect(screen.getByText('Yenidən cəhd etmək üçün toxunun.')).toBeTruthy();

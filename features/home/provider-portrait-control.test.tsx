@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { startScriptedServer, type ScriptedAnswer } from '../../core/testing/scripted-server';
+import { testQueryClient } from '../../core/testing/test-query-client';
 import { ProviderPortraitControl } from './provider-portrait-control';
 
 // The platform picker is the one thing a test cannot drive; everything behind it is real.
@@ -24,7 +25,8 @@ beforeAll(async () => {
       if ((upload.status ?? 200) < 300) fileId = 'f-new';
       return upload;
     }
-    if (request.path === '/providers/p%201') return { body: { data: { id: 'p 1', profileImageFileId: fileId } } };
+    if (request.path === '/providers/p%201')
+      return { body: { data: { id: 'p 1', profileImageFileId: fileId } } };
     return { status: 404, body: {} };
   });
 });
@@ -38,7 +40,7 @@ beforeEach(() => {
 });
 
 function renderTwoCopies() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = testQueryClient();
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
@@ -63,7 +65,9 @@ describe('ProviderPortraitControl', () => {
     await waitFor(() => expect(hint('Profil şəkli yükləmək üçün toxunun')).toHaveLength(2));
     mockPicker.granted = false;
     fireEvent.press(hint('Profil şəkli yükləmək üçün toxunun')[0]);
-    expect(await screen.findByLabelText('Şəkil seçmək üçün qalereya icazəsi lazımdır.')).toBeTruthy();
+    expect(
+      await screen.findByLabelText('Şəkil seçmək üçün qalereya icazəsi lazımdır.'),
+    ).toBeTruthy();
     expect(screen.queryByText('Şəkil seçmək üçün qalereya icazəsi lazımdır.')).toBeNull();
 
     // Cancelling the picker afterwards leaves no failure behind.
@@ -87,8 +91,18 @@ describe('ProviderPortraitControl', () => {
   });
 
   it.each([
-    ['an unreadable asset', { canceled: false, assets: [{ base64: null, mimeType: 'image/png' }] }, null, 'Şəkil oxunmadı.'],
-    ['a refused upload', { canceled: false, assets: [{ base64: 'AAAA', mimeType: 'image/png' }] }, { status: 422, body: { message: 'Şəkil çox böyükdür.' } }, 'Şəkil çox böyükdür.'],
+    [
+      'an unreadable asset',
+      { canceled: false, assets: [{ base64: null, mimeType: 'image/png' }] },
+      null,
+      'Şəkil oxunmadı.',
+    ],
+    [
+      'a refused upload',
+      { canceled: false, assets: [{ base64: 'AAAA', mimeType: 'image/png' }] },
+      { status: 422, body: { message: 'Şəkil çox böyükdür.' } },
+      'Şəkil çox böyükdür.',
+    ],
   ])('%s leaves the old portrait and names the failure', async (_, result, answer, failure) => {
     if (answer) upload = answer;
     renderTwoCopies();

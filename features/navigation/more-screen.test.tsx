@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
@@ -8,6 +8,8 @@ import { setRuntimeAuthToken } from '../../core/api/client';
 import type { Membership, MobileAuthState, User } from '../../core/session/identity-types';
 import { MobileAuthContext } from '../../core/session/mobile-auth-context';
 import { startScriptedServer, type ScriptedAnswer } from '../../core/testing/scripted-server';
+import { signedInAuth } from '../../core/testing/test-auth';
+import { testQueryClient } from '../../core/testing/test-query-client';
 import { MoreScreen } from './more-screen';
 
 let server: Awaited<ReturnType<typeof startScriptedServer>>;
@@ -73,23 +75,7 @@ const HOSPITAL_MEMBERSHIP: Membership = {
   providerProfile: null,
 };
 
-type Auth = Pick<MobileAuthState, 'user' | 'activeMembership'> & Partial<MobileAuthState>;
-
-function authState(auth: Auth): MobileAuthState {
-  return {
-    status: 'authenticated',
-    providerMemberships: auth.activeMembership ? [auth.activeMembership] : [],
-    memberships: auth.activeMembership ? [auth.activeMembership] : [],
-    roles: [],
-    secureStoreError: null,
-    requestOtp: async () => ({ resendIn: 60 }),
-    verifyOtp: async () => undefined,
-    switchProviderContext: async () => undefined,
-    signOut: async () => undefined,
-    reload: async () => undefined,
-    ...auth,
-  };
-}
+type Auth = { user: User; activeMembership: Membership } & Partial<MobileAuthState>;
 
 const stand = (name: string) =>
   function StandIn() {
@@ -97,10 +83,8 @@ const stand = (name: string) =>
   };
 
 function renderMore(auth: Auth) {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
-  const value = authState(auth);
+  const client = testQueryClient();
+  const value = signedInAuth(auth.activeMembership, auth.user, auth);
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
       <MobileAuthContext.Provider value={value}>{children}</MobileAuthContext.Provider>

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { Slot } from 'expo-router';
 import { Text } from 'react-native';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { startScriptedServer, type ScriptedAnswer } from '../../core/testing/scripted-server';
+import { testQueryClient } from '../../core/testing/test-query-client';
 import {
   STAFF_MENU_QUERY_KEY,
   ProviderPortalMenu,
@@ -46,9 +47,7 @@ const stand = (name: string) =>
   };
 
 function renderMenu(props: ProviderPortalMenuProps, initialUrl = '/more') {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
+  const client = testQueryClient();
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
@@ -125,9 +124,7 @@ describe('ProviderPortalMenu in the normal mode', () => {
     ['/calendar', 'Təqvim'],
     ['/', 'Panel'],
   ])('on %s marks only the row "%s" as selected', (url, selectedLabel) => {
-    const client = new QueryClient({
-      defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-    });
+    const client = testQueryClient();
     renderRouter(
       {
         _layout: () => (

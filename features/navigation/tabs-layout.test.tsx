@@ -4,30 +4,16 @@ import { StyleSheet, Text } from 'react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Membership, MobileAuthState } from '../../core/session/identity-types';
+import type { Membership } from '../../core/session/identity-types';
 import { MobileAuthContext } from '../../core/session/mobile-auth-context';
+import { signedInAuth } from '../../core/testing/test-auth';
 import { TAB_ACTIVE_TINT, TAB_INACTIVE_TINT, TabsLayout } from './tabs-layout';
 
 beforeAll(async () => {
   await Ionicons.loadFont();
 });
 
-function authWith(activeMembership: Membership | null): MobileAuthState {
-  return {
-    status: 'authenticated',
-    user: { id: 'u1', fullName: 'Test', phone: '+994500000000' },
-    providerMemberships: activeMembership ? [activeMembership] : [],
-    memberships: activeMembership ? [activeMembership] : [],
-    roles: [],
-    activeMembership,
-    secureStoreError: null,
-    requestOtp: async () => ({ resendIn: 60 }),
-    verifyOtp: async () => undefined,
-    switchProviderContext: async () => undefined,
-    signOut: async () => undefined,
-    reload: async () => undefined,
-  };
-}
+const USER = { id: 'u1', fullName: 'Test', phone: '+994500000000' };
 
 const membershipOf = (providerKind: string): Membership => ({
   id: 'm1',
@@ -43,7 +29,7 @@ const screenOf = (name: string) =>
 
 function renderTabs(activeMembership: Membership | null, bottomInset = 0) {
   const Wrapper = ({ children }: { children: ReactNode }) => (
-    <MobileAuthContext.Provider value={authWith(activeMembership)}>
+    <MobileAuthContext.Provider value={signedInAuth(activeMembership, USER)}>
       {children}
     </MobileAuthContext.Provider>
   );

@@ -1,7 +1,6 @@
-import { QueryClient } from '@tanstack/react-query';
-
 import type { Appointment } from '../../core/appointments/appointment-types';
 import { startScriptedServer, type ScriptedAnswer } from '../../core/testing/scripted-server';
+import { testQueryClient } from '../../core/testing/test-query-client';
 import type { Owner } from '../../core/workspace/provider-types';
 import { mapWithLimit } from './map-with-limit';
 import {
@@ -65,9 +64,8 @@ const profile = (firstName: string): ScriptedAnswer => ({
 const DOCTOR: Owner = { ownerType: 'PROVIDER', ownerId: 'prov-1', label: 'Dr' };
 const BRANCH: Owner = { ownerType: 'BRANCH', ownerId: 'br-1', label: 'Filial' };
 
-const client = () =>
-  new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-const load = (owners: Owner[] | undefined) => client().fetchQuery(providerPatientsQuery(owners));
+const load = (owners: Owner[] | undefined) =>
+  testQueryClient().fetchQuery(providerPatientsQuery(owners));
 const summary = (rows: ProviderPatient[]) =>
   rows.map((row) => [row.patientProfileId, row.appointmentCount, row.profile?.firstName ?? null]);
 

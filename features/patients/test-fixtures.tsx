@@ -1,8 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import type { Membership, MobileAuthState, User } from '../../core/session/identity-types';
 import { MobileAuthContext } from '../../core/session/mobile-auth-context';
+import { signedInAuth } from '../../core/testing/test-auth';
+import { testQueryClient as baseQueryClient } from '../../core/testing/test-query-client';
 
 // Shared by this folder's screen tests: a signed-in doctor whose workspace has one provider owner.
 
@@ -28,26 +30,9 @@ const MEMBERSHIP: Membership = {
   },
 };
 
-export const DOCTOR_AUTH: MobileAuthState = {
-  status: 'authenticated',
-  user: USER,
-  providerMemberships: [MEMBERSHIP],
-  memberships: [MEMBERSHIP],
-  roles: [],
-  activeMembership: MEMBERSHIP,
-  secureStoreError: null,
-  requestOtp: async () => ({ resendIn: 60 }),
-  verifyOtp: async () => undefined,
-  switchProviderContext: async () => undefined,
-  signOut: async () => undefined,
-  reload: async () => undefined,
-};
+export const DOCTOR_AUTH: MobileAuthState = signedInAuth(MEMBERSHIP, USER);
 
-export function testQueryClient() {
-  return new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity, retryOnMount: false } },
-  });
-}
+export const testQueryClient = () => baseQueryClient({ queries: { retryOnMount: false } });
 
 export function providersWrapper(client: QueryClient, auth: MobileAuthState = DOCTOR_AUTH) {
   return function Wrapper({ children }: { children: ReactNode }) {

@@ -1,17 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import type { WorkingHoursRow } from '../../core/records/working-hours-row';
-import type { Membership, MobileAuthState, User } from '../../core/session/identity-types';
+import type { Membership, User } from '../../core/session/identity-types';
 import { MobileAuthContext } from '../../core/session/mobile-auth-context';
 import {
   startScriptedServer,
   type RecordedRequest,
   type ScriptedAnswer,
 } from '../../core/testing/scripted-server';
+import { signedInAuth } from '../../core/testing/test-auth';
+import { testQueryClient } from '../../core/testing/test-query-client';
 import { ProviderAvailabilityScreen } from './provider-availability-screen';
 import { PROVIDER_MISSING_MESSAGE } from '../../core/api';
 
@@ -106,28 +108,13 @@ const RECEPTION: Membership = {
   providerProfile: null,
 };
 
-const auth = (membership: Membership): MobileAuthState => ({
-  status: 'authenticated',
-  user: USER,
-  providerMemberships: [membership],
-  memberships: [membership],
-  roles: [],
-  activeMembership: membership,
-  secureStoreError: null,
-  requestOtp: async () => ({ resendIn: 60 }),
-  verifyOtp: async () => undefined,
-  switchProviderContext: async () => undefined,
-  signOut: async () => undefined,
-  reload: async () => undefined,
-});
-
 function renderScreen(membership: Membership = DOCTOR) {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity, retryOnMount: false } },
-  });
+  const client = testQueryClient({ queries: { retryOnMount: false } });
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
-      <MobileAuthContext.Provider value={auth(membership)}>{children}</MobileAuthContext.Provider>
+      <MobileAuthContext.Provider value={signedInAuth(membership, USER)}>
+        {children}
+      </MobileAuthContext.Provider>
     </QueryClientProvider>
   );
   return renderRouter(

@@ -1,17 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { formatAzDate } from '../../core/locale/az-format';
-import type { Membership, MobileAuthState, User } from '../../core/session/identity-types';
+import type { Membership, User } from '../../core/session/identity-types';
 import { MobileAuthContext } from '../../core/session/mobile-auth-context';
 import {
   startScriptedServer,
   type RecordedRequest,
   type ScriptedAnswer,
 } from '../../core/testing/scripted-server';
+import { signedInAuth } from '../../core/testing/test-auth';
+import { testQueryClient } from '../../core/testing/test-query-client';
 import { ProviderCalendarScreen } from './provider-calendar-screen';
 import { dayRange } from './schedule-dates';
 
@@ -101,25 +103,10 @@ const DOCTOR: Membership = {
     publicName: 'Dr. Aysel',
   },
 };
-const AUTH: MobileAuthState = {
-  status: 'authenticated',
-  user: USER,
-  providerMemberships: [DOCTOR],
-  memberships: [DOCTOR],
-  roles: [],
-  activeMembership: DOCTOR,
-  secureStoreError: null,
-  requestOtp: async () => ({ resendIn: 60 }),
-  verifyOtp: async () => undefined,
-  switchProviderContext: async () => undefined,
-  signOut: async () => undefined,
-  reload: async () => undefined,
-};
+const AUTH = signedInAuth(DOCTOR, USER);
 
 function renderScreen() {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity, retryOnMount: false } },
-  });
+  const client = testQueryClient({ queries: { retryOnMount: false } });
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
       <MobileAuthContext.Provider value={AUTH}>{children}</MobileAuthContext.Provider>

@@ -1,8 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import type { Membership, MobileAuthState } from '../../core/session/identity-types';
 import { MobileAuthContext } from '../../core/session/mobile-auth-context';
+import { signedInAuth } from '../../core/testing/test-auth';
+import { testQueryClient as baseQueryClient } from '../../core/testing/test-query-client';
 
 // Shared by the schedule screens' tests: a doctor with a provider profile, and a branch manager without.
 
@@ -14,7 +16,12 @@ const DOCTOR: Membership = {
   role: { id: 'r-d', key: 'DOCTOR', name: 'Həkim' },
   organization: null,
   branch: null,
-  providerProfile: { id: 'prov-d', providerKind: 'DOCTOR', providerType: 'DOCTOR', publicName: 'Dr. Aysel' },
+  providerProfile: {
+    id: 'prov-d',
+    providerKind: 'DOCTOR',
+    providerType: 'DOCTOR',
+    publicName: 'Dr. Aysel',
+  },
 };
 
 const BRANCH_MANAGER: Membership = {
@@ -27,28 +34,16 @@ const BRANCH_MANAGER: Membership = {
 };
 
 export function authState(kind: 'doctor' | 'branch'): MobileAuthState {
-  const membership = kind === 'doctor' ? DOCTOR : BRANCH_MANAGER;
-  return {
-    status: 'authenticated',
-    user: { id: kind === 'doctor' ? 'usr-d' : 'usr-b', fullName: 'Test', phone: '+994501000001', email: null },
-    providerMemberships: [membership],
-    memberships: [membership],
-    roles: [],
-    activeMembership: membership,
-    secureStoreError: null,
-    requestOtp: async () => ({ resendIn: 60 }),
-    verifyOtp: async () => undefined,
-    switchProviderContext: async () => undefined,
-    signOut: async () => undefined,
-    reload: async () => undefined,
-  };
-}
-
-export function testQueryClient() {
-  return new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity, retryOnMount: false }, mutations: { retry: 0 } },
+  return signedInAuth(kind === 'doctor' ? DOCTOR : BRANCH_MANAGER, {
+    id: kind === 'doctor' ? 'usr-d' : 'usr-b',
+    fullName: 'Test',
+    phone: '+994501000001',
+    email: null,
   });
 }
+
+export const testQueryClient = () =>
+  baseQueryClient({ queries: { retryOnMount: false }, mutations: { retry: 0 } });
 
 export function providersFor(auth: MobileAuthState, client: QueryClient) {
   return function Providers({ children }: { children: ReactNode }) {
