@@ -27,3 +27,25 @@ export function signedInAuth(
     ...overrides,
   };
 }
+
+/** The signed-in doctor most screen tests use, with a personal workspace and its own profile. */
+export const TEST_DOCTOR_USER: User = {
+  id: 'usr-d',
+  fullName: 'Aysel Məmmədova',
+  phone: '+994501000001',
+  email: null,
+};
+
+export const TEST_DOCTOR_MEMBERSHIP: Membership = {
+  id: 'mem-d',
+  status: 'ACTIVE',
+  role: { id: 'r-d', key: 'DOCTOR', name: 'Həkim' },
+  organization: null,
+  branch: null,
+  providerProfile: {
+    id: 'prov-d',
+    providerKind: 'DOCTOR',
+    providerType: 'DOCTOR',
+    publicName: 'Dr. Aysel',
+  },
+};

@@ -5,14 +5,17 @@ import { Text } from 'react-native';
 import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import type { Appointment } from '../../core/appointments/appointment-types';
-import type { Membership, User } from '../../core/session/identity-types';
 import { MobileAuthContext } from '../../core/session/mobile-auth-context';
 import {
   startScriptedServer,
   type RecordedRequest,
   type ScriptedAnswer,
 } from '../../core/testing/scripted-server';
-import { signedInAuth } from '../../core/testing/test-auth';
+import {
+  signedInAuth,
+  TEST_DOCTOR_MEMBERSHIP,
+  TEST_DOCTOR_USER,
+} from '../../core/testing/test-auth';
 import { testQueryClient } from '../../core/testing/test-query-client';
 import { providerWorkspaceQuery } from '../../core/workspace/provider-workspace-query';
 import { ProviderDashboard } from './provider-dashboard';
@@ -62,25 +65,8 @@ beforeEach(() => {
   profile = { body: { data: DOCTOR_PROFILE } };
 });
 
-const USER: User = {
-  id: 'usr-d',
-  fullName: 'Aysel Məmmədova',
-  phone: '+994501000001',
-  email: null,
-};
-const MEMBERSHIP: Membership = {
-  id: 'mem-d',
-  status: 'ACTIVE',
-  role: { id: 'r-d', key: 'DOCTOR', name: 'Həkim' },
-  organization: null,
-  branch: null,
-  providerProfile: {
-    id: 'prov-d',
-    providerKind: 'DOCTOR',
-    providerType: 'DOCTOR',
-    publicName: 'Dr. Aysel',
-  },
-};
+const USER = TEST_DOCTOR_USER;
+const MEMBERSHIP = TEST_DOCTOR_MEMBERSHIP;
 const DOCTOR_PROFILE = {
   id: 'prov-d',
   userId: 'usr-d',

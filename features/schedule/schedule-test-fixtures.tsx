@@ -3,26 +3,14 @@ import type { ReactNode } from 'react';
 
 import type { Membership, MobileAuthState } from '../../core/session/identity-types';
 import { MobileAuthContext } from '../../core/session/mobile-auth-context';
-import { signedInAuth } from '../../core/testing/test-auth';
+import { signedInAuth, TEST_DOCTOR_MEMBERSHIP } from '../../core/testing/test-auth';
 import { testQueryClient as baseQueryClient } from '../../core/testing/test-query-client';
 
 // Shared by the schedule screens' tests: a doctor with a provider profile, and a branch manager without.
 
 export const DOCTOR_PROFILE = { id: 'prov-d', userId: 'usr-d', publicName: 'Dr. Aysel' };
 
-const DOCTOR: Membership = {
-  id: 'mem-d',
-  status: 'ACTIVE',
-  role: { id: 'r-d', key: 'DOCTOR', name: 'Həkim' },
-  organization: null,
-  branch: null,
-  providerProfile: {
-    id: 'prov-d',
-    providerKind: 'DOCTOR',
-    providerType: 'DOCTOR',
-    publicName: 'Dr. Aysel',
-  },
-};
+const DOCTOR = TEST_DOCTOR_MEMBERSHIP;
 
 const BRANCH_MANAGER: Membership = {
   id: 'mem-b',
