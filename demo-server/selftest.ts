@@ -879,7 +879,7 @@ const tests: [string, () => Promise<void>][] = [
       assert.equal((await banners('placement=HOME_BOTTOM')).length, 2);
       const picture = await fetch(top[0].imageUrl);
       assert.equal(picture.status, 200);
-      assert.match(picture.headers.get('content-type') ?? '', /^image\/svg\+xml/);
+      assert.match(picture.headers.get('content-type') ?? '', /^image\/png/);
     },
   ],
   [
