@@ -28,24 +28,28 @@ export function signedInAuth(
   };
 }
 
-/** The signed-in doctor most screen tests use, with a personal workspace and its own profile. */
-export const TEST_DOCTOR_USER: User = {
-  id: 'usr-d',
-  fullName: 'Aysel Məmmədova',
-  phone: '+994501000001',
-  email: null,
-};
+/**
+ * A signed-in doctor with a personal workspace and its own profile; `tag` makes the ids
+ * (usr-<tag>, mem-<tag>, r-<tag>, prov-<tag>) so a suite can keep its own.
+ */
+export function testDoctor(tag: string): { user: User; membership: Membership } {
+  return {
+    user: { id: `usr-${tag}`, fullName: 'Aysel Məmmədova', phone: '+994501000001', email: null },
+    membership: {
+      id: `mem-${tag}`,
+      status: 'ACTIVE',
+      role: { id: `r-${tag}`, key: 'DOCTOR', name: 'Həkim' },
+      organization: null,
+      branch: null,
+      providerProfile: {
+        id: `prov-${tag}`,
+        providerKind: 'DOCTOR',
+        providerType: 'DOCTOR',
+        publicName: 'Dr. Aysel',
+      },
+    },
+  };
+}
 
-export const TEST_DOCTOR_MEMBERSHIP: Membership = {
-  id: 'mem-d',
-  status: 'ACTIVE',
-  role: { id: 'r-d', key: 'DOCTOR', name: 'Həkim' },
-  organization: null,
-  branch: null,
-  providerProfile: {
-    id: 'prov-d',
-    providerKind: 'DOCTOR',
-    providerType: 'DOCTOR',
-    publicName: 'Dr. Aysel',
-  },
-};
+/** The signed-in doctor most screen tests use. */
+export const { user: TEST_DOCTOR_USER, membership: TEST_DOCTOR_MEMBERSHIP } = testDoctor('d');

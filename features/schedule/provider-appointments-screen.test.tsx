@@ -2,7 +2,11 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import { Alert } from 'react-native';
 
 import type { Appointment } from '../../core/appointments/appointment-types';
-import { startScriptedServer, type RecordedRequest, type ScriptedAnswer } from '../../core/testing/scripted-server';
+import {
+  startScriptedServer,
+  type RecordedRequest,
+  type ScriptedAnswer,
+} from '../../core/testing/scripted-server';
 import { ProviderAppointmentsScreen } from './provider-appointments-screen';
 import { authState, DOCTOR_PROFILE, providersFor, testQueryClient } from './schedule-test-fixtures';
 
@@ -26,7 +30,8 @@ function answer(request: RecordedRequest): ScriptedAnswer {
   if (url.pathname === '/providers') return { body: { data: [DOCTOR_PROFILE], total: 1 } };
   if (url.pathname === '/providers/prov-d') return { body: { data: DOCTOR_PROFILE } };
   if (url.pathname === '/organizations/org-1/branches') return { body: { data: [] } };
-  if (url.pathname === '/appointments') return { body: { data: groups[url.searchParams.get('group') ?? ''] ?? [] } };
+  if (url.pathname === '/appointments')
+    return { body: { data: groups[url.searchParams.get('group') ?? ''] ?? [] } };
   if (request.method === 'POST') {
     if ((changeAnswer.status ?? 200) === 200 && url.pathname.endsWith('/transition')) {
       // The server regroups: the appointment leaves "upcoming" for "completed".
@@ -51,13 +56,18 @@ beforeEach(() => {
   server.requests.length = 0;
   changeAnswer = { body: { data: {} } };
   groups = {
-    today: [base('p1', 'PENDING'), base('x1', 'ARCHIVED', { patientName: null, serviceName: null, deliveryMode: 'VIDEO' })],
+    today: [
+      base('p1', 'PENDING'),
+      base('x1', 'ARCHIVED', { patientName: null, serviceName: null, deliveryMode: 'VIDEO' }),
+    ],
     upcoming: [base('c1', 'CHECKED_IN')],
     completed: [],
     cancelled: [],
   };
   // Presses the dialog's confirm button.
-  alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => buttons?.[1]?.onPress?.());
+  alert = jest
+    .spyOn(Alert, 'alert')
+    .mockImplementation((_title, _message, buttons) => buttons?.[1]?.onPress?.());
 });
 afterEach(() => alert.mockRestore());
 
@@ -68,7 +78,8 @@ function renderList(kind: 'doctor' | 'branch' = 'doctor') {
   );
 }
 
-const buttonNames = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+const buttonNames = () =>
+  screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel as string);
 const listCalls = () => server.requests.filter((r) => r.path.startsWith('/appointments?'));
 
 describe('ProviderAppointmentsScreen', () => {
@@ -105,7 +116,14 @@ describe('ProviderAppointmentsScreen', () => {
     fireEvent.press(screen.getByText('Gələcək'));
     await screen.findByText('Pasiyent c1');
     expect(buttonNames()).toEqual(
-      expect.arrayContaining(['Gözləmədə', 'Müayinədə', 'Tamamlandı', 'Gəlmədi', 'Təminatçı ləğv etdi', 'Vaxtı dəyiş']),
+      expect.arrayContaining([
+        'Gözləmədə',
+        'Müayinədə',
+        'Tamamlandı',
+        'Gəlmədi',
+        'Təminatçı ləğv etdi',
+        'Vaxtı dəyiş',
+      ]),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Tamamlandı' }));
     expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Tamamlandı', '10:30 — Tamamlandı?']);
@@ -126,7 +144,10 @@ describe('ProviderAppointmentsScreen', () => {
     expect(server.requests.some((r) => r.method === 'POST')).toBe(false);
 
     alert.mockImplementation((_t, _m, buttons) => buttons?.[1]?.onPress?.());
-    changeAnswer = { status: 409, body: { message: 'Bu status keçidi mümkün deyil.', code: 'INVALID_TRANSITION' } };
+    changeAnswer = {
+      status: 409,
+      body: { message: 'Bu status keçidi mümkün deyil.', code: 'INVALID_TRANSITION' },
+    };
     fireEvent.press(screen.getByRole('button', { name: 'Təminatçı ləğv etdi' }));
     await screen.findByText('Bu status keçidi mümkün deyil.');
   });
@@ -150,7 +171,10 @@ describe('ProviderAppointmentsScreen', () => {
     const post = server.requests.find((r) => r.method === 'POST');
     expect(post?.path).toBe('/appointments/p1/reschedule');
     // The unchanged start, to the minute; an empty reason goes as null.
-    expect(JSON.parse(post!.body)).toEqual({ startAt: new Date(2026, 8, 1, 10, 30).toISOString(), reason: null });
+    expect(JSON.parse(post!.body)).toEqual({
+      startAt: new Date(2026, 8, 1, 10, 30).toISOString(),
+      reason: null,
+    });
     expect(screen.getByDisplayValue('2026-09-01 10:30')).toBeTruthy();
 
     changeAnswer = { body: { data: {} } };

@@ -5,14 +5,14 @@ import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import type { WorkingHoursRow } from '../../core/records/working-hours-row';
-import type { Membership, User } from '../../core/session/identity-types';
+import type { Membership } from '../../core/session/identity-types';
 import { MobileAuthContext } from '../../core/session/mobile-auth-context';
 import {
   startScriptedServer,
   type RecordedRequest,
   type ScriptedAnswer,
 } from '../../core/testing/scripted-server';
-import { signedInAuth } from '../../core/testing/test-auth';
+import { signedInAuth, testDoctor } from '../../core/testing/test-auth';
 import { testQueryClient } from '../../core/testing/test-query-client';
 import { ProviderAvailabilityScreen } from './provider-availability-screen';
 import { PROVIDER_MISSING_MESSAGE } from '../../core/api';
@@ -81,25 +81,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const USER: User = {
-  id: 'usr-a',
-  fullName: 'Aysel Məmmədova',
-  phone: '+994501000001',
-  email: null,
-};
-const DOCTOR: Membership = {
-  id: 'mem-a',
-  status: 'ACTIVE',
-  role: { id: 'r-a', key: 'DOCTOR', name: 'Həkim' },
-  organization: null,
-  branch: null,
-  providerProfile: {
-    id: 'prov-a',
-    providerKind: 'DOCTOR',
-    providerType: 'DOCTOR',
-    publicName: 'Dr. Aysel',
-  },
-};
+const { user: USER, membership: DOCTOR } = testDoctor('a');
 // A workspace that has no provider profile of its own.
 const RECEPTION: Membership = {
   ...DOCTOR,

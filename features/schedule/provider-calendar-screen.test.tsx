@@ -5,14 +5,13 @@ import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { formatAzDate } from '../../core/locale/az-format';
-import type { Membership, User } from '../../core/session/identity-types';
 import { MobileAuthContext } from '../../core/session/mobile-auth-context';
 import {
   startScriptedServer,
   type RecordedRequest,
   type ScriptedAnswer,
 } from '../../core/testing/scripted-server';
-import { signedInAuth } from '../../core/testing/test-auth';
+import { signedInAuth, testDoctor } from '../../core/testing/test-auth';
 import { testQueryClient } from '../../core/testing/test-query-client';
 import { ProviderCalendarScreen } from './provider-calendar-screen';
 import { dayRange } from './schedule-dates';
@@ -84,25 +83,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const USER: User = {
-  id: 'usr-a',
-  fullName: 'Aysel Məmmədova',
-  phone: '+994501000001',
-  email: null,
-};
-const DOCTOR: Membership = {
-  id: 'mem-a',
-  status: 'ACTIVE',
-  role: { id: 'r-a', key: 'DOCTOR', name: 'Həkim' },
-  organization: null,
-  branch: null,
-  providerProfile: {
-    id: 'prov-a',
-    providerKind: 'DOCTOR',
-    providerType: 'DOCTOR',
-    publicName: 'Dr. Aysel',
-  },
-};
+const { user: USER, membership: DOCTOR } = testDoctor('a');
 const AUTH = signedInAuth(DOCTOR, USER);
 
 function renderScreen() {
