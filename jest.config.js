@@ -7,4 +7,5 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo-server/', '/dist', '/routes/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
 };

@@ -5,7 +5,11 @@ process.env.EXPO_PUBLIC_API_BASE ??= 'http://127.0.0.1:8787/api/v1';
 // jest-expo's stock expo-network mock resolves nothing and returns listeners without `remove`;
 // the app's network wiring needs a connected device to start from.
 jest.mock('expo-network', () => ({
-  getNetworkStateAsync: async () => ({ isConnected: true, isInternetReachable: true, type: 'WIFI' }),
+  getNetworkStateAsync: async () => ({
+    isConnected: true,
+    isInternetReachable: true,
+    type: 'WIFI',
+  }),
   addNetworkStateListener: () => ({ remove: () => {} }),
   NetworkStateType: { WIFI: 'WIFI', NONE: 'NONE', UNKNOWN: 'UNKNOWN' },
 }));

@@ -931,51 +931,95 @@ const tests: [string, () => Promise<void>][] = [
       const calendar = await api('GET', `/providers/prov-doctor-1/calendar?${q}`, { token });
       assert.equal(calendar.status, 200, calendar.text);
       const { appointments, slots } = calendar.json.data;
-      const booked = appointments.filter((a: any) => !/^(COMPLETED|NO_SHOW|CANCELLED_)/.test(a.status));
+      const booked = appointments.filter(
+        (a: any) => !/^(COMPLETED|NO_SHOW|CANCELLED_)/.test(a.status),
+      );
       assert.ok(slots.length > 0);
       for (const slot of slots) {
-        for (const a of booked) assert.ok(!(slot.start < a.endAt && a.startAt < slot.end), 'slot over a visit');
+        for (const a of booked)
+          assert.ok(!(slot.start < a.endAt && a.startAt < slot.end), 'slot over a visit');
       }
-      assert.equal((await api('GET', `/providers/prov-clinic-1/calendar?${q}`, { token })).status, 403);
+      assert.equal(
+        (await api('GET', `/providers/prov-clinic-1/calendar?${q}`, { token })).status,
+        403,
+      );
 
       // A block over a booked visit is refused; one over a free slot is kept and leaves the slots.
       const pad = (n: number) => String(n).padStart(2, '0');
       const local = (iso: string) => {
         const d = new Date(iso);
-        return { date: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`, time: `${pad(d.getHours())}:${pad(d.getMinutes())}` };
+        return {
+          date: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
+          time: `${pad(d.getHours())}:${pad(d.getMinutes())}`,
+        };
       };
       const visit = booked[0];
       const block = (startIso: string, endIso: string) => ({
-        kind: 'CLOSED', startDate: local(startIso).date, endDate: local(startIso).date,
-        opensAt: local(startIso).time, closesAt: local(endIso).time, reason: null,
+        kind: 'CLOSED',
+        startDate: local(startIso).date,
+        endDate: local(startIso).date,
+        opensAt: local(startIso).time,
+        closesAt: local(endIso).time,
+        reason: null,
       });
-      const refused = await api('POST', '/availability/provider/prov-doctor-1/exceptions', { token, body: block(visit.startAt, visit.endAt) });
+      const refused = await api('POST', '/availability/provider/prov-doctor-1/exceptions', {
+        token,
+        body: block(visit.startAt, visit.endAt),
+      });
       assert.equal(refused.status, 409);
       assert.equal(refused.json.code, 'SLOT_BOOKED');
-      const created = await api('POST', '/availability/provider/prov-doctor-1/exceptions', { token, body: block(slots[0].start, slots[0].end) });
+      const created = await api('POST', '/availability/provider/prov-doctor-1/exceptions', {
+        token,
+        body: block(slots[0].start, slots[0].end),
+      });
       assert.equal(created.status, 201, created.text);
-      const again = (await api('GET', `/providers/prov-doctor-1/calendar?${q}`, { token })).json.data;
+      const again = (await api('GET', `/providers/prov-doctor-1/calendar?${q}`, { token })).json
+        .data;
       assert.ok(!again.slots.some((s: any) => s.start === slots[0].start));
       assert.ok(again.blocks.some((b: any) => b.id === created.json.data.id));
       const list = await api('GET', '/availability/provider/prov-doctor-1/exceptions', { token });
       assert.ok(list.json.data.some((e: any) => e.id === created.json.data.id));
-      assert.equal((await api('DELETE', `/availability/exceptions/${created.json.data.id}`, { token })).status, 200);
-      assert.equal((await api('DELETE', `/availability/exceptions/${created.json.data.id}`, { token })).status, 404);
+      assert.equal(
+        (await api('DELETE', `/availability/exceptions/${created.json.data.id}`, { token })).status,
+        200,
+      );
+      assert.equal(
+        (await api('DELETE', `/availability/exceptions/${created.json.data.id}`, { token })).status,
+        404,
+      );
 
       // Reschedule: into another visit's time is refused, into a free slot moves it.
       const other = booked[1];
-      const taken = await api('POST', `/appointments/${visit.id}/reschedule`, { token, body: { startAt: other.startAt, reason: null } });
+      const taken = await api('POST', `/appointments/${visit.id}/reschedule`, {
+        token,
+        body: { startAt: other.startAt, reason: null },
+      });
       assert.equal(taken.status, 409);
       assert.equal(taken.json.code, 'SLOT_TAKEN');
-      const moved = await api('POST', `/appointments/${visit.id}/reschedule`, { token, body: { startAt: again.slots[0].start, reason: 'Xahiş' } });
+      const moved = await api('POST', `/appointments/${visit.id}/reschedule`, {
+        token,
+        body: { startAt: again.slots[0].start, reason: 'Xahiş' },
+      });
       assert.equal(moved.status, 200, moved.text);
       assert.equal(Date.parse(moved.json.data.startAt), Date.parse(again.slots[0].start));
 
-      const saved = await api('PUT', '/providers/prov-doctor-1/schedule-settings', { token, body: { appointmentType: 'CONSULTATION', slotDurationMinutes: 45 } });
+      const saved = await api('PUT', '/providers/prov-doctor-1/schedule-settings', {
+        token,
+        body: { appointmentType: 'CONSULTATION', slotDurationMinutes: 45 },
+      });
       assert.equal(saved.status, 200, saved.text);
-      const settings = (await api('GET', '/providers/prov-doctor-1/schedule-settings', { token })).json.data;
+      const settings = (await api('GET', '/providers/prov-doctor-1/schedule-settings', { token }))
+        .json.data;
       assert.equal(settings.appointmentDurations.CONSULTATION, 45);
-      assert.equal((await api('PUT', '/providers/prov-doctor-1/schedule-settings', { token, body: { appointmentType: 'PHONE', slotDurationMinutes: 45 } })).status, 422);
+      assert.equal(
+        (
+          await api('PUT', '/providers/prov-doctor-1/schedule-settings', {
+            token,
+            body: { appointmentType: 'PHONE', slotDurationMinutes: 45 },
+          })
+        ).status,
+        422,
+      );
     },
   ],
   [
@@ -986,15 +1030,28 @@ const tests: [string, () => Promise<void>][] = [
       assert.equal(team.status, 200, team.text);
       const self = team.json.data.find((m: any) => m.user.id === 'usr-doctor-1');
       assert.equal(self.id, 'mem-doctor-1');
-      assert.ok(team.json.data.some((m: any) => m.role.key.startsWith('doctor_secretary:') && m.role.permissions.length > 0));
+      assert.ok(
+        team.json.data.some(
+          (m: any) => m.role.key.startsWith('doctor_secretary:') && m.role.permissions.length > 0,
+        ),
+      );
       assert.equal((await api('GET', '/providers/prov-doctor-1/team')).status, 401);
-      assert.equal((await api('GET', '/organizations/org-hosp-1/members', { token: doctor })).status, 403);
+      assert.equal(
+        (await api('GET', '/organizations/org-hosp-1/members', { token: doctor })).status,
+        403,
+      );
 
-      const catalog = (await api('GET', '/providers/prov-doctor-1/team/permission-catalog', { token: doctor })).json.data;
+      const catalog = (
+        await api('GET', '/providers/prov-doctor-1/team/permission-catalog', { token: doctor })
+      ).json.data;
       assert.equal(catalog.items.length, 21);
       const outside = await api('POST', '/providers/prov-doctor-1/team/invite-by-phone', {
         token: doctor,
-        body: { phone: '+994701230006', title: 'Katibə', permissionKeys: ['appointments.view', 'hospital.transfer.manage'] },
+        body: {
+          phone: '+994701230006',
+          title: 'Katibə',
+          permissionKeys: ['appointments.view', 'hospital.transfer.manage'],
+        },
       });
       assert.equal(outside.status, 422);
       assert.equal(outside.json.code, 'PERMISSION_NOT_IN_CATALOG');
@@ -1020,15 +1077,33 @@ const tests: [string, () => Promise<void>][] = [
         token: doctor,
         body: { permissionKeys: ['appointments.view', 'reports.view'] },
       });
-      assert.deepEqual(granted.json.data.role.permissions.map((p: any) => p.permission.key), ['appointments.view', 'reports.view']);
-      assert.equal((await api('PATCH', '/providers/prov-doctor-1/team/mem-doctor-1', { token: doctor, body: { status: 'SUSPENDED' } })).status, 409);
-      assert.equal((await api('DELETE', `/providers/prov-doctor-1/team/${id}`, { token: doctor })).json.data.status, 'REMOVED');
-      const after = (await api('GET', '/providers/prov-doctor-1/team', { token: doctor })).json.data;
+      assert.deepEqual(
+        granted.json.data.role.permissions.map((p: any) => p.permission.key),
+        ['appointments.view', 'reports.view'],
+      );
+      assert.equal(
+        (
+          await api('PATCH', '/providers/prov-doctor-1/team/mem-doctor-1', {
+            token: doctor,
+            body: { status: 'SUSPENDED' },
+          })
+        ).status,
+        409,
+      );
+      assert.equal(
+        (await api('DELETE', `/providers/prov-doctor-1/team/${id}`, { token: doctor })).json.data
+          .status,
+        'REMOVED',
+      );
+      const after = (await api('GET', '/providers/prov-doctor-1/team', { token: doctor })).json
+        .data;
       assert.equal(after.find((m: any) => m.id === id).status, 'REMOVED');
 
       const hospital = (await signIn('+994501000003')).accessToken;
-      const members = (await api('GET', '/organizations/org-hosp-1/members', { token: hospital })).json.data;
-      const branch = (await api('GET', '/branches/br-hosp-1a/members', { token: hospital })).json.data;
+      const members = (await api('GET', '/organizations/org-hosp-1/members', { token: hospital }))
+        .json.data;
+      const branch = (await api('GET', '/branches/br-hosp-1a/members', { token: hospital })).json
+        .data;
       assert.ok(branch.length > 0 && branch.length < members.length);
       assert.ok(branch.every((m: any) => m.branch.id === 'br-hosp-1a'));
       const again = await api('POST', '/organizations/org-hosp-1/members/invite', {
@@ -1036,16 +1111,33 @@ const tests: [string, () => Promise<void>][] = [
         body: { userId: 'usr-staff-4', roleKey: 'SECRETARY' },
       });
       assert.equal(again.status, 409);
-      const badRole = await api('POST', '/branches/br-hosp-1a/members', { token: hospital, body: { userId: 'usr-staff-1', roleKey: 'KING' } });
+      const badRole = await api('POST', '/branches/br-hosp-1a/members', {
+        token: hospital,
+        body: { userId: 'usr-staff-1', roleKey: 'KING' },
+      });
       assert.equal(badRole.json.code, 'UNKNOWN_ROLE');
-      const added = await api('POST', '/branches/br-hosp-1a/members', { token: hospital, body: { userId: 'usr-staff-1', roleKey: 'SECRETARY', title: 'Katib' } });
+      const added = await api('POST', '/branches/br-hosp-1a/members', {
+        token: hospital,
+        body: { userId: 'usr-staff-1', roleKey: 'SECRETARY', title: 'Katib' },
+      });
       assert.equal(added.status, 201, added.text);
       assert.equal(added.json.data.branch.id, 'br-hosp-1a');
-      const noRole = await api('PATCH', `/branches/br-hosp-1a/members/${added.json.data.id}`, { token: hospital, body: { roleKey: 'DOCTOR' } });
+      const noRole = await api('PATCH', `/branches/br-hosp-1a/members/${added.json.data.id}`, {
+        token: hospital,
+        body: { roleKey: 'DOCTOR' },
+      });
       assert.equal(noRole.json.code, 'ROLE_CHANGE_NOT_ALLOWED');
-      const suspended = await api('POST', `/organizations/org-hosp-1/members/${added.json.data.id}/suspend`, { token: hospital });
+      const suspended = await api(
+        'POST',
+        `/organizations/org-hosp-1/members/${added.json.data.id}/suspend`,
+        { token: hospital },
+      );
       assert.equal(suspended.json.data.status, 'SUSPENDED');
-      const cleared = await api('PATCH', `/organizations/org-hosp-1/members/${added.json.data.id}`, { token: hospital, body: { title: null, status: 'ACTIVE' } });
+      const cleared = await api(
+        'PATCH',
+        `/organizations/org-hosp-1/members/${added.json.data.id}`,
+        { token: hospital, body: { title: null, status: 'ACTIVE' } },
+      );
       assert.equal(cleared.json.data.title, null);
       assert.equal(cleared.json.data.status, 'ACTIVE');
     },
@@ -1058,59 +1150,130 @@ const tests: [string, () => Promise<void>][] = [
       const from = new Date(Date.now() - 30 * day).toISOString();
       const to = new Date().toISOString();
       const q = `from=${encodeURIComponent(from)}&to=${encodeURIComponent(to)}`;
-      const report = (await api('GET', `/providers/prov-doctor-1/reports?${q}`, { token: doctor })).json.data;
+      const report = (await api('GET', `/providers/prov-doctor-1/reports?${q}`, { token: doctor }))
+        .json.data;
       assert.equal(report.available, true);
       const { appointments, completed, cancelled, noShow } = report.totals;
       assert.ok(appointments >= completed + cancelled + noShow && completed > 0);
-      assert.equal(report.rates.completion, Math.round((completed / appointments) * 10_000) / 10_000);
+      assert.equal(
+        report.rates.completion,
+        Math.round((completed / appointments) * 10_000) / 10_000,
+      );
       assert.equal(report.revenue.completed[0].currency, 'AZN');
-      const empty = (await api('GET', `/providers/prov-doctor-1/reports?from=2020-01-01T00:00:00.000Z&to=2020-02-01T00:00:00.000Z`, { token: doctor })).json.data;
+      const empty = (
+        await api(
+          'GET',
+          `/providers/prov-doctor-1/reports?from=2020-01-01T00:00:00.000Z&to=2020-02-01T00:00:00.000Z`,
+          { token: doctor },
+        )
+      ).json.data;
       assert.equal(empty.available, false);
       assert.equal(empty.rates.completion, null);
-      assert.equal((await api('GET', '/providers/prov-doctor-1/reports?from=x&to=y', { token: doctor })).status, 400);
-      assert.equal((await api('GET', `/providers/prov-hdoc-1/reports?${q}`, { token: doctor })).status, 403);
+      assert.equal(
+        (await api('GET', '/providers/prov-doctor-1/reports?from=x&to=y', { token: doctor }))
+          .status,
+        400,
+      );
+      assert.equal(
+        (await api('GET', `/providers/prov-hdoc-1/reports?${q}`, { token: doctor })).status,
+        403,
+      );
 
       const patients = (await api('GET', '/command/provider/patients', { token: doctor })).json;
       assert.ok(patients.items.length > 0);
       const first = patients.items[0];
-      const searched = (await api('GET', `/command/provider/patients?search=${encodeURIComponent(` ${first.displayName.slice(0, 4)} `)}`, { token: doctor })).json;
+      const searched = (
+        await api(
+          'GET',
+          `/command/provider/patients?search=${encodeURIComponent(` ${first.displayName.slice(0, 4)} `)}`,
+          { token: doctor },
+        )
+      ).json;
       assert.ok(searched.items.some((p: any) => p.id === first.id));
-      const history = (await api('GET', `/appointments?ownerType=PROVIDER&ownerId=prov-doctor-1&patientUserId=${first.id}`, { token: doctor })).json.data;
+      const history = (
+        await api(
+          'GET',
+          `/appointments?ownerType=PROVIDER&ownerId=prov-doctor-1&patientUserId=${first.id}`,
+          { token: doctor },
+        )
+      ).json.data;
       assert.ok(history.length > 0 && history.every((a: any) => a.patientUserId === first.id));
       const hospital = (await signIn('+994501000003')).accessToken;
-      assert.ok((await api('GET', '/command/provider/patients', { token: hospital })).json.items.length > 0);
+      assert.ok(
+        (await api('GET', '/command/provider/patients', { token: hospital })).json.items.length > 0,
+      );
 
-      const inbox = (await api('GET', '/communications/inbox?limit=100', { token: doctor })).json.data;
+      const inbox = (await api('GET', '/communications/inbox?limit=100', { token: doctor })).json
+        .data;
       const unread = inbox.items.filter((m: any) => !m.readAt);
       assert.equal(inbox.unreadCount, unread.length);
       assert.ok(unread.length > 1);
-      assert.equal((await api('POST', `/communications/inbox/${unread[0].id}/read`, { token: doctor })).status, 200);
-      const onlyUnread = (await api('GET', '/communications/inbox?limit=100&unreadOnly=true', { token: doctor })).json.data;
+      assert.equal(
+        (await api('POST', `/communications/inbox/${unread[0].id}/read`, { token: doctor })).status,
+        200,
+      );
+      const onlyUnread = (
+        await api('GET', '/communications/inbox?limit=100&unreadOnly=true', { token: doctor })
+      ).json.data;
       assert.equal(onlyUnread.unreadCount, unread.length - 1);
       assert.equal(onlyUnread.items.length, unread.length - 1);
-      assert.equal((await api('POST', '/communications/inbox/msg-hosp-1/read', { token: doctor })).status, 404);
+      assert.equal(
+        (await api('POST', '/communications/inbox/msg-hosp-1/read', { token: doctor })).status,
+        404,
+      );
       await api('POST', '/communications/inbox/read-all', { token: doctor });
-      assert.equal((await api('GET', '/communications/inbox?limit=100', { token: doctor })).json.data.unreadCount, 0);
+      assert.equal(
+        (await api('GET', '/communications/inbox?limit=100', { token: doctor })).json.data
+          .unreadCount,
+        0,
+      );
     },
   ],
   [
     'seed-large adds visits inside the list window; the request log carries answer times',
     async () => {
-      assert.equal((await call('POST', '/__demo/seed-large', { body: { appointments: 5 } })).status, 400);
-      assert.equal((await call('POST', '/__demo/seed-large', { body: { phone: '+994501000001', appointments: 0 } })).status, 400);
-      assert.equal((await call('POST', '/__demo/seed-large', { body: { providerId: 'prov-none', appointments: 5 } })).status, 404);
+      assert.equal(
+        (await call('POST', '/__demo/seed-large', { body: { appointments: 5 } })).status,
+        400,
+      );
+      assert.equal(
+        (
+          await call('POST', '/__demo/seed-large', {
+            body: { phone: '+994501000001', appointments: 0 },
+          })
+        ).status,
+        400,
+      );
+      assert.equal(
+        (
+          await call('POST', '/__demo/seed-large', {
+            body: { providerId: 'prov-none', appointments: 5 },
+          })
+        ).status,
+        404,
+      );
       const { accessToken: token } = await signIn('+994501000001');
       const list = (from: Date, to: Date) =>
-        api('GET', `/appointments?ownerType=PROVIDER&ownerId=prov-doctor-1&from=${from.toISOString()}&to=${to.toISOString()}&limit=1`, { token });
+        api(
+          'GET',
+          `/appointments?ownerType=PROVIDER&ownerId=prov-doctor-1&from=${from.toISOString()}&to=${to.toISOString()}&limit=1`,
+          { token },
+        );
       const from = new Date();
       from.setHours(0, 0, 0, 0);
       from.setDate(from.getDate() - 30);
       const to = new Date(from);
       to.setDate(to.getDate() + 121);
       const before = (await list(from, to)).json.total;
-      const seeded = await call('POST', '/__demo/seed-large', { body: { phone: '+994501000001', appointments: 300 } });
+      const seeded = await call('POST', '/__demo/seed-large', {
+        body: { phone: '+994501000001', appointments: 300 },
+      });
       assert.equal(seeded.status, 200, seeded.text);
-      assert.deepEqual(seeded.json, { providerId: 'prov-doctor-1', added: 300, totalInWindow: before + 300 });
+      assert.deepEqual(seeded.json, {
+        providerId: 'prov-doctor-1',
+        added: 300,
+        totalInWindow: before + 300,
+      });
       assert.equal((await list(from, to)).json.total, before + 300);
       const log = (await call('GET', '/__demo/requests')).json.requests;
       const last = log[log.length - 1];
@@ -1118,7 +1281,11 @@ const tests: [string, () => Promise<void>][] = [
       assert.ok(Date.parse(last.answeredAt) >= Date.parse(last.at));
       await call('POST', '/__demo/reset');
       const { accessToken: again } = await signIn('+994501000001');
-      const reset = await api('GET', `/appointments?ownerType=PROVIDER&ownerId=prov-doctor-1&from=${from.toISOString()}&to=${to.toISOString()}&limit=1`, { token: again });
+      const reset = await api(
+        'GET',
+        `/appointments?ownerType=PROVIDER&ownerId=prov-doctor-1&from=${from.toISOString()}&to=${to.toISOString()}&limit=1`,
+        { token: again },
+      );
       assert.equal(reset.json.total, before);
     },
   ],
@@ -1131,10 +1298,19 @@ const tests: [string, () => Promise<void>][] = [
       assert.equal(opened.json.data.firstName, 'Elvin');
       assert.equal(opened.json.data.addressJson.city, 'Bakı');
       assert.equal((await api('GET', '/provider/patients/pp-1')).status, 401);
-      assert.equal((await api('GET', '/provider/patients/pp-404', { token: doctor })).json.code, 'NOT_FOUND');
-      assert.equal((await api('GET', '/provider/patients/pp-6', { token: doctor })).json.code, 'PATIENT_CONSENT_REQUIRED');
+      assert.equal(
+        (await api('GET', '/provider/patients/pp-404', { token: doctor })).json.code,
+        'NOT_FOUND',
+      );
+      assert.equal(
+        (await api('GET', '/provider/patients/pp-6', { token: doctor })).json.code,
+        'PATIENT_CONSENT_REQUIRED',
+      );
       const { accessToken: lab } = await signIn('+994501000006');
-      assert.equal((await api('GET', '/provider/patients/pp-1', { token: lab })).json.code, 'FORBIDDEN');
+      assert.equal(
+        (await api('GET', '/provider/patients/pp-1', { token: lab })).json.code,
+        'FORBIDDEN',
+      );
     },
   ],
 ];

@@ -29,7 +29,19 @@ import { seedAccounts } from './seed/accounts';
 import { createDemoState, resetDemoState, type DemoFault, type DemoState } from './state';
 
 /** Every area of the API; a new area adds its `routes/<area>.ts` here. */
-const AREAS: DemoArea[] = [authArea, downloadsArea, pushArea, providersArea, appointmentsArea, hospitalArea, commandMenuArea, homeArea, scheduleArea, relationsArea, patientProfilesArea];
+const AREAS: DemoArea[] = [
+  authArea,
+  downloadsArea,
+  pushArea,
+  providersArea,
+  appointmentsArea,
+  hospitalArea,
+  commandMenuArea,
+  homeArea,
+  scheduleArea,
+  relationsArea,
+  patientProfilesArea,
+];
 
 const HOOK_PREFIX = '/__demo';
 

@@ -6,7 +6,7 @@ import { CatalogScreen } from './catalog-screen';
 
 const mockBack = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack }) }));
-jest.mock('../core/storage/secure-storage', () => ({ secureSet: jest.fn(async () => undefined) }));
+jest.mock('@/core/storage/secure-storage', () => ({ secureSet: jest.fn(async () => undefined) }));
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBiPortal } from '../core/locale/portal-locale';
+import { useBiPortal } from '@/core/locale/portal-locale';
 import { BG, BLUE, BORDER, MUTED, TEXT, WHITE } from './colors';
 import { useIsRtl } from './use-is-rtl';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Field } from './field';
 
-jest.mock('../core/storage/secure-storage', () => ({ secureSet: jest.fn(async () => undefined) }));
+jest.mock('@/core/storage/secure-storage', () => ({ secureSet: jest.fn(async () => undefined) }));
 
 describe('Field', () => {
   it('labels the input, shows the value and reports every change', () => {

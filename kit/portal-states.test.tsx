@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PortalEmpty, PortalError, PortalLoading, PortalSection } from './portal-states';
 
-jest.mock('../core/storage/secure-storage', () => ({ secureSet: jest.fn(async () => undefined) }));
+jest.mock('@/core/storage/secure-storage', () => ({ secureSet: jest.fn(async () => undefined) }));
 
 describe('portal state views', () => {
   it.each([

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBiPortal } from '../core/locale/portal-locale';
+import { useBiPortal } from '@/core/locale/portal-locale';
 import { BLUE, BORDER, MUTED, RED, TEXT, WHITE } from './colors';
 
 export type PortalLoadingProps = { label?: string };

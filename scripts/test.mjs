@@ -1,4 +1,4 @@
-// `npm test`: typecheck, lint, unit tests, the demo server's self-check, the end-to-end
+// `npm test`: typecheck, lint, formatting, unit tests, the demo server's self-check, the end-to-end
 // flows and the benchmark's quick mode. Every step runs even when an earlier one failed; the
 // last line is the sum of all, "N passed, N failed", and the exit code is non-zero when
 // anything failed.
@@ -83,6 +83,7 @@ async function jestStep() {
 const STEPS = [
   ['typecheck (tsc --noEmit)', single(bin('tsc'), ['--noEmit'])],
   ['lint (eslint .)', single(bin('eslint'), ['.'])],
+  ['formatting (prettier --check .)', single(bin('prettier'), ['--check', '.'])],
   ['unit tests (jest)', jestStep],
   [
     'demo server self-check',

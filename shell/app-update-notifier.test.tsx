@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { startScriptedServer, type ScriptedAnswer } from '../core/testing/scripted-server';
-import { FALLBACK_UPDATE_MESSAGE } from '../core/update/version-check';
+import { startScriptedServer, type ScriptedAnswer } from '@/core/testing/scripted-server';
+import { FALLBACK_UPDATE_MESSAGE } from '@/core/update/version-check';
 import { AppUpdateNotifier } from './app-update-notifier';
 
 type MockProgress = (report: {
@@ -23,7 +23,7 @@ const mockDevice = {
 
 // The device side is replaced, but the download really fetches the package address from the
 // test server, so a wrong address or a failing server shows up as it would on a phone.
-jest.mock('../core/update/update-platform', () => ({
+jest.mock('@/core/update/update-platform', () => ({
   updatePlatform: {
     installedPackageId: () => mockDevice.packageId,
     installedBuildNumber: () => mockDevice.build,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { updatePlatform } from '../core/update/update-platform';
+import { updatePlatform } from '@/core/update/update-platform';
 import {
   APK_MIME_TYPE,
   DOWNLOAD_PAUSE_MS,
@@ -11,8 +11,8 @@ import {
   downloadTarget,
   packageUrl,
   updateMessage,
-} from '../core/update/version-check';
-import { BLUE, BORDER, Button, MUTED, RED, TEXT, WHITE } from '../kit';
+} from '@/core/update/version-check';
+import { BLUE, BORDER, Button, MUTED, RED, TEXT, WHITE } from '@/kit';
 
 const FAILED_DOWNLOAD = 'Yükləmə tamamlanmadı.';
 

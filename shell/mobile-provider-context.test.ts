@@ -1,4 +1,4 @@
-import type { Membership } from '../core/session/identity-types';
+import type { Membership } from '@/core/session/identity-types';
 import {
   KIND_TITLES,
   ROLE_TITLES,

@@ -1,7 +1,7 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
-import type { Membership } from '../core/session/identity-types';
+import type { Membership } from '@/core/session/identity-types';
 
 export type IconGlyph = ComponentProps<typeof Ionicons>['name'];
 

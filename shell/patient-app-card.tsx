@@ -1,8 +1,8 @@
 import { Linking, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { apiOrigin } from '../core/api';
-import { BG, Button, Card, MUTED, TEXT } from '../kit';
+import { apiOrigin } from '@/core/api';
+import { BG, Button, Card, MUTED, TEXT } from '@/kit';
 import { TextButton } from './text-button';
 
 /**

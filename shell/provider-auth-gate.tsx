@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { errorText } from '../core/api';
-import { useMobileAuth } from '../core/session/mobile-auth-context';
-import { BLUE, BORDER, Button, Card, MUTED, RED, TEXT, WHITE } from '../kit';
+import { errorText } from '@/core/api';
+import { useMobileAuth } from '@/core/session/mobile-auth-context';
+import { BLUE, BORDER, Button, Card, MUTED, RED, TEXT, WHITE } from '@/kit';
 import { TextButton } from './text-button';
 
 const FAILED = 'Əməliyyat uğursuz oldu.';

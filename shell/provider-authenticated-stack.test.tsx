@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text } from 'react-native';
 import { fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
 
-import { BLUE, MUTED } from '../kit';
+import { BLUE, MUTED } from '@/kit';
 import { ProviderAuthenticatedStack, STACK_ROUTE_NAMES } from './provider-authenticated-stack';
 import { BOTTOM_BAR_ITEMS } from './shared-bottom-bar';
 

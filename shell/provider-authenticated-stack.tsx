@@ -3,7 +3,7 @@ import { Stack, useRouter, useSegments } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BLUE, BORDER, WHITE } from '../kit';
+import { BLUE, BORDER, WHITE } from '@/kit';
 import { usePushTapHandling } from './push-notifications-bridge';
 import { SharedBottomBar } from './shared-bottom-bar';
 

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ApiError } from '../core/api';
-import type { Membership, MobileAuthState } from '../core/session/identity-types';
-import { MobileAuthContext } from '../core/session/mobile-auth-context';
+import { ApiError } from '@/core/api';
+import type { Membership, MobileAuthState } from '@/core/session/identity-types';
+import { MobileAuthContext } from '@/core/session/mobile-auth-context';
 import { patientAppUrl } from './patient-app-card';
 import { ProviderEntryBoundary } from './provider-entry-boundary';
 

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { errorText } from '../core/api';
-import type { Membership } from '../core/session/identity-types';
-import { useMobileAuth } from '../core/session/mobile-auth-context';
-import { BG, BLUE } from '../kit';
+import { errorText } from '@/core/api';
+import type { Membership } from '@/core/session/identity-types';
+import { useMobileAuth } from '@/core/session/mobile-auth-context';
+import { BG, BLUE } from '@/kit';
 import { PatientAppCard } from './patient-app-card';
 import { ProviderAuthGate } from './provider-auth-gate';
 import { ProviderAuthenticatedStack } from './provider-authenticated-stack';

@@ -4,11 +4,11 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
-import { setRuntimeAuthToken } from '../core/api';
-import type { PushResponse } from '../core/push/push-platform';
-import type { MobileAuthState } from '../core/session/identity-types';
-import { MobileAuthContext, useMobileAuth } from '../core/session/mobile-auth-context';
-import { startScriptedServer } from '../core/testing/scripted-server';
+import { setRuntimeAuthToken } from '@/core/api';
+import type { PushResponse } from '@/core/push/push-platform';
+import type { MobileAuthState } from '@/core/session/identity-types';
+import { MobileAuthContext, useMobileAuth } from '@/core/session/mobile-auth-context';
+import { startScriptedServer } from '@/core/testing/scripted-server';
 import {
   PushNotificationsBridge,
   REGISTER_AGAIN_AFTER_MS,
@@ -17,7 +17,7 @@ import {
 
 const mockStore = new Map<string, string>();
 
-jest.mock('../core/storage/secure-store-platform', () => ({
+jest.mock('@/core/storage/secure-store-platform', () => ({
   secureStorePlatform: {
     isAvailable: async () => true,
     getItem: async (key: string) => mockStore.get(key) ?? null,
@@ -36,7 +36,7 @@ const mockPlatform = {
   lastTap: null as PushResponse | null,
 };
 
-jest.mock('../core/push/push-platform', () => ({
+jest.mock('@/core/push/push-platform', () => ({
   pushPlatform: {
     setForegroundPresentation: () => {},
     setChannel: async () => {

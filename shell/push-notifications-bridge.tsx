@@ -2,10 +2,10 @@ import { useNavigationContainerRef, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { pushPlatform } from '../core/push/push-platform';
-import { ensurePushPermission, registerPushDevice } from '../core/push/push-registration';
-import { createPushTapInbox, openResponse, type LastHandledTap } from '../core/push/push-routing';
-import { useMobileAuth } from '../core/session/mobile-auth-context';
+import { pushPlatform } from '@/core/push/push-platform';
+import { ensurePushPermission, registerPushDevice } from '@/core/push/push-registration';
+import { createPushTapInbox, openResponse, type LastHandledTap } from '@/core/push/push-routing';
+import { useMobileAuth } from '@/core/session/mobile-auth-context';
 
 export const REGISTER_AGAIN_AFTER_MS = 3000;
 

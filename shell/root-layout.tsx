@@ -2,9 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { apiBaseProblem } from '../core/api';
-import { AppProviders } from '../core/query/app-providers';
-import { RED, WHITE } from '../kit';
+import { apiBaseProblem } from '@/core/api';
+import { AppProviders } from '@/core/query/app-providers';
+import { RED, WHITE } from '@/kit';
 import { AppUpdateNotifier } from './app-update-notifier';
 import { ProviderEntryBoundary } from './provider-entry-boundary';
 import { PushNotificationsBridge } from './push-notifications-bridge';

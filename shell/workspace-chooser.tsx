@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { Membership } from '../core/session/identity-types';
-import { BG, BLUE, BORDER, Card, GREEN, MUTED, RED, TEXT, WHITE } from '../kit';
+import type { Membership } from '@/core/session/identity-types';
+import { BG, BLUE, BORDER, Card, GREEN, MUTED, RED, TEXT, WHITE } from '@/kit';
 import {
   mobileProviderContextIcon,
   mobileProviderContextKey,

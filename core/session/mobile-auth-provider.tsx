@@ -195,7 +195,12 @@ export function MobileAuthProvider({ audience, children }: MobileAuthProviderPro
     const loadIdentity = async () => {
       const identity = await apiRequest<Identity | null>('/auth/me');
       // A body without a user is no identity; say so in the card's own words, not a TypeError.
-      if (!identity || typeof identity !== 'object' || !identity.user || typeof identity.user !== 'object') {
+      if (
+        !identity ||
+        typeof identity !== 'object' ||
+        !identity.user ||
+        typeof identity.user !== 'object'
+      ) {
         throw new ApiError(TOKEN_MISSING_MESSAGE, 500, 'IDENTITY_INVALID', identity ?? null, null);
       }
       const providers = (identity.memberships ?? []).filter(isProviderMembership);

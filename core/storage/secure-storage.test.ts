@@ -1,9 +1,4 @@
-import {
-  SecureStoreUnavailableError,
-  secureGet,
-  secureRemove,
-  secureSet,
-} from './secure-storage';
+import { SecureStoreUnavailableError, secureGet, secureRemove, secureSet } from './secure-storage';
 
 const mockStore = new Map<string, string>();
 const mockState = { available: true as boolean | Error, failWrite: null as Error | null };
@@ -57,7 +52,9 @@ describe('secure storage', () => {
   it('keeps the platform failure as the cause', async () => {
     const platformError = new Error('keystore locked');
     mockState.failWrite = platformError;
-    const error = (await secureSet('k', 'v').catch((e: unknown) => e)) as SecureStoreUnavailableError;
+    const error = (await secureSet('k', 'v').catch(
+      (e: unknown) => e,
+    )) as SecureStoreUnavailableError;
     expect(error.message).toBe(MESSAGE);
     expect(error.cause).toBe(platformError);
 

@@ -40,8 +40,15 @@ export async function startScriptedServer(handler: Handler) {
       const answer = await current(recorded);
       if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
       const text =
-        answer.rawBody !== undefined ? answer.rawBody : answer.body === undefined ? '' : JSON.stringify(answer.body);
-      res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json', ...answer.headers });
+        answer.rawBody !== undefined
+          ? answer.rawBody
+          : answer.body === undefined
+            ? ''
+            : JSON.stringify(answer.body);
+      res.writeHead(answer.status ?? 200, {
+        'Content-Type': 'application/json',
+        ...answer.headers,
+      });
       res.end(text);
     });
   });

@@ -126,7 +126,13 @@ export const appointmentsArea = defineArea<AppointmentsData>({
       const from = queryInstant(req.query, 'from');
       const to = queryInstant(req.query, 'to');
       // The provider's grouped list asks for no page: it gets the whole group.
-      const limit = queryInt(req.query, 'limit', Number.MAX_SAFE_INTEGER, 1, Number.MAX_SAFE_INTEGER);
+      const limit = queryInt(
+        req.query,
+        'limit',
+        Number.MAX_SAFE_INTEGER,
+        1,
+        Number.MAX_SAFE_INTEGER,
+      );
       const offset = queryInt(req.query, 'offset', 0, 0, Number.MAX_SAFE_INTEGER);
       const group = queryText(req.query, 'group');
       const patientUserId = queryText(req.query, 'patientUserId');

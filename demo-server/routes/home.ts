@@ -49,7 +49,9 @@ export const homeArea = defineArea<HomeData>({
       const branchId = queryText(req.query, 'branchId');
       const items = data()
         .banners.filter((b) => b.placement === placement)
-        .filter((b) => b.branchIds === null || (branchId !== null && b.branchIds.includes(branchId)))
+        .filter(
+          (b) => b.branchIds === null || (branchId !== null && b.branchIds.includes(branchId)),
+        )
         .slice(0, limit)
         .map((b) => bannerView(req, b));
       return ok({ items });

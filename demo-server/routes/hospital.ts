@@ -583,13 +583,11 @@ export const hospitalArea = defineArea<HospitalData>({
         (p) => p.providerKind === 'DOCTOR' && (!q || fold(p.publicName).includes(q)),
       );
       return ok(
-        doctors
-          .slice(0, 20)
-          .map((p) => ({
-            providerProfileId: p.id,
-            publicName: p.publicName,
-            verificationStatus: p.verificationStatus,
-          })),
+        doctors.slice(0, 20).map((p) => ({
+          providerProfileId: p.id,
+          publicName: p.publicName,
+          verificationStatus: p.verificationStatus,
+        })),
       );
     });
 

@@ -1,5 +1,13 @@
 import { defineArea } from '../area';
-import { fail, halt, NOT_FOUND, ok, requireAuth, type DemoRequest, type DemoResponse } from '../router';
+import {
+  fail,
+  halt,
+  NOT_FOUND,
+  ok,
+  requireAuth,
+  type DemoRequest,
+  type DemoResponse,
+} from '../router';
 import { DEMO_PATIENTS } from '../seed/patients';
 import {
   ORGANIZATION_ROLES,
@@ -13,7 +21,16 @@ import {
   type TeamRef,
 } from '../seed/relations';
 import type { AuthenticatedSession, DemoState } from '../state';
-import { canSeeBranch, canSeeProvider, FORBIDDEN, invalid, isRecord, queryInstant, queryInt, queryText } from './access';
+import {
+  canSeeBranch,
+  canSeeProvider,
+  FORBIDDEN,
+  invalid,
+  isRecord,
+  queryInstant,
+  queryInt,
+  queryText,
+} from './access';
 import { appointmentsOf } from './appointments';
 import { directoryOf } from './providers';
 
@@ -23,13 +40,18 @@ const PHONE_PATTERN = /^\+994\d{9}$/;
 const MEMBER_STATUSES = ['ACTIVE', 'SUSPENDED'];
 const SECRETARY_ROLE_PREFIX = 'doctor_secretary:';
 
-const PERMISSION_DENIED = () => fail(403, 'Bu əməliyyat üçün icazəniz yoxdur.', 'PERMISSION_DENIED');
+const PERMISSION_DENIED = () =>
+  fail(403, 'Bu əməliyyat üçün icazəniz yoxdur.', 'PERMISSION_DENIED');
 const MEMBER_EXISTS = () => fail(409, 'Bu istifadəçi artıq komandanın üzvüdür.', 'MEMBER_EXISTS');
 const USER_NOT_FOUND = () => fail(404, 'İstifadəçi tapılmadı.', 'USER_NOT_FOUND');
 const MEMBER_NOT_FOUND = () => fail(404, 'Komanda üzvü tapılmadı.', 'MEMBER_NOT_FOUND');
 
 /** One team as a request addresses it; a branch team is the organisation's members placed there. */
-type TeamTarget = { ref: TeamRef; branchId: string | null; kind: 'provider' | 'organization' | 'branch' };
+type TeamTarget = {
+  ref: TeamRef;
+  branchId: string | null;
+  kind: 'provider' | 'organization' | 'branch';
+};
 
 type Gate = 'invite' | 'manage' | 'remove';
 
@@ -71,7 +93,9 @@ function permissionKeysOf(value: unknown): string[] | DemoResponse {
   }
   const outside = (value as string[]).find((key) => !catalogKeys.has(key));
   if (outside !== undefined) {
-    return fail(422, `Bu icazə kataloqda yoxdur: ${outside}`, 'PERMISSION_NOT_IN_CATALOG', { field: 'permissionKeys' });
+    return fail(422, `Bu icazə kataloqda yoxdur: ${outside}`, 'PERMISSION_NOT_IN_CATALOG', {
+      field: 'permissionKeys',
+    });
   }
   return [...new Set(value as string[])];
 }
@@ -82,7 +106,8 @@ export const relationsArea = defineArea<RelationsData>({
   routes(api, { state, data }) {
     const personOf = (userId: string): DemoPerson | undefined => {
       const core = state.core.users.find((u) => u.id === userId);
-      if (core) return { id: core.id, fullName: core.fullName, phone: core.phone, email: core.email };
+      if (core)
+        return { id: core.id, fullName: core.fullName, phone: core.phone, email: core.email };
       return data().people.find((p) => p.id === userId);
     };
     const personByPhone = (phone: string): DemoPerson | undefined => {
@@ -92,9 +117,13 @@ export const relationsArea = defineArea<RelationsData>({
 
     const memberView = (row: DemoTeamMember) => {
       const person = personOf(row.userId);
-      const branch = row.branchId ? state.core.branches.find((b) => b.id === row.branchId) : undefined;
+      const branch = row.branchId
+        ? state.core.branches.find((b) => b.id === row.branchId)
+        : undefined;
       const organization =
-        row.team.kind === 'organization' ? state.core.organizations.find((o) => o.id === row.team.id) : undefined;
+        row.team.kind === 'organization'
+          ? state.core.organizations.find((o) => o.id === row.team.id)
+          : undefined;
       return {
         id: row.id,
         status: row.status,
@@ -106,11 +135,22 @@ export const relationsArea = defineArea<RelationsData>({
         },
         branch: branch ? { id: branch.id, name: branch.name } : null,
         organization: organization
-          ? { id: organization.id, name: organization.name, type: organization.type, providerKind: organization.providerKind }
+          ? {
+              id: organization.id,
+              name: organization.name,
+              type: organization.type,
+              providerKind: organization.providerKind,
+            }
           : null,
         providerProfile: row.team.kind === 'provider' ? { id: row.team.id } : null,
         user: person
-          ? { id: person.id, fullName: person.fullName, phone: person.phone, email: person.email, lastSeenAt: row.lastSeenAt }
+          ? {
+              id: person.id,
+              fullName: person.fullName,
+              phone: person.phone,
+              email: person.email,
+              lastSeenAt: row.lastSeenAt,
+            }
           : { id: row.userId, fullName: '', phone: '', email: null, lastSeenAt: row.lastSeenAt },
       };
     };
@@ -118,11 +158,17 @@ export const relationsArea = defineArea<RelationsData>({
     const sameTeam = (a: TeamRef, b: TeamRef) => a.kind === b.kind && a.id === b.id;
     const rowsOf = (target: TeamTarget) =>
       data().members.filter(
-        (row) => sameTeam(row.team, target.ref) && (target.branchId === null || row.branchId === target.branchId),
+        (row) =>
+          sameTeam(row.team, target.ref) &&
+          (target.branchId === null || row.branchId === target.branchId),
       );
 
     /** The addressed team after the checks a real server makes: it exists and the session may see it. */
-    const teamOf = (req: DemoRequest, session: AuthenticatedSession, kind: TeamTarget['kind']): TeamTarget => {
+    const teamOf = (
+      req: DemoRequest,
+      session: AuthenticatedSession,
+      kind: TeamTarget['kind'],
+    ): TeamTarget => {
       const id = req.params.id;
       const refuse = (response: DemoResponse) => {
         throw halt(response);
@@ -136,7 +182,8 @@ export const relationsArea = defineArea<RelationsData>({
         if (!state.core.organizations.some((o) => o.id === id)) refuse(NOT_FOUND());
         const membership = session.membership;
         // A branch workspace sees its branch's members only, not the whole organisation.
-        if (!membership || membership.organizationId !== id || membership.branchId) refuse(FORBIDDEN());
+        if (!membership || membership.organizationId !== id || membership.branchId)
+          refuse(FORBIDDEN());
         return { kind, ref: { kind: 'organization', id }, branchId: null };
       }
       const branch = state.core.branches.find((b) => b.id === id);
@@ -153,53 +200,57 @@ export const relationsArea = defineArea<RelationsData>({
     };
 
     const activeMemberOf = (target: TeamTarget, userId: string) =>
-      data().members.find((row) => sameTeam(row.team, target.ref) && row.userId === userId && row.status !== 'REMOVED');
+      data().members.find(
+        (row) =>
+          sameTeam(row.team, target.ref) && row.userId === userId && row.status !== 'REMOVED',
+      );
 
-    const invite = (kind: TeamTarget['kind']) =>
-      ((req: DemoRequest) => {
-        const session = requireAuth(req);
-        const target = teamOf(req, session, kind);
-        if (!holdsAny(state, session, GATES[kind].invite)) return PERMISSION_DENIED();
-        const body = isRecord(req.body) ? req.body : {};
-        const userId = typeof body.userId === 'string' ? body.userId.trim() : '';
-        const roleKey = typeof body.roleKey === 'string' ? body.roleKey.trim() : '';
-        if (!userId) return invalid('userId tələb olunur.', 'userId');
-        if (!roleKey) return invalid('roleKey tələb olunur.', 'roleKey');
-        if (body.title !== undefined && body.title !== null && typeof body.title !== 'string') {
-          return invalid('title mətn olmalıdır.', 'title');
-        }
-        const roleName =
-          kind === 'provider'
-            ? roleKey === 'SECRETARY' || roleKey.startsWith(SECRETARY_ROLE_PREFIX)
-              ? 'Katibə'
-              : undefined
-            : ORGANIZATION_ROLES[roleKey];
-        if (!roleName) return fail(422, 'Naməlum rol açarı.', 'UNKNOWN_ROLE', { field: 'roleKey' });
-        let branchId = target.branchId;
-        if (kind === 'organization' && typeof body.branchId === 'string' && body.branchId) {
-          const branch = state.core.branches.find((b) => b.id === body.branchId && b.organizationId === target.ref.id);
-          if (!branch) return invalid('Filial bu təşkilata aid deyil.', 'branchId');
-          branchId = branch.id;
-        }
-        const person = personOf(userId);
-        if (!person) return USER_NOT_FOUND();
-        if (activeMemberOf(target, person.id)) return MEMBER_EXISTS();
-        const title = typeof body.title === 'string' && body.title.trim() ? body.title.trim() : null;
-        const row: DemoTeamMember = {
-          id: newMemberId(),
-          team: target.ref,
-          userId: person.id,
-          status: 'INVITED',
-          title,
-          roleKey,
-          roleName,
-          permissionKeys: [],
-          branchId,
-          lastSeenAt: null,
-        };
-        data().members.push(row);
-        return ok(memberView(row), 201);
-      });
+    const invite = (kind: TeamTarget['kind']) => (req: DemoRequest) => {
+      const session = requireAuth(req);
+      const target = teamOf(req, session, kind);
+      if (!holdsAny(state, session, GATES[kind].invite)) return PERMISSION_DENIED();
+      const body = isRecord(req.body) ? req.body : {};
+      const userId = typeof body.userId === 'string' ? body.userId.trim() : '';
+      const roleKey = typeof body.roleKey === 'string' ? body.roleKey.trim() : '';
+      if (!userId) return invalid('userId tələb olunur.', 'userId');
+      if (!roleKey) return invalid('roleKey tələb olunur.', 'roleKey');
+      if (body.title !== undefined && body.title !== null && typeof body.title !== 'string') {
+        return invalid('title mətn olmalıdır.', 'title');
+      }
+      const roleName =
+        kind === 'provider'
+          ? roleKey === 'SECRETARY' || roleKey.startsWith(SECRETARY_ROLE_PREFIX)
+            ? 'Katibə'
+            : undefined
+          : ORGANIZATION_ROLES[roleKey];
+      if (!roleName) return fail(422, 'Naməlum rol açarı.', 'UNKNOWN_ROLE', { field: 'roleKey' });
+      let branchId = target.branchId;
+      if (kind === 'organization' && typeof body.branchId === 'string' && body.branchId) {
+        const branch = state.core.branches.find(
+          (b) => b.id === body.branchId && b.organizationId === target.ref.id,
+        );
+        if (!branch) return invalid('Filial bu təşkilata aid deyil.', 'branchId');
+        branchId = branch.id;
+      }
+      const person = personOf(userId);
+      if (!person) return USER_NOT_FOUND();
+      if (activeMemberOf(target, person.id)) return MEMBER_EXISTS();
+      const title = typeof body.title === 'string' && body.title.trim() ? body.title.trim() : null;
+      const row: DemoTeamMember = {
+        id: newMemberId(),
+        team: target.ref,
+        userId: person.id,
+        status: 'INVITED',
+        title,
+        roleKey,
+        roleName,
+        permissionKeys: [],
+        branchId,
+        lastSeenAt: null,
+      };
+      data().members.push(row);
+      return ok(memberView(row), 201);
+    };
 
     /** The addressed member of the team, after the gate; refuses one's own row. */
     const memberFor = (req: DemoRequest, kind: TeamTarget['kind'], gate: Gate) => {
@@ -211,60 +262,60 @@ export const relationsArea = defineArea<RelationsData>({
       if (row.userId === session.user.id) {
         throw halt(fail(409, 'Öz üzvlüyünüzü dəyişə bilməzsiniz.', 'SELF_CHANGE_NOT_ALLOWED'));
       }
-      if (row.status === 'REMOVED') throw halt(fail(409, 'Bu üzv komandadan çıxarılıb.', 'MEMBER_REMOVED'));
+      if (row.status === 'REMOVED')
+        throw halt(fail(409, 'Bu üzv komandadan çıxarılıb.', 'MEMBER_REMOVED'));
       return row;
     };
 
-    const update = (kind: TeamTarget['kind']) =>
-      ((req: DemoRequest) => {
-        const row = memberFor(req, kind, 'manage');
-        const body = isRecord(req.body) ? req.body : {};
-        const next = { ...row };
-        if (body.roleKey !== undefined) {
-          if (kind === 'branch') {
-            return fail(422, 'Filial komandasında rol dəyişdirilmir.', 'ROLE_CHANGE_NOT_ALLOWED', { field: 'roleKey' });
-          }
-          const roleKey = typeof body.roleKey === 'string' ? body.roleKey.trim() : '';
-          const roleName = kind === 'organization' ? ORGANIZATION_ROLES[roleKey] : undefined;
-          if (!roleName) return fail(422, 'Naməlum rol açarı.', 'UNKNOWN_ROLE', { field: 'roleKey' });
-          next.roleKey = roleKey;
-          next.roleName = roleName;
+    const update = (kind: TeamTarget['kind']) => (req: DemoRequest) => {
+      const row = memberFor(req, kind, 'manage');
+      const body = isRecord(req.body) ? req.body : {};
+      const next = { ...row };
+      if (body.roleKey !== undefined) {
+        if (kind === 'branch') {
+          return fail(422, 'Filial komandasında rol dəyişdirilmir.', 'ROLE_CHANGE_NOT_ALLOWED', {
+            field: 'roleKey',
+          });
         }
-        if (body.title !== undefined) {
-          if (body.title !== null && typeof body.title !== 'string') return invalid('title mətn olmalıdır.', 'title');
-          next.title = typeof body.title === 'string' && body.title.trim() ? body.title.trim() : null;
+        const roleKey = typeof body.roleKey === 'string' ? body.roleKey.trim() : '';
+        const roleName = kind === 'organization' ? ORGANIZATION_ROLES[roleKey] : undefined;
+        if (!roleName) return fail(422, 'Naməlum rol açarı.', 'UNKNOWN_ROLE', { field: 'roleKey' });
+        next.roleKey = roleKey;
+        next.roleName = roleName;
+      }
+      if (body.title !== undefined) {
+        if (body.title !== null && typeof body.title !== 'string')
+          return invalid('title mətn olmalıdır.', 'title');
+        next.title = typeof body.title === 'string' && body.title.trim() ? body.title.trim() : null;
+      }
+      if (body.status !== undefined) {
+        if (typeof body.status !== 'string' || !MEMBER_STATUSES.includes(body.status)) {
+          return invalid('status ACTIVE və ya SUSPENDED olmalıdır.', 'status');
         }
-        if (body.status !== undefined) {
-          if (typeof body.status !== 'string' || !MEMBER_STATUSES.includes(body.status)) {
-            return invalid('status ACTIVE və ya SUSPENDED olmalıdır.', 'status');
-          }
-          next.status = body.status;
-        }
-        Object.assign(row, next);
-        return ok(memberView(row));
-      });
+        next.status = body.status;
+      }
+      Object.assign(row, next);
+      return ok(memberView(row));
+    };
 
-    const suspend = (kind: TeamTarget['kind']) =>
-      ((req: DemoRequest) => {
-        const row = memberFor(req, kind, 'manage');
-        row.status = 'SUSPENDED';
-        return ok(memberView(row));
-      });
+    const suspend = (kind: TeamTarget['kind']) => (req: DemoRequest) => {
+      const row = memberFor(req, kind, 'manage');
+      row.status = 'SUSPENDED';
+      return ok(memberView(row));
+    };
 
-    const remove = (kind: TeamTarget['kind']) =>
-      ((req: DemoRequest) => {
-        const row = memberFor(req, kind, 'remove');
-        // Removed members stay listed with their status, as the team screens show them.
-        row.status = 'REMOVED';
-        row.permissionKeys = [];
-        return ok(memberView(row));
-      });
+    const remove = (kind: TeamTarget['kind']) => (req: DemoRequest) => {
+      const row = memberFor(req, kind, 'remove');
+      // Removed members stay listed with their status, as the team screens show them.
+      row.status = 'REMOVED';
+      row.permissionKeys = [];
+      return ok(memberView(row));
+    };
 
-    const list = (kind: TeamTarget['kind']) =>
-      ((req: DemoRequest) => {
-        const session = requireAuth(req);
-        return ok(rowsOf(teamOf(req, session, kind)).map(memberView));
-      });
+    const list = (kind: TeamTarget['kind']) => (req: DemoRequest) => {
+      const session = requireAuth(req);
+      return ok(rowsOf(teamOf(req, session, kind)).map(memberView));
+    };
 
     // ---- Teams ----
     api.get('/branches/:id/members', list('branch'));
@@ -281,61 +332,57 @@ export const relationsArea = defineArea<RelationsData>({
 
     api.get('/providers/:id/team', list('provider'));
     api.post('/providers/:id/team/invite', invite('provider'));
-    api.get(
-      '/providers/:id/team/permission-catalog',
-      ((req: DemoRequest) => {
-        teamOf(req, requireAuth(req), 'provider');
-        return ok({ items: PERMISSION_CATALOG.map((entry) => ({ ...entry })) });
-      }),
-    );
-    api.post(
-      '/providers/:id/team/invite-by-phone',
-      ((req: DemoRequest) => {
-        const session = requireAuth(req);
-        const target = teamOf(req, session, 'provider');
-        if (!holdsAny(state, session, GATES.provider.invite)) return PERMISSION_DENIED();
-        const body = isRecord(req.body) ? req.body : {};
-        const phone = typeof body.phone === 'string' ? body.phone.trim() : '';
-        if (!PHONE_PATTERN.test(phone)) return invalid('Mobil nömrə +994XXXXXXXXX formatında olmalıdır.', 'phone');
-        if (body.title !== undefined && body.title !== null && typeof body.title !== 'string') {
-          return invalid('title mətn olmalıdır.', 'title');
-        }
-        const keys = permissionKeysOf(body.permissionKeys);
-        if (!Array.isArray(keys)) return keys;
-        const person = personByPhone(phone);
-        if (!person) {
-          return fail(404, 'Bu nömrə ilə qeydiyyatdan keçmiş istifadəçi tapılmadı.', 'USER_NOT_FOUND');
-        }
-        if (activeMemberOf(target, person.id)) return MEMBER_EXISTS();
-        const row: DemoTeamMember = {
-          id: newMemberId(),
-          team: target.ref,
-          userId: person.id,
-          status: 'INVITED',
-          title: typeof body.title === 'string' && body.title.trim() ? body.title.trim() : null,
-          roleKey: `${SECRETARY_ROLE_PREFIX}${target.ref.id}`,
-          roleName: 'Katibə',
-          permissionKeys: keys,
-          branchId: null,
-          lastSeenAt: null,
-        };
-        data().members.push(row);
-        return ok(memberView(row), 201);
-      }),
-    );
-    api.patch(
-      '/providers/:id/team/:memberId/permissions',
-      ((req: DemoRequest) => {
-        const row = memberFor(req, 'provider', 'manage');
-        if (!row.roleKey.startsWith(SECRETARY_ROLE_PREFIX) && row.roleKey !== 'SECRETARY') {
-          return fail(409, 'İcazələr yalnız katibə üçün dəyişdirilir.', 'NOT_A_SECRETARY');
-        }
-        const keys = permissionKeysOf(isRecord(req.body) ? req.body.permissionKeys : undefined);
-        if (!Array.isArray(keys)) return keys;
-        row.permissionKeys = keys;
-        return ok(memberView(row));
-      }),
-    );
+    api.get('/providers/:id/team/permission-catalog', (req: DemoRequest) => {
+      teamOf(req, requireAuth(req), 'provider');
+      return ok({ items: PERMISSION_CATALOG.map((entry) => ({ ...entry })) });
+    });
+    api.post('/providers/:id/team/invite-by-phone', (req: DemoRequest) => {
+      const session = requireAuth(req);
+      const target = teamOf(req, session, 'provider');
+      if (!holdsAny(state, session, GATES.provider.invite)) return PERMISSION_DENIED();
+      const body = isRecord(req.body) ? req.body : {};
+      const phone = typeof body.phone === 'string' ? body.phone.trim() : '';
+      if (!PHONE_PATTERN.test(phone))
+        return invalid('Mobil nömrə +994XXXXXXXXX formatında olmalıdır.', 'phone');
+      if (body.title !== undefined && body.title !== null && typeof body.title !== 'string') {
+        return invalid('title mətn olmalıdır.', 'title');
+      }
+      const keys = permissionKeysOf(body.permissionKeys);
+      if (!Array.isArray(keys)) return keys;
+      const person = personByPhone(phone);
+      if (!person) {
+        return fail(
+          404,
+          'Bu nömrə ilə qeydiyyatdan keçmiş istifadəçi tapılmadı.',
+          'USER_NOT_FOUND',
+        );
+      }
+      if (activeMemberOf(target, person.id)) return MEMBER_EXISTS();
+      const row: DemoTeamMember = {
+        id: newMemberId(),
+        team: target.ref,
+        userId: person.id,
+        status: 'INVITED',
+        title: typeof body.title === 'string' && body.title.trim() ? body.title.trim() : null,
+        roleKey: `${SECRETARY_ROLE_PREFIX}${target.ref.id}`,
+        roleName: 'Katibə',
+        permissionKeys: keys,
+        branchId: null,
+        lastSeenAt: null,
+      };
+      data().members.push(row);
+      return ok(memberView(row), 201);
+    });
+    api.patch('/providers/:id/team/:memberId/permissions', (req: DemoRequest) => {
+      const row = memberFor(req, 'provider', 'manage');
+      if (!row.roleKey.startsWith(SECRETARY_ROLE_PREFIX) && row.roleKey !== 'SECRETARY') {
+        return fail(409, 'İcazələr yalnız katibə üçün dəyişdirilir.', 'NOT_A_SECRETARY');
+      }
+      const keys = permissionKeysOf(isRecord(req.body) ? req.body.permissionKeys : undefined);
+      if (!Array.isArray(keys)) return keys;
+      row.permissionKeys = keys;
+      return ok(memberView(row));
+    });
     api.patch('/providers/:id/team/:memberId', update('provider'));
     api.post('/providers/:id/team/:memberId/suspend', suspend('provider'));
     api.delete('/providers/:id/team/:memberId', remove('provider'));
@@ -356,13 +403,16 @@ export const relationsArea = defineArea<RelationsData>({
         const start = Date.parse(row.startAt);
         return start >= from && start < to;
       });
-      const count = (test: (status: string) => boolean) => rows.filter((row) => test(row.status)).length;
+      const count = (test: (status: string) => boolean) =>
+        rows.filter((row) => test(row.status)).length;
       const total = rows.length;
       const completed = count((s) => s === 'COMPLETED');
       const cancelled = count((s) => s.startsWith('CANCELLED_'));
       const noShow = count((s) => s === 'NO_SHOW');
       const rate = (n: number) => (total > 0 ? Math.round((n / total) * 10_000) / 10_000 : null);
-      const priced = rows.filter((row) => row.status === 'COMPLETED' && SERVICE_PRICES_MINOR[row.serviceName] !== undefined);
+      const priced = rows.filter(
+        (row) => row.status === 'COMPLETED' && SERVICE_PRICES_MINOR[row.serviceName] !== undefined,
+      );
       const firstSeen = new Map<string, number>();
       for (const row of own) {
         const start = Date.parse(row.startAt);
@@ -383,7 +433,10 @@ export const relationsArea = defineArea<RelationsData>({
                   {
                     currency: 'AZN',
                     appointments: priced.length,
-                    totalMinor: priced.reduce((sum, row) => sum + SERVICE_PRICES_MINOR[row.serviceName], 0),
+                    totalMinor: priced.reduce(
+                      (sum, row) => sum + SERVICE_PRICES_MINOR[row.serviceName],
+                      0,
+                    ),
                   },
                 ]
               : [],
@@ -413,7 +466,8 @@ export const relationsArea = defineArea<RelationsData>({
       for (const row of rows) {
         const entry = seen.get(row.patientUserId) ?? { visits: 0, last: null };
         entry.visits += 1;
-        if (Date.parse(row.startAt) < now && (!entry.last || row.startAt > entry.last)) entry.last = row.startAt;
+        if (Date.parse(row.startAt) < now && (!entry.last || row.startAt > entry.last))
+          entry.last = row.startAt;
         seen.set(row.patientUserId, entry);
       }
       const items = DEMO_PATIENTS.filter((p) => seen.has(p.userId))
@@ -425,7 +479,11 @@ export const relationsArea = defineArea<RelationsData>({
           visitCount: seen.get(p.userId)!.visits,
           lastAppointmentAt: seen.get(p.userId)!.last,
         }))
-        .filter((p) => !search || [p.displayName, p.phone, p.email ?? ''].some((v) => fold(v).includes(search)))
+        .filter(
+          (p) =>
+            !search ||
+            [p.displayName, p.phone, p.email ?? ''].some((v) => fold(v).includes(search)),
+        )
         .sort((a, b) => (b.lastAppointmentAt ?? '').localeCompare(a.lastAppointmentAt ?? ''));
       return { status: 200, body: { items: items.slice(0, limit), total: items.length } };
     });
@@ -441,7 +499,10 @@ export const relationsArea = defineArea<RelationsData>({
       const session = requireAuth(req);
       const limit = queryInt(req.query, 'limit', 20, 1, 100);
       const unreadOnly = queryText(req.query, 'unreadOnly');
-      if (limit === null || (unreadOnly !== null && unreadOnly !== 'true' && unreadOnly !== 'false')) {
+      if (
+        limit === null ||
+        (unreadOnly !== null && unreadOnly !== 'true' && unreadOnly !== 'false')
+      ) {
         return fail(400, 'Sorğu parametrləri düzgün deyil.', 'VALIDATION_ERROR');
       }
       const all = messagesOf(session.user.id);
@@ -465,7 +526,9 @@ export const relationsArea = defineArea<RelationsData>({
     });
     api.post('/communications/inbox/:id/read', (req) => {
       const session = requireAuth(req);
-      const message = data().messages.find((m) => m.id === req.params.id && m.userId === session.user.id);
+      const message = data().messages.find(
+        (m) => m.id === req.params.id && m.userId === session.user.id,
+      );
       if (!message) return fail(404, 'Bildiriş tapılmadı.', 'NOTIFICATION_NOT_FOUND');
       message.readAt ??= new Date().toISOString();
       return ok(messageView(message));

@@ -16,14 +16,22 @@ import { directoryOf } from './providers';
 // A provider's own schedule: calendar with free slots, appointment lengths, holidays and in-day
 // blocks, and moving an appointment to another time. Times of day are read in the server's zone.
 
-const ACTIVE = new Set(['PENDING', 'CONFIRMED', 'CHECKED_IN', 'WAITING', 'CALLED', 'IN_CONSULTATION']);
+const ACTIVE = new Set([
+  'PENDING',
+  'CONFIRMED',
+  'CHECKED_IN',
+  'WAITING',
+  'CALLED',
+  'IN_CONSULTATION',
+]);
 const APPOINTMENT_TYPES = ['IN_PERSON', 'ONLINE', 'CONSULTATION'];
 const EXCEPTION_KINDS = ['CLOSED', 'OPEN'];
 const MAX_CALENDAR_DAYS = 62;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const dateKey = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+const dateKey = (day: Date) =>
+  `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 
 function isDateText(value: unknown): value is string {
   if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
@@ -71,22 +79,35 @@ export const scheduleArea = defineArea<ScheduleData>({
       return { id, refusal: null };
     };
     const settingsOf = (id: string): DemoScheduleSettings =>
-      data().settings.get(id) ?? { slotDurationMinutes: DEFAULT_SLOT_MINUTES, appointmentDurations: {} };
+      data().settings.get(id) ?? {
+        slotDurationMinutes: DEFAULT_SLOT_MINUTES,
+        appointmentDurations: {},
+      };
     const exceptionsOf = (id: string) =>
       data()
         .exceptions.filter((e) => e.providerId === id)
-        .sort((a, b) => a.startDate.localeCompare(b.startDate) || (a.opensAt ?? '').localeCompare(b.opensAt ?? ''));
+        .sort(
+          (a, b) =>
+            a.startDate.localeCompare(b.startDate) ||
+            (a.opensAt ?? '').localeCompare(b.opensAt ?? ''),
+        );
     const bookedOf = (id: string) =>
       appointmentsOf(state).filter((row) => row.providerId === id && ACTIVE.has(row.status));
     const weeklyOf = (id: string) =>
-      (state.areas.get('hospital') as HospitalData).workingHours.get(`PROVIDER:${id}`) ?? defaultWorkingHours();
+      (state.areas.get('hospital') as HospitalData).workingHours.get(`PROVIDER:${id}`) ??
+      defaultWorkingHours();
 
     api.get('/providers/:providerId/calendar', (req) => {
       const { id, refusal } = provider(req);
       if (refusal) return refusal;
       const from = queryInstant(req.query, 'from');
       const to = queryInstant(req.query, 'to');
-      if (typeof from !== 'number' || typeof to !== 'number' || to <= from || to - from > MAX_CALENDAR_DAYS * DAY_MS) {
+      if (
+        typeof from !== 'number' ||
+        typeof to !== 'number' ||
+        to <= from ||
+        to - from > MAX_CALENDAR_DAYS * DAY_MS
+      ) {
         return fail(400, 'Tarix aralığı düzgün deyil.', 'VALIDATION_ERROR');
       }
       const appointments = appointmentsOf(state)
@@ -104,30 +125,51 @@ export const scheduleArea = defineArea<ScheduleData>({
       const now = Date.now();
       const slots: { start: string; end: string }[] = [];
       const dates: string[] = [];
-      for (let day = new Date(from); day.getTime() < to; day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1, 12)) {
+      for (
+        let day = new Date(from);
+        day.getTime() < to;
+        day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1, 12)
+      ) {
         const date = dateKey(day);
         if (!dates.includes(date)) dates.push(date);
       }
       for (const date of dates) {
         const [y, m, d] = date.split('-').map(Number);
         const row = weekly.find((r) => r.weekday === new Date(y, m - 1, d, 12).getDay());
-        if (!row || row.isOpen !== true || !isClock(row.opensAt) || !isClock(row.closesAt)) continue;
+        if (!row || row.isOpen !== true || !isClock(row.opensAt) || !isClock(row.closesAt))
+          continue;
         const close = at(date, row.closesAt);
         const rest: [number, number] | null =
           isClock(row.breakStartsAt) && isClock(row.breakEndsAt)
             ? [at(date, row.breakStartsAt), at(date, row.breakEndsAt)]
             : null;
-        const closed = exceptions.map((e) => closedSpan(e, date)).filter((s): s is [number, number] => s !== null);
-        for (let start = at(date, row.opensAt); start + minutes * 60_000 <= close; start += minutes * 60_000) {
+        const closed = exceptions
+          .map((e) => closedSpan(e, date))
+          .filter((s): s is [number, number] => s !== null);
+        for (
+          let start = at(date, row.opensAt);
+          start + minutes * 60_000 <= close;
+          start += minutes * 60_000
+        ) {
           const slot: [number, number] = [start, start + minutes * 60_000];
           if (slot[0] < from || slot[0] >= to || slot[0] < now) continue;
           if (rest && overlaps(slot, rest)) continue;
-          if (closed.some((s) => overlaps(slot, s)) || booked.some((b) => overlaps(slot, b))) continue;
-          slots.push({ start: new Date(slot[0]).toISOString(), end: new Date(slot[1]).toISOString() });
+          if (closed.some((s) => overlaps(slot, s)) || booked.some((b) => overlaps(slot, b)))
+            continue;
+          slots.push({
+            start: new Date(slot[0]).toISOString(),
+            end: new Date(slot[1]).toISOString(),
+          });
         }
       }
-      const blocks = exceptions.filter((e) => e.endDate >= dateKey(new Date(from)) && e.startDate <= dateKey(new Date(to - 1)));
-      return ok({ appointments: appointments.map((row) => appointmentView(state, row)), blocks, slots });
+      const blocks = exceptions.filter(
+        (e) => e.endDate >= dateKey(new Date(from)) && e.startDate <= dateKey(new Date(to - 1)),
+      );
+      return ok({
+        appointments: appointments.map((row) => appointmentView(state, row)),
+        blocks,
+        slots,
+      });
     });
 
     api.get('/providers/:providerId/schedule-settings', (req) => {
@@ -141,7 +183,8 @@ export const scheduleArea = defineArea<ScheduleData>({
       const body = isRecord(req.body) ? req.body : {};
       const type = body.appointmentType;
       const minutes = body.slotDurationMinutes;
-      if (typeof type !== 'string' || !APPOINTMENT_TYPES.includes(type)) return invalid('Naməlum qəbul növü.', 'appointmentType');
+      if (typeof type !== 'string' || !APPOINTMENT_TYPES.includes(type))
+        return invalid('Naməlum qəbul növü.', 'appointmentType');
       if (!Number.isInteger(minutes) || (minutes as number) < 5 || (minutes as number) > 240) {
         return invalid('Müddət 5–240 dəqiqə arasında olmalıdır.', 'slotDurationMinutes');
       }
@@ -155,16 +198,24 @@ export const scheduleArea = defineArea<ScheduleData>({
     const readException = (id: string, body: unknown, ignoreId?: string) => {
       if (!isRecord(body)) return { refusal: invalid() };
       const { kind, startDate, opensAt, closesAt, reason } = body;
-      const endDate = body.endDate === undefined || body.endDate === null || body.endDate === '' ? startDate : body.endDate;
-      if (typeof kind !== 'string' || !EXCEPTION_KINDS.includes(kind)) return { refusal: invalid('Naməlum növ.', 'kind') };
-      if (!isDateText(startDate)) return { refusal: invalid('Başlanğıc tarixi düzgün deyil.', 'startDate') };
-      if (!isDateText(endDate) || endDate < startDate) return { refusal: invalid('Bitmə tarixi düzgün deyil.', 'endDate') };
+      const endDate =
+        body.endDate === undefined || body.endDate === null || body.endDate === ''
+          ? startDate
+          : body.endDate;
+      if (typeof kind !== 'string' || !EXCEPTION_KINDS.includes(kind))
+        return { refusal: invalid('Naməlum növ.', 'kind') };
+      if (!isDateText(startDate))
+        return { refusal: invalid('Başlanğıc tarixi düzgün deyil.', 'startDate') };
+      if (!isDateText(endDate) || endDate < startDate)
+        return { refusal: invalid('Bitmə tarixi düzgün deyil.', 'endDate') };
       const timed = opensAt !== null && opensAt !== undefined;
-      if (timed !== (closesAt !== null && closesAt !== undefined)) return { refusal: invalid('Saatlar düzgün deyil.', 'opensAt') };
+      if (timed !== (closesAt !== null && closesAt !== undefined))
+        return { refusal: invalid('Saatlar düzgün deyil.', 'opensAt') };
       if (timed && !(isClock(opensAt) && isClock(closesAt) && opensAt < closesAt)) {
         return { refusal: invalid('Saatlar düzgün deyil.', 'opensAt') };
       }
-      if (reason !== null && reason !== undefined && typeof reason !== 'string') return { refusal: invalid('Səbəb düzgün deyil.', 'reason') };
+      if (reason !== null && reason !== undefined && typeof reason !== 'string')
+        return { refusal: invalid('Səbəb düzgün deyil.', 'reason') };
       const exception: DemoException = {
         id: ignoreId ?? `exc-${data().nextId}`,
         providerId: id,
@@ -237,7 +288,8 @@ export const scheduleArea = defineArea<ScheduleData>({
       if (body.reason !== undefined && body.reason !== null && typeof body.reason !== 'string') {
         return invalid('Səbəb düzgün deyil.', 'reason');
       }
-      if (!ACTIVE.has(row.status)) return fail(409, 'Bu randevunun vaxtı dəyişdirilə bilməz.', 'INVALID_STATE');
+      if (!ACTIVE.has(row.status))
+        return fail(409, 'Bu randevunun vaxtı dəyişdirilə bilməz.', 'INVALID_STATE');
       if (start < Date.now()) return invalid('Keçmiş vaxta köçürmək olmaz.', 'startAt');
       const length = span(row)[1] - span(row)[0];
       const next: [number, number] = [start, start + length];

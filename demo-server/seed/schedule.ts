@@ -62,7 +62,10 @@ export function seedSchedule(): ScheduleData {
       },
     ],
     settings: new Map([
-      [DEMO_DOCTOR_PROVIDER_ID, { slotDurationMinutes: DEFAULT_SLOT_MINUTES, appointmentDurations: { ONLINE: 20 } }],
+      [
+        DEMO_DOCTOR_PROVIDER_ID,
+        { slotDurationMinutes: DEFAULT_SLOT_MINUTES, appointmentDurations: { ONLINE: 20 } },
+      ],
     ]),
     nextId: 3,
   };

@@ -3,9 +3,9 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { Appointment } from '../../core/appointments/appointment-types';
-import { startScriptedServer, type ScriptedAnswer } from '../../core/testing/scripted-server';
-import { testQueryClient } from '../../core/testing/test-query-client';
+import type { Appointment } from '@/core/appointments/appointment-types';
+import { startScriptedServer, type ScriptedAnswer } from '@/core/testing/scripted-server';
+import { testQueryClient } from '@/core/testing/test-query-client';
 import { AppointmentStatsCard } from './appointment-stats-card';
 
 let server: Awaited<ReturnType<typeof startScriptedServer>>;

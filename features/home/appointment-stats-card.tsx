@@ -3,9 +3,9 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { providerAppointmentsQuery } from '../../core/appointments/provider-appointments-query';
-import type { Owner } from '../../core/workspace/provider-types';
-import { BORDER, MUTED, TEXT, WHITE } from '../../kit';
+import { providerAppointmentsQuery } from '@/core/appointments/provider-appointments-query';
+import type { Owner } from '@/core/workspace/provider-types';
+import { BORDER, MUTED, TEXT, WHITE } from '@/kit';
 import { AppointmentTrendChart } from './appointment-trend-chart';
 import {
   ALL,
@@ -44,7 +44,10 @@ export type AppointmentStatsCardProps = {
  * chosen period's daily average and trend, the per-day chart and the period's outcomes. A hospital
  * reads its hospital-wide source instead and can narrow everything to a department or doctor.
  */
-export function AppointmentStatsCard({ owners, isHospitalContext = false }: AppointmentStatsCardProps) {
+export function AppointmentStatsCard({
+  owners,
+  isHospitalContext = false,
+}: AppointmentStatsCardProps) {
   const [period, setPeriod] = useState<StatsPeriod>(DEFAULT_PERIOD);
   const [filter, setFilter] = useState<StatsFilter>(UNFILTERED);
   const todayKey = useLocalDateKey();
@@ -70,7 +73,10 @@ export function AppointmentStatsCard({ owners, isHospitalContext = false }: Appo
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [filtered, todayKey],
   );
-  const chips = useMemo(() => doctorChips(scope, filter.departmentId), [scope, filter.departmentId]);
+  const chips = useMemo(
+    () => doctorChips(scope, filter.departmentId),
+    [scope, filter.departmentId],
+  );
   const periodLabel = PERIODS.find((p) => p.days === period)?.label ?? '';
 
   let body;
@@ -97,9 +103,27 @@ export function AppointmentStatsCard({ owners, isHospitalContext = false }: Appo
     body = (
       <View>
         <View style={styles.row}>
-          <MiniMetric title="Bugün" value={String(figures.today)} trend={figures.todayTrend} note="Dünənə nisbətən" icon="calendar-outline" />
-          <MiniMetric title="Dünən" value={String(figures.yesterday)} trend={null} note="Əvvəlki gün" icon="calendar-outline" />
-          <MiniMetric title="Sabah" value={String(figures.tomorrow)} trend={null} note="Planlanan randevu" icon="calendar-outline" />
+          <MiniMetric
+            title="Bugün"
+            value={String(figures.today)}
+            trend={figures.todayTrend}
+            note="Dünənə nisbətən"
+            icon="calendar-outline"
+          />
+          <MiniMetric
+            title="Dünən"
+            value={String(figures.yesterday)}
+            trend={null}
+            note="Əvvəlki gün"
+            icon="calendar-outline"
+          />
+          <MiniMetric
+            title="Sabah"
+            value={String(figures.tomorrow)}
+            trend={null}
+            note="Planlanan randevu"
+            icon="calendar-outline"
+          />
           <MiniMetric
             title={isHospitalContext ? 'Orta gündəlik' : `${periodLabel} ortalama`}
             value={figures.average}
@@ -109,13 +133,41 @@ export function AppointmentStatsCard({ owners, isHospitalContext = false }: Appo
           />
         </View>
         <View style={styles.chart}>
-          <AppointmentTrendChart buckets={figures.buckets} period={period} answeredAt={source.dataUpdatedAt} />
+          <AppointmentTrendChart
+            buckets={figures.buckets}
+            period={period}
+            answeredAt={source.dataUpdatedAt}
+          />
         </View>
         <View style={styles.row}>
-          <SummaryMetric label="Tamamlandı" value={figures.completed} percent={percentOf(figures.completed, total)} color={UP} icon="checkmark" />
-          <SummaryMetric label="Ümumi" value={total} percent={total > 0 ? 100 : 0} color={ACCENT} icon="calendar-outline" />
-          <SummaryMetric label="Ləğv" value={figures.cancelled} percent={percentOf(figures.cancelled, total)} color={DOWN} icon="close" />
-          <SummaryMetric label="Gəlmədi" value={figures.noShow} percent={percentOf(figures.noShow, total)} color={NO_SHOW} icon="remove" />
+          <SummaryMetric
+            label="Tamamlandı"
+            value={figures.completed}
+            percent={percentOf(figures.completed, total)}
+            color={UP}
+            icon="checkmark"
+          />
+          <SummaryMetric
+            label="Ümumi"
+            value={total}
+            percent={total > 0 ? 100 : 0}
+            color={ACCENT}
+            icon="calendar-outline"
+          />
+          <SummaryMetric
+            label="Ləğv"
+            value={figures.cancelled}
+            percent={percentOf(figures.cancelled, total)}
+            color={DOWN}
+            icon="close"
+          />
+          <SummaryMetric
+            label="Gəlmədi"
+            value={figures.noShow}
+            percent={percentOf(figures.noShow, total)}
+            color={NO_SHOW}
+            icon="remove"
+          />
         </View>
         {isHospitalContext ? (
           <View style={styles.ops}>
@@ -127,7 +179,8 @@ export function AppointmentStatsCard({ owners, isHospitalContext = false }: Appo
               <OpsCell label="Bu gün qalan" value={ops.remainingToday} icon="time-outline" />
             </View>
             <Text style={styles.opsNote}>
-              Göstəricilər cari gün üzrə real vaxtda hesablanır və seçilmiş şöbə və ya həkim filtrinə uyğun yenilənir.
+              Göstəricilər cari gün üzrə real vaxtda hesablanır və seçilmiş şöbə və ya həkim
+              filtrinə uyğun yenilənir.
             </Text>
           </View>
         ) : null}
@@ -165,14 +218,36 @@ export function AppointmentStatsCard({ owners, isHospitalContext = false }: Appo
       {isHospitalContext ? (
         <View>
           <Text style={styles.caption}>Göstəriciləri filtrləyin</Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-            <FilterChip label="Bütün şöbələr" selected={filter.departmentId === ALL} onPress={() => setFilter(selectDepartment(ALL))} />
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.chips}
+          >
+            <FilterChip
+              label="Bütün şöbələr"
+              selected={filter.departmentId === ALL}
+              onPress={() => setFilter(selectDepartment(ALL))}
+            />
             {(scope?.departments ?? []).map((d) => (
-              <FilterChip key={d.id} label={d.name} selected={filter.departmentId === d.id} onPress={() => setFilter(selectDepartment(d.id))} />
+              <FilterChip
+                key={d.id}
+                label={d.name}
+                selected={filter.departmentId === d.id}
+                onPress={() => setFilter(selectDepartment(d.id))}
+              />
             ))}
           </ScrollView>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-            <FilterChip label="Bütün həkimlər" selected={filter.doctorId === ALL} light onPress={() => setFilter((f) => selectDoctor(f, null))} />
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.chips}
+          >
+            <FilterChip
+              label="Bütün həkimlər"
+              selected={filter.doctorId === ALL}
+              light
+              onPress={() => setFilter((f) => selectDoctor(f, null))}
+            />
             {chips.map((doctor) => (
               <FilterChip
                 key={`${doctor.departmentId}:${doctor.providerId}`}
@@ -200,7 +275,13 @@ function Trend({ value }: { value: number }) {
   );
 }
 
-type MiniMetricProps = { title: string; value: string; trend: number | null; note: string; icon: IconName };
+type MiniMetricProps = {
+  title: string;
+  value: string;
+  trend: number | null;
+  note: string;
+  icon: IconName;
+};
 
 export function MiniMetric({ title, value, trend, note, icon }: MiniMetricProps) {
   return (
@@ -224,7 +305,13 @@ export function MiniMetric({ title, value, trend, note, icon }: MiniMetricProps)
   );
 }
 
-type SummaryMetricProps = { label: string; value: number; percent: number; color: string; icon: IconName };
+type SummaryMetricProps = {
+  label: string;
+  value: number;
+  percent: number;
+  color: string;
+  icon: IconName;
+};
 
 export function SummaryMetric({ label, value, percent, color, icon }: SummaryMetricProps) {
   return (
@@ -240,7 +327,9 @@ export function SummaryMetric({ label, value, percent, color, icon }: SummaryMet
         {label}
       </Text>
       <View style={styles.bar}>
-        <View style={[styles.barFill, { width: `${Math.max(4, percent)}%`, backgroundColor: color }]} />
+        <View
+          style={[styles.barFill, { width: `${Math.max(4, percent)}%`, backgroundColor: color }]}
+        />
       </View>
     </View>
   );

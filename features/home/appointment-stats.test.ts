@@ -1,4 +1,4 @@
-import type { Appointment } from '../../core/appointments/appointment-types';
+import type { Appointment } from '@/core/appointments/appointment-types';
 import {
   ALL,
   computeStats,
@@ -19,7 +19,11 @@ import {
 const TODAY = '2026-03-15';
 const at = (day: number, hour = 10, month = 2) => new Date(2026, month, day, hour).toISOString();
 let seq = 0;
-const visit = (startAt: string | null, status = 'CONFIRMED', extra: Partial<Appointment> = {}): Appointment => ({
+const visit = (
+  startAt: string | null,
+  status = 'CONFIRMED',
+  extra: Partial<Appointment> = {},
+): Appointment => ({
   id: `a-${(seq += 1)}`,
   status,
   startAt,
@@ -81,7 +85,13 @@ describe('computeStats', () => {
     ];
     const figures = computeStats(list, statsWindow(TODAY, 7));
     expect(figures.buckets.map((b) => b.key)).toEqual([
-      '2026-03-08', '2026-03-09', '2026-03-10', '2026-03-11', '2026-03-12', '2026-03-13', '2026-03-14',
+      '2026-03-08',
+      '2026-03-09',
+      '2026-03-10',
+      '2026-03-11',
+      '2026-03-12',
+      '2026-03-13',
+      '2026-03-14',
     ]);
     expect(figures.buckets[0]).toMatchObject({ label: '8 mar', total: 1, completed: 1 });
     expect(figures.buckets[6]).toMatchObject({ total: 2, cancelled: 1, noShow: 1, completed: 0 });
@@ -102,18 +112,30 @@ describe('computeStats', () => {
 
   it('an empty period: every figure 0, average 0.0, no trends', () => {
     const figures = computeStats([visit(at(15))], statsWindow(TODAY, 30));
-    expect(figures).toMatchObject({ total: 0, average: '0.0', todayTrend: null, periodTrend: null, today: 1 });
+    expect(figures).toMatchObject({
+      total: 0,
+      average: '0.0',
+      todayTrend: null,
+      periodTrend: null,
+      today: 1,
+    });
     expect(figures.buckets).toHaveLength(30);
   });
 
   it('a year: 365 buckets and no period trend even with older appointments', () => {
-    const figures = computeStats([visit(at(1, 10, 0)), visit(at(10, 10, 0))], statsWindow(TODAY, 365));
+    const figures = computeStats(
+      [visit(at(1, 10, 0)), visit(at(10, 10, 0))],
+      statsWindow(TODAY, 365),
+    );
     expect(figures.buckets).toHaveLength(365);
     expect(figures).toMatchObject({ total: 2, hasPrevious: false, periodTrend: null });
   });
 
   it('PENDING and CONFIRMED count in the total only', () => {
-    const figures = computeStats([visit(at(10), 'PENDING'), visit(at(10), 'CONFIRMED')], statsWindow(TODAY, 7));
+    const figures = computeStats(
+      [visit(at(10), 'PENDING'), visit(at(10), 'CONFIRMED')],
+      statsWindow(TODAY, 7),
+    );
     expect(figures).toMatchObject({ total: 2, completed: 0, cancelled: 0, noShow: 0 });
     expect(figures.buckets.find((b) => b.key === '2026-03-10')?.total).toBe(2);
   });
@@ -130,7 +152,12 @@ const SCOPE: StatsScope = {
     { id: 'd-2', name: 'Terapiya' },
   ],
   doctors: [
-    { departmentId: 'd-1', departmentName: 'Kardiologiya', providerId: 'p-1', providerName: 'Dr. A' },
+    {
+      departmentId: 'd-1',
+      departmentName: 'Kardiologiya',
+      providerId: 'p-1',
+      providerName: 'Dr. A',
+    },
     { departmentId: 'd-2', departmentName: 'Terapiya', providerId: 'p-1', providerName: 'Dr. A' },
     { departmentId: 'd-2', departmentName: 'Terapiya', providerId: 'p-2', providerName: 'Dr. B' },
   ],
@@ -166,7 +193,10 @@ describe('filters', () => {
   it('a doctor chip under "all" selects its own department too; a department resets the doctor', () => {
     const picked = selectDoctor({ departmentId: ALL, doctorId: ALL }, SCOPE.doctors[1]);
     expect(picked).toEqual({ departmentId: 'd-2', doctorId: 'p-1' });
-    expect(selectDoctor({ departmentId: 'd-1', doctorId: ALL }, SCOPE.doctors[0])).toEqual({ departmentId: 'd-1', doctorId: 'p-1' });
+    expect(selectDoctor({ departmentId: 'd-1', doctorId: ALL }, SCOPE.doctors[0])).toEqual({
+      departmentId: 'd-1',
+      doctorId: 'p-1',
+    });
     expect(selectDoctor(picked, null)).toEqual({ departmentId: 'd-2', doctorId: ALL });
     expect(selectDepartment('d-1')).toEqual({ departmentId: 'd-1', doctorId: ALL });
   });

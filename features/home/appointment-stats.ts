@@ -1,7 +1,4 @@
-import {
-  isCancelledStatus,
-  type Appointment,
-} from '../../core/appointments/appointment-types';
+import { isCancelledStatus, type Appointment } from '@/core/appointments/appointment-types';
 import { addDays, dateKey, dayOfKey } from './day-window';
 
 export type StatsPeriod = 7 | 30 | 90 | 365;

@@ -25,7 +25,12 @@ describe('bannerTiming', () => {
   );
 
   it('eases in and out', () => {
-    expect([easeInOutCubic(0), easeInOutCubic(0.25), easeInOutCubic(0.5), easeInOutCubic(1)]).toEqual([0, 0.0625, 0.5, 1]);
+    expect([
+      easeInOutCubic(0),
+      easeInOutCubic(0.25),
+      easeInOutCubic(0.5),
+      easeInOutCubic(1),
+    ]).toEqual([0, 0.0625, 0.5, 1]);
   });
 
   it.each([
@@ -101,7 +106,8 @@ describe('createBannerRotation', () => {
     start(Array.from({ length: 10 }, () => ({ rotationSeconds: 2, transitionDurationMs: 3000 })));
     for (let i = 0; i < 200 && !actives.includes(9); i += 1) jest.advanceTimersByTime(500);
     expect(actives.slice(-1)).toEqual([9]);
-    for (let i = 0; i < 200 && actives[actives.length - 1] !== 0; i += 1) jest.advanceTimersByTime(500);
+    for (let i = 0; i < 200 && actives[actives.length - 1] !== 0; i += 1)
+      jest.advanceTimersByTime(500);
     expect(actives[actives.length - 1]).toBe(0);
     expect(lastOffset()).toBe(0);
   });

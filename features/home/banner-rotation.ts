@@ -21,10 +21,7 @@ const numberOr = (value: unknown): number | null =>
  * The interval and transition of the banner at `index`; a value it leaves out comes from the
  * first banner, then the default. 0 is a value and is clamped like any other.
  */
-export function bannerTiming(
-  banners: readonly BannerTimingSource[],
-  index: number,
-): BannerTiming {
+export function bannerTiming(banners: readonly BannerTimingSource[], index: number): BannerTiming {
   const own = banners[index];
   const first = banners[0];
   const seconds =

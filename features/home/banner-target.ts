@@ -1,5 +1,5 @@
-import { parseAddress } from '../../core/api/api-base';
-import { isAppRoutePath } from '../../core/routing/app-routes';
+import { parseAddress } from '@/core/api/api-base';
+import { isAppRoutePath } from '@/core/routing/app-routes';
 
 export type BannerAction = { kind: 'web'; url: string } | { kind: 'route'; path: string };
 

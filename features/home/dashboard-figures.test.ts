@@ -1,5 +1,5 @@
-import type { Appointment } from '../../core/appointments/appointment-types';
-import type { ProviderWorkspace } from '../../core/workspace/provider-types';
+import type { Appointment } from '@/core/appointments/appointment-types';
+import type { ProviderWorkspace } from '@/core/workspace/provider-types';
 import {
   countTodayAppointments,
   dashboardHeader,
@@ -123,10 +123,21 @@ describe('dashboardHeader', () => {
     [[], 'Xəstəxana'],
   ])('a hospital with branches %j reads %s, never the pill', (branchNames, subtitle) => {
     const header = dashboardHeader(
-      workspace({ provider: doctor, organizationType: 'HOSPITAL', organizationName: 'Mərkəzi', branchNames }),
+      workspace({
+        provider: doctor,
+        organizationType: 'HOSPITAL',
+        organizationName: 'Mərkəzi',
+        branchNames,
+      }),
       { fullName: 'x' },
     );
-    expect(header).toMatchObject({ isHospital: true, name: 'Mərkəzi', subtitle, verified: false, organizationLine: null });
+    expect(header).toMatchObject({
+      isHospital: true,
+      name: 'Mərkəzi',
+      subtitle,
+      verified: false,
+      organizationLine: null,
+    });
   });
 
   it.each([
@@ -137,7 +148,10 @@ describe('dashboardHeader', () => {
   });
 
   it('a lower-case "verified" earns no pill', () => {
-    const header = dashboardHeader(workspace({ provider: { ...doctor, verificationStatus: 'verified' } }), null);
+    const header = dashboardHeader(
+      workspace({ provider: { ...doctor, verificationStatus: 'verified' } }),
+      null,
+    );
     expect(header.verified).toBe(false);
   });
 });

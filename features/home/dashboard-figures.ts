@@ -1,6 +1,6 @@
-import type { Appointment } from '../../core/appointments/appointment-types';
-import type { User } from '../../core/session/identity-types';
-import type { ProviderSpecialty, ProviderWorkspace } from '../../core/workspace/provider-types';
+import type { Appointment } from '@/core/appointments/appointment-types';
+import type { User } from '@/core/session/identity-types';
+import type { ProviderSpecialty, ProviderWorkspace } from '@/core/workspace/provider-types';
 
 export const WEEKDAY_NAMES = [
   'Bazar',
@@ -84,7 +84,8 @@ export function dashboardHeader(
     isHospital,
     name,
     subtitle: subtitle ? subtitle : null,
-    organizationLine: !isHospital && workspace?.organizationName ? workspace.organizationName : null,
+    organizationLine:
+      !isHospital && workspace?.organizationName ? workspace.organizationName : null,
     verified: !isHospital && workspace?.provider?.verificationStatus === 'VERIFIED',
     bannerBranchId: workspace?.branchIds[0] ?? null,
   };

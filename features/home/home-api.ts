@@ -1,6 +1,6 @@
-import { apiRequest, path } from '../../core/api/client';
-import { hospitalMobileApi } from '../../core/hospital/hospital-mobile-api';
-import type { ProviderProfile } from '../../core/workspace/provider-types';
+import { apiRequest, path } from '@/core/api/client';
+import { hospitalMobileApi } from '@/core/hospital/hospital-mobile-api';
+import type { ProviderProfile } from '@/core/workspace/provider-types';
 import type { ScopeDoctor, StatsScope } from './appointment-stats';
 
 /** One banner of GET /public/app-banners; everything but `id` may be missing. */

@@ -1,7 +1,7 @@
 import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query';
 
-import type { AppointmentsResult } from '../../core/appointments/provider-appointments-query';
-import { hospitalMobileApi } from '../../core/hospital/hospital-mobile-api';
+import type { AppointmentsResult } from '@/core/appointments/provider-appointments-query';
+import { hospitalMobileApi } from '@/core/hospital/hospital-mobile-api';
 import { homeApi } from './home-api';
 
 /** Every query key of the home dashboard, so that invalidation by prefix is visible here. */

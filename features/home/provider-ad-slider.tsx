@@ -30,7 +30,11 @@ function titleOf(banner: AppBanner): string | null {
   return title ? title : null;
 }
 
-type ProviderAdSlideProps = { banner: AppBanner; width: number; onOpen: (banner: AppBanner) => void };
+type ProviderAdSlideProps = {
+  banner: AppBanner;
+  width: number;
+  onOpen: (banner: AppBanner) => void;
+};
 
 export function ProviderAdSlide({ banner, width, onOpen }: ProviderAdSlideProps) {
   const title = titleOf(banner);
@@ -43,7 +47,11 @@ export function ProviderAdSlide({ banner, width, onOpen }: ProviderAdSlideProps)
     >
       {banner.imageUrl ? (
         <>
-          <Image source={{ uri: banner.imageUrl }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <Image
+            source={{ uri: banner.imageUrl }}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+          />
           {title ? (
             <View style={styles.caption}>
               <Text style={styles.captionText} numberOfLines={1}>

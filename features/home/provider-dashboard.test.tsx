@@ -4,20 +4,16 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
-import type { Appointment } from '../../core/appointments/appointment-types';
-import { MobileAuthContext } from '../../core/session/mobile-auth-context';
+import type { Appointment } from '@/core/appointments/appointment-types';
+import { MobileAuthContext } from '@/core/session/mobile-auth-context';
 import {
   startScriptedServer,
   type RecordedRequest,
   type ScriptedAnswer,
-} from '../../core/testing/scripted-server';
-import {
-  signedInAuth,
-  TEST_DOCTOR_MEMBERSHIP,
-  TEST_DOCTOR_USER,
-} from '../../core/testing/test-auth';
-import { testQueryClient } from '../../core/testing/test-query-client';
-import { providerWorkspaceQuery } from '../../core/workspace/provider-workspace-query';
+} from '@/core/testing/scripted-server';
+import { signedInAuth, TEST_DOCTOR_MEMBERSHIP, TEST_DOCTOR_USER } from '@/core/testing/test-auth';
+import { testQueryClient } from '@/core/testing/test-query-client';
+import { providerWorkspaceQuery } from '@/core/workspace/provider-workspace-query';
 import { ProviderDashboard } from './provider-dashboard';
 
 let server: Awaited<ReturnType<typeof startScriptedServer>>;

@@ -5,10 +5,10 @@ import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { providerAppointmentsQuery } from '../../core/appointments/provider-appointments-query';
-import { useMobileAuth } from '../../core/session/mobile-auth-context';
-import { providerWorkspaceQuery } from '../../core/workspace/provider-workspace-query';
-import { BG, BLUE, BORDER, GREEN, MUTED, TEXT, WHITE } from '../../kit';
+import { providerAppointmentsQuery } from '@/core/appointments/provider-appointments-query';
+import { useMobileAuth } from '@/core/session/mobile-auth-context';
+import { providerWorkspaceQuery } from '@/core/workspace/provider-workspace-query';
+import { BG, BLUE, BORDER, GREEN, MUTED, TEXT, WHITE } from '@/kit';
 import { AppointmentStatsCard } from './appointment-stats-card';
 import { countTodayAppointments, dashboardHeader, dateBadge } from './dashboard-figures';
 import { dayOfKey, todayWindow } from './day-window';
@@ -22,8 +22,18 @@ const AMBER = '#D98A0B';
 const DANGER = '#F04452';
 
 const QUICK_ACTIONS: { icon: IconName; title: string; subtitle: string; route: string }[] = [
-  { icon: 'calendar-outline', title: 'Randevular', subtitle: 'Cədvəli idarə et', route: '/appointments' },
-  { icon: 'people-outline', title: 'Pasiyentlər', subtitle: 'Pasiyent siyahısı', route: '/patients' },
+  {
+    icon: 'calendar-outline',
+    title: 'Randevular',
+    subtitle: 'Cədvəli idarə et',
+    route: '/appointments',
+  },
+  {
+    icon: 'people-outline',
+    title: 'Pasiyentlər',
+    subtitle: 'Pasiyent siyahısı',
+    route: '/patients',
+  },
   { icon: 'grid-outline', title: 'Daha çox', subtitle: 'Əlavə imkanlar', route: '/more' },
 ];
 
@@ -42,7 +52,9 @@ export function ProviderDashboard() {
   // foreground) takes a new window.
   const todayKey = useLocalDateKey();
   const window = useMemo(() => todayWindow(dayOfKey(todayKey)), [todayKey]);
-  const appointmentsQuery = useQuery(providerAppointmentsQuery(owners ?? [], window.from, window.to));
+  const appointmentsQuery = useQuery(
+    providerAppointmentsQuery(owners ?? [], window.from, window.to),
+  );
   const counts = countTodayAppointments(appointmentsQuery.data?.appointments ?? []);
 
   const header = dashboardHeader(workspace, user);
@@ -85,9 +97,27 @@ export function ProviderDashboard() {
           </View>
         </View>
         <View style={styles.tiles}>
-          <CountTile icon="calendar-outline" tint={BLUE} count={counts.total} label="Randevu" sub="Bugünkü randevular" />
-          <CountTile icon="hourglass-outline" tint={AMBER} count={counts.pending} label="Gözləyir" sub="Hazırda gözləyir" />
-          <CountTile icon="checkmark-circle-outline" tint={GREEN} count={counts.completed} label="Tamamlandı" sub="Bugün tamamlanan" />
+          <CountTile
+            icon="calendar-outline"
+            tint={BLUE}
+            count={counts.total}
+            label="Randevu"
+            sub="Bugünkü randevular"
+          />
+          <CountTile
+            icon="hourglass-outline"
+            tint={AMBER}
+            count={counts.pending}
+            label="Gözləyir"
+            sub="Hazırda gözləyir"
+          />
+          <CountTile
+            icon="checkmark-circle-outline"
+            tint={GREEN}
+            count={counts.completed}
+            label="Tamamlandı"
+            sub="Bugün tamamlanan"
+          />
         </View>
         <View style={styles.tiles}>
           {QUICK_ACTIONS.map((action) => (

@@ -3,13 +3,13 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startScriptedServer, type ScriptedAnswer } from '../../core/testing/scripted-server';
-import { testQueryClient } from '../../core/testing/test-query-client';
+import { startScriptedServer, type ScriptedAnswer } from '@/core/testing/scripted-server';
+import { testQueryClient } from '@/core/testing/test-query-client';
 import { ProviderPortraitControl } from './provider-portrait-control';
 
 // The platform picker is the one thing a test cannot drive; everything behind it is real.
 const mockPicker = { granted: true, result: { canceled: true } as unknown };
-jest.mock('../../core/media/image-picker', () => ({
+jest.mock('@/core/media/image-picker', () => ({
   requestLibraryPermission: async () => mockPicker.granted,
   pickLibraryImage: async () => mockPicker.result,
 }));

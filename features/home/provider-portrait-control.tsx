@@ -3,9 +3,9 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { apiBaseUrl, path } from '../../core/api/client';
-import { pickLibraryImage, requestLibraryPermission } from '../../core/media/image-picker';
-import { BLUE, BORDER, WHITE } from '../../kit';
+import { apiBaseUrl, path } from '@/core/api/client';
+import { pickLibraryImage, requestLibraryPermission } from '@/core/media/image-picker';
+import { BLUE, BORDER, WHITE } from '@/kit';
 import { portraitQuery, useUploadPortrait } from './home-queries';
 import { portraitDataUrl } from './portrait-data-url';
 

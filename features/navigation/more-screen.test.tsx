@@ -4,12 +4,12 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { setRuntimeAuthToken } from '../../core/api/client';
-import type { Membership, MobileAuthState, User } from '../../core/session/identity-types';
-import { MobileAuthContext } from '../../core/session/mobile-auth-context';
-import { startScriptedServer, type ScriptedAnswer } from '../../core/testing/scripted-server';
-import { signedInAuth } from '../../core/testing/test-auth';
-import { testQueryClient } from '../../core/testing/test-query-client';
+import { setRuntimeAuthToken } from '@/core/api/client';
+import type { Membership, MobileAuthState, User } from '@/core/session/identity-types';
+import { MobileAuthContext } from '@/core/session/mobile-auth-context';
+import { startScriptedServer, type ScriptedAnswer } from '@/core/testing/scripted-server';
+import { signedInAuth } from '@/core/testing/test-auth';
+import { testQueryClient } from '@/core/testing/test-query-client';
 import { MoreScreen } from './more-screen';
 
 let server: Awaited<ReturnType<typeof startScriptedServer>>;

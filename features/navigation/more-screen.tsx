@@ -15,14 +15,14 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { apiOrigin } from '../../core/api/api-base';
-import { assetSource } from '../../core/api/asset-source';
-import { hospitalMobileApi } from '../../core/hospital/hospital-mobile-api';
-import type { StaffProfile } from '../../core/hospital/hospital-types';
-import { useMobileAuth } from '../../core/session/mobile-auth-context';
-import { providerWorkspaceQuery } from '../../core/workspace/provider-workspace-query';
-import type { ProviderProfile, ProviderWorkspace } from '../../core/workspace/provider-types';
-import { BG, BLUE, BORDER, Card, MUTED, RED, TEXT, WHITE } from '../../kit';
+import { apiOrigin } from '@/core/api/api-base';
+import { assetSource } from '@/core/api/asset-source';
+import { hospitalMobileApi } from '@/core/hospital/hospital-mobile-api';
+import type { StaffProfile } from '@/core/hospital/hospital-types';
+import { useMobileAuth } from '@/core/session/mobile-auth-context';
+import { providerWorkspaceQuery } from '@/core/workspace/provider-workspace-query';
+import type { ProviderProfile, ProviderWorkspace } from '@/core/workspace/provider-types';
+import { BG, BLUE, BORDER, Card, MUTED, RED, TEXT, WHITE } from '@/kit';
 import { ProviderPortraitControl } from '../home/provider-portrait-control';
 import { membershipToProviderKind } from './provider-kind';
 import { ProviderPortalMenu } from './provider-portal-menu';

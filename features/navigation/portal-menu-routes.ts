@@ -1,5 +1,5 @@
-import type { PortalLocale } from '../../core/locale/portal-locale';
-import { pickBi } from '../../core/locale/portal-locale';
+import type { PortalLocale } from '@/core/locale/portal-locale';
+import { pickBi } from '@/core/locale/portal-locale';
 import { buildProviderMenu, type ProviderMenuKind } from './provider-menu';
 
 /** One row of the drawer menu: the app route it opens and how it looks. */

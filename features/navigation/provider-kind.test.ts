@@ -1,4 +1,4 @@
-import type { Membership } from '../../core/session/identity-types';
+import type { Membership } from '@/core/session/identity-types';
 import {
   CANONICAL_PROVIDER_KINDS,
   PROVIDER_KIND_ALIASES,

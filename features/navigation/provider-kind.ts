@@ -1,4 +1,4 @@
-import type { Membership } from '../../core/session/identity-types';
+import type { Membership } from '@/core/session/identity-types';
 
 /** The ten kinds of provider, in catalogue order. */
 export const CANONICAL_PROVIDER_KINDS = [

@@ -5,8 +5,8 @@ import { Slot } from 'expo-router';
 import { Text } from 'react-native';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { startScriptedServer, type ScriptedAnswer } from '../../core/testing/scripted-server';
-import { testQueryClient } from '../../core/testing/test-query-client';
+import { startScriptedServer, type ScriptedAnswer } from '@/core/testing/scripted-server';
+import { testQueryClient } from '@/core/testing/test-query-client';
 import {
   STAFF_MENU_QUERY_KEY,
   ProviderPortalMenu,

@@ -4,9 +4,9 @@ import { usePathname, useRouter, type Href } from 'expo-router';
 import { useMemo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { apiRequest } from '../../core/api/client';
-import { usePortalLocale, type PortalLocale } from '../../core/locale/portal-locale';
-import { BLUE, BORDER, MUTED, TEXT, WHITE } from '../../kit';
+import { apiRequest } from '@/core/api/client';
+import { usePortalLocale, type PortalLocale } from '@/core/locale/portal-locale';
+import { BLUE, BORDER, MUTED, TEXT, WHITE } from '@/kit';
 import { isMenuRowSelected, portalMenuRows, type CommandMenuReply } from './portal-menu-routes';
 import type { ProviderMenuKind } from './provider-menu';
 

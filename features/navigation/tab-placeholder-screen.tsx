@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BG, PortalEmpty, TEXT } from '../../kit';
+import { BG, PortalEmpty, TEXT } from '@/kit';
 
 export type TabPlaceholderScreenProps = { title: string };
 

@@ -4,9 +4,9 @@ import { StyleSheet, Text } from 'react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Membership } from '../../core/session/identity-types';
-import { MobileAuthContext } from '../../core/session/mobile-auth-context';
-import { signedInAuth } from '../../core/testing/test-auth';
+import type { Membership } from '@/core/session/identity-types';
+import { MobileAuthContext } from '@/core/session/mobile-auth-context';
+import { signedInAuth } from '@/core/testing/test-auth';
 import { TAB_ACTIVE_TINT, TAB_INACTIVE_TINT, TabsLayout } from './tabs-layout';
 
 beforeAll(async () => {

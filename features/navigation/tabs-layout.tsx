@@ -4,9 +4,9 @@ import { useMemo, type ComponentProps } from 'react';
 import { StyleSheet, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Membership } from '../../core/session/identity-types';
-import { useMobileAuth } from '../../core/session/mobile-auth-context';
-import { BORDER, WHITE } from '../../kit';
+import type { Membership } from '@/core/session/identity-types';
+import { useMobileAuth } from '@/core/session/mobile-auth-context';
+import { BORDER, WHITE } from '@/kit';
 import { membershipToProviderKind } from './provider-kind';
 import { buildProviderMenu } from './provider-menu';
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BLUE, MUTED, TEXT } from '../../kit/colors';
+import { BLUE, MUTED, TEXT } from '@/kit/colors';
 
 export type InfoRowProps = {
   icon: ComponentProps<typeof Ionicons>['name'];

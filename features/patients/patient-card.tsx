@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { assetSource } from '../../core/api';
-import { formatAzDate } from '../../core/locale/az-format';
-import { BLUE, BORDER, MUTED, TEXT, WHITE } from '../../kit/colors';
+import { assetSource } from '@/core/api';
+import { formatAzDate } from '@/core/locale/az-format';
+import { BLUE, BORDER, MUTED, TEXT, WHITE } from '@/kit/colors';
 import { patientFullName } from './patient-search';
 import type { ProviderPatient } from './provider-patients-query';
 

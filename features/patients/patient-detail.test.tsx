@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { createAppQueryClient } from '../../core/query/app-providers';
-import { MobileAuthContext } from '../../core/session/mobile-auth-context';
-import { startScriptedServer, type ScriptedAnswer } from '../../core/testing/scripted-server';
+import { createAppQueryClient } from '@/core/query/app-providers';
+import { MobileAuthContext } from '@/core/session/mobile-auth-context';
+import { startScriptedServer, type ScriptedAnswer } from '@/core/testing/scripted-server';
 import { PatientDetail } from './patient-detail';
 import { DOCTOR_AUTH, providersWrapper, testQueryClient } from './test-fixtures';
 

@@ -5,9 +5,9 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isSafeRouteParam } from '../../core/routing/app-routes';
-import { useMobileAuth } from '../../core/session/mobile-auth-context';
-import { BG, BLUE, BORDER, MUTED, TEXT, WHITE } from '../../kit/colors';
+import { isSafeRouteParam } from '@/core/routing/app-routes';
+import { useMobileAuth } from '@/core/session/mobile-auth-context';
+import { BG, BLUE, BORDER, MUTED, TEXT, WHITE } from '@/kit/colors';
 import { InfoRow } from './info-row';
 import type { PatientProfile } from './patient-profile-api';
 import {

@@ -1,13 +1,13 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { PROVIDER_MISSING_MESSAGE } from '../../core/api';
+import { PROVIDER_MISSING_MESSAGE } from '@/core/api';
 
-import type { Appointment } from '../../core/appointments/appointment-types';
-import { formatAzDate } from '../../core/locale/az-format';
-import { useBiPortal } from '../../core/locale/portal-locale';
-import type { PatientListItem } from '../../core/records/patient-list-item';
-import { Chip } from '../../kit/chip';
-import { BORDER, MUTED, TEXT } from '../../kit/colors';
-import { PortalEmpty, PortalError, PortalLoading, PortalSection } from '../../kit/portal-states';
+import type { Appointment } from '@/core/appointments/appointment-types';
+import { formatAzDate } from '@/core/locale/az-format';
+import { useBiPortal } from '@/core/locale/portal-locale';
+import type { PatientListItem } from '@/core/records/patient-list-item';
+import { Chip } from '@/kit/chip';
+import { BORDER, MUTED, TEXT } from '@/kit/colors';
+import { PortalEmpty, PortalError, PortalLoading, PortalSection } from '@/kit/portal-states';
 import { useProviderPatientHistory } from '../relations';
 import { DELIVERY_LABELS, STATUS_LABELS, toTimeLabel } from '../schedule';
 import { LONG_DATE } from './patient-row';

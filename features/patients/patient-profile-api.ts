@@ -1,4 +1,4 @@
-import { apiRequest, path } from '../../core/api';
+import { apiRequest, path } from '@/core/api';
 
 /** A patient's postal address as the profile carries it; any part may be absent or empty. */
 export type PatientAddress = {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PatientListItem } from '../../core/records/patient-list-item';
-import { formatAzDate } from '../../core/locale/az-format';
-import { Chip } from '../../kit/chip';
-import { BLUE, BORDER, MUTED, TEXT, WHITE } from '../../kit/colors';
+import type { PatientListItem } from '@/core/records/patient-list-item';
+import { formatAzDate } from '@/core/locale/az-format';
+import { Chip } from '@/kit/chip';
+import { BLUE, BORDER, MUTED, TEXT, WHITE } from '@/kit/colors';
 
 export const LONG_DATE = { day: 'numeric', month: 'long', year: 'numeric' } as const;
 

@@ -3,12 +3,12 @@ import { useLocalSearchParams } from 'expo-router';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { Appointment } from '../../core/appointments/appointment-types';
+import type { Appointment } from '@/core/appointments/appointment-types';
 import {
   startScriptedServer,
   type RecordedRequest,
   type ScriptedAnswer,
-} from '../../core/testing/scripted-server';
+} from '@/core/testing/scripted-server';
 import type { PatientProfile } from './patient-profile-api';
 import { PatientsScreen } from './patients-screen';
 import { DOCTOR_PROFILE, providersWrapper, testQueryClient } from './test-fixtures';

@@ -5,10 +5,10 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMobileAuth } from '../../core/session/mobile-auth-context';
-import { providerWorkspaceQuery } from '../../core/workspace/provider-workspace-query';
-import { BG, BLUE, MUTED, TEXT } from '../../kit/colors';
-import { UnifiedSearchBox } from '../../kit/unified-search-box';
+import { useMobileAuth } from '@/core/session/mobile-auth-context';
+import { providerWorkspaceQuery } from '@/core/workspace/provider-workspace-query';
+import { BG, BLUE, MUTED, TEXT } from '@/kit/colors';
+import { UnifiedSearchBox } from '@/kit/unified-search-box';
 import { PatientCard } from './patient-card';
 import { filterProviderPatients } from './patient-search';
 import { providerPatientsQuery, type ProviderPatient } from './provider-patients-query';

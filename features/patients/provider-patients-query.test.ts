@@ -1,7 +1,7 @@
-import type { Appointment } from '../../core/appointments/appointment-types';
-import { startScriptedServer, type ScriptedAnswer } from '../../core/testing/scripted-server';
-import { testQueryClient } from '../../core/testing/test-query-client';
-import type { Owner } from '../../core/workspace/provider-types';
+import type { Appointment } from '@/core/appointments/appointment-types';
+import { startScriptedServer, type ScriptedAnswer } from '@/core/testing/scripted-server';
+import { testQueryClient } from '@/core/testing/test-query-client';
+import type { Owner } from '@/core/workspace/provider-types';
 import { mapWithLimit } from './map-with-limit';
 import {
   fullRange,

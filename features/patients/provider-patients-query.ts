@@ -1,10 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import type { Appointment } from '../../core/appointments/appointment-types';
-import { appointmentsApi } from '../../core/appointments/appointments-api';
-import { mergeAppointments } from '../../core/appointments/provider-appointments-query';
-import { ownerKey } from '../../core/workspace/owner-key';
-import type { Owner } from '../../core/workspace/provider-types';
+import type { Appointment } from '@/core/appointments/appointment-types';
+import { appointmentsApi } from '@/core/appointments/appointments-api';
+import { mergeAppointments } from '@/core/appointments/provider-appointments-query';
+import { ownerKey } from '@/core/workspace/owner-key';
+import type { Owner } from '@/core/workspace/provider-types';
 import { mapWithLimit } from './map-with-limit';
 import { patientProfileApi, type PatientProfile } from './patient-profile-api';
 

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { Appointment } from '../../core/appointments/appointment-types';
-import type { PatientListItem } from '../../core/records/patient-list-item';
+import type { Appointment } from '@/core/appointments/appointment-types';
+import type { PatientListItem } from '@/core/records/patient-list-item';
 import {
   startScriptedServer,
   type RecordedRequest,
   type ScriptedAnswer,
-} from '../../core/testing/scripted-server';
+} from '@/core/testing/scripted-server';
 import { ProviderPatientsScreen } from './provider-patients-screen';
 import { DOCTOR_PROFILE, providersWrapper, testQueryClient } from './test-fixtures';
 

@@ -2,10 +2,10 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useBiPortal } from '../../core/locale/portal-locale';
-import type { PatientListItem } from '../../core/records/patient-list-item';
-import { useMobileAuth } from '../../core/session/mobile-auth-context';
-import { providerWorkspaceQuery } from '../../core/workspace/provider-workspace-query';
+import { useBiPortal } from '@/core/locale/portal-locale';
+import type { PatientListItem } from '@/core/records/patient-list-item';
+import { useMobileAuth } from '@/core/session/mobile-auth-context';
+import { providerWorkspaceQuery } from '@/core/workspace/provider-workspace-query';
 import {
   Button,
   Card,
@@ -18,7 +18,7 @@ import {
   PortalSection,
   MUTED,
   TEXT,
-} from '../../kit';
+} from '@/kit';
 import { useProviderPatients } from '../relations';
 import { PatientHistory } from './patient-history';
 import { PatientRow } from './patient-row';

@@ -1,14 +1,10 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-import type { MobileAuthState } from '../../core/session/identity-types';
-import { MobileAuthContext } from '../../core/session/mobile-auth-context';
-import {
-  signedInAuth,
-  TEST_DOCTOR_MEMBERSHIP,
-  TEST_DOCTOR_USER,
-} from '../../core/testing/test-auth';
-import { testQueryClient as baseQueryClient } from '../../core/testing/test-query-client';
+import type { MobileAuthState } from '@/core/session/identity-types';
+import { MobileAuthContext } from '@/core/session/mobile-auth-context';
+import { signedInAuth, TEST_DOCTOR_MEMBERSHIP, TEST_DOCTOR_USER } from '@/core/testing/test-auth';
+import { testQueryClient as baseQueryClient } from '@/core/testing/test-query-client';
 
 // Shared by this folder's screen tests: a signed-in doctor whose workspace has one provider owner.
 

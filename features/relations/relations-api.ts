@@ -1,9 +1,6 @@
-import { ApiError, apiRequest, path, requireProviderId, type ItemsPage } from '../../core/api';
-import {
-  appointmentQueryParams,
-  type Appointment,
-} from '../../core/appointments/appointment-types';
-import type { Identity } from '../../core/session';
+import { ApiError, apiRequest, path, requireProviderId, type ItemsPage } from '@/core/api';
+import { appointmentQueryParams, type Appointment } from '@/core/appointments/appointment-types';
+import type { Identity } from '@/core/session';
 import { isPresentId } from './relations-keys';
 import type {
   InboxPage,

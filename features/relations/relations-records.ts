@@ -1,6 +1,6 @@
 import type { PermissionKey } from '../navigation';
 
-export type { PatientListItem } from '../../core/records/patient-list-item';
+export type { PatientListItem } from '@/core/records/patient-list-item';
 
 /** The ids that choose a team: a branch first, then an organisation, then a single provider. */
 export type TeamScope = {

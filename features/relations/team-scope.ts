@@ -1,4 +1,4 @@
-import { path } from '../../core/api';
+import { path } from '@/core/api';
 import { isPresentId, MISSING_ID } from './relations-keys';
 import type { TeamScope } from './relations-records';
 

@@ -1,17 +1,27 @@
 import { act } from '@testing-library/react-native';
 
-import type { RecordedRequest } from '../../core/testing/scripted-server';
+import type { RecordedRequest } from '@/core/testing/scripted-server';
 import { useMarkInboxRead } from './use-mark-inbox-read';
 import { useProviderInbox } from './use-provider-inbox';
 import { useProviderPatients } from './use-provider-patients';
-import { renderWithClient, startRelationsServer, testQueryClient, waitFor } from './testing/relations-harness';
+import {
+  renderWithClient,
+  startRelationsServer,
+  testQueryClient,
+  waitFor,
+} from './testing/relations-harness';
 
 type Message = { id: string; readAt: string | null; createdAt: string; subject: string };
 let messages: Message[] = [];
 const inboxAnswer = (request: RecordedRequest) => {
   const unread = messages.filter((m) => !m.readAt);
   return {
-    body: { data: { items: request.path.includes('unreadOnly=true') ? unread : messages, unreadCount: unread.length } },
+    body: {
+      data: {
+        items: request.path.includes('unreadOnly=true') ? unread : messages,
+        unreadCount: unread.length,
+      },
+    },
   };
 };
 
@@ -51,7 +61,12 @@ describe('useProviderInbox', () => {
     await waitFor(() => expect(result.current.data?.items).toHaveLength(count));
     expect(result.current.data?.unreadCount).toBe(2);
     expect(server.lines()).toEqual([`GET ${sent}`]);
-    expect(client.getQueryCache().getAll()[0].queryKey).toEqual(['portal', 'provider', 'inbox', flag]);
+    expect(client.getQueryCache().getAll()[0].queryKey).toEqual([
+      'portal',
+      'provider',
+      'inbox',
+      flag,
+    ]);
   });
 
   it('defaults to the whole inbox', async () => {
@@ -67,7 +82,11 @@ describe('useMarkInboxRead', () => {
     client.setQueryData(['native-provider', 'communications-inbox'], 'tab');
     client.setQueryData(['portal', 'provider', 'inbox', true], { items: [], unreadCount: 9 });
     const { result } = renderWithClient(
-      () => ({ inbox: useProviderInbox(false), patients: useProviderPatients(''), marks: useMarkInboxRead() }),
+      () => ({
+        inbox: useProviderInbox(false),
+        patients: useProviderPatients(''),
+        marks: useMarkInboxRead(),
+      }),
       client,
     );
     await waitFor(() => expect(result.current.inbox.data?.unreadCount).toBe(2));
@@ -78,29 +97,53 @@ describe('useMarkInboxRead', () => {
     await act(async () => {
       await result.current.marks.one.mutateAsync('m/1', {
         onSuccess: () => {
-          unreadWhenDone = client.getQueryData<{ unreadCount: number }>(['portal', 'provider', 'inbox', false])?.unreadCount;
+          unreadWhenDone = client.getQueryData<{ unreadCount: number }>([
+            'portal',
+            'provider',
+            'inbox',
+            false,
+          ])?.unreadCount;
         },
       });
     });
     expect(unreadWhenDone).toBe(1);
     expect(server.requests[0].body).toBe('');
-    expect(server.lines()).toEqual(['POST /communications/inbox/m%2F1/read', 'GET /communications/inbox?limit=100']);
+    expect(server.lines()).toEqual([
+      'POST /communications/inbox/m%2F1/read',
+      'GET /communications/inbox?limit=100',
+    ]);
     expect(client.getQueryState(['portal', 'provider', 'inbox', true])?.isInvalidated).toBe(true);
-    expect(client.getQueryState(['native-provider', 'communications-inbox'])?.isInvalidated).toBe(false);
+    expect(client.getQueryState(['native-provider', 'communications-inbox'])?.isInvalidated).toBe(
+      false,
+    );
     expect(client.getQueryState(['portal', 'provider', 'patients', ''])?.isInvalidated).toBe(false);
   });
 
   it('marks all, and a failed mark invalidates nothing and reaches the failure step', async () => {
     const client = testQueryClient();
-    const { result } = renderWithClient(() => ({ inbox: useProviderInbox(true), marks: useMarkInboxRead() }), client);
+    const { result } = renderWithClient(
+      () => ({ inbox: useProviderInbox(true), marks: useMarkInboxRead() }),
+      client,
+    );
     await waitFor(() => expect(result.current.inbox.data?.items).toHaveLength(2));
     await act(() => result.current.marks.all.mutateAsync());
     await waitFor(() => expect(result.current.marks.all.isPending).toBe(false));
     // The reload has landed in the cache by the time the change ends.
-    expect(client.getQueryData(['portal', 'provider', 'inbox', true])).toEqual({ items: [], unreadCount: 0 });
-    expect(server.lines().slice(-2)).toEqual(['POST /communications/inbox/read-all', 'GET /communications/inbox?limit=100&unreadOnly=true']);
+    expect(client.getQueryData(['portal', 'provider', 'inbox', true])).toEqual({
+      items: [],
+      unreadCount: 0,
+    });
+    expect(server.lines().slice(-2)).toEqual([
+      'POST /communications/inbox/read-all',
+      'GET /communications/inbox?limit=100&unreadOnly=true',
+    ]);
 
-    server.routes({ 'POST /communications/inbox/read-all': () => ({ status: 500, body: { message: 'Xəta baş verdi', code: 'X' } }) });
+    server.routes({
+      'POST /communications/inbox/read-all': () => ({
+        status: 500,
+        body: { message: 'Xəta baş verdi', code: 'X' },
+      }),
+    });
     const before = server.requests.length;
     const failure = jest.fn();
     await act(async () => {

@@ -16,7 +16,8 @@ export function useProviderPatientHistory(
 ) {
   return useQuery({
     queryKey: RELATIONS_KEYS.patientHistory(keyId(providerId), keyId(patientUserId)),
-    queryFn: ({ signal }) => relationsApi.patientHistory(providerId ?? '', patientUserId ?? '', signal),
+    queryFn: ({ signal }) =>
+      relationsApi.patientHistory(providerId ?? '', patientUserId ?? '', signal),
     enabled: isPresentId(providerId) && isPresentId(patientUserId),
     staleTime: HISTORY_STALE_MS,
   });

@@ -10,7 +10,10 @@ import {
   waitFor,
 } from './testing/relations-harness';
 
-const PAGE = { items: [{ id: 'usr-p1', displayName: 'Aygün Səfərova', visitCount: 3, lastAppointmentAt: null }], total: 1 };
+const PAGE = {
+  items: [{ id: 'usr-p1', displayName: 'Aygün Səfərova', visitCount: 3, lastAppointmentAt: null }],
+  total: 1,
+};
 const VISITS = [
   { id: 'ap-2', status: 'COMPLETED', startAt: '2026-03-02T08:00:00.000Z' },
   { id: 'ap-1', status: 'NO_SHOW', startAt: '2026-03-01T08:00:00.000Z' },
@@ -40,9 +43,12 @@ describe('useProviderPatients', () => {
     const { result } = renderWithClient(() => useProviderPatients(search), client);
     await waitFor(() => expect(result.current.data).toEqual(PAGE));
     expect(server.lines()).toEqual([`GET ${sent}`]);
-    expect(client.getQueryCache().getAll().map((q) => q.queryKey)).toEqual([
-      ['portal', 'provider', 'patients', keyed],
-    ]);
+    expect(
+      client
+        .getQueryCache()
+        .getAll()
+        .map((q) => q.queryKey),
+    ).toEqual([['portal', 'provider', 'patients', keyed]]);
   });
 
   it('keeps the earlier search under its own key when the text changes', async () => {
@@ -58,7 +64,10 @@ describe('useProviderPatients', () => {
 
   it('reports a failure after one repeat, with the server message', async () => {
     server.routes({
-      'GET /command/provider/patients': () => ({ status: 503, body: { message: 'Xidmət əlçatan deyil', code: 'DOWN' } }),
+      'GET /command/provider/patients': () => ({
+        status: 503,
+        body: { message: 'Xidmət əlçatan deyil', code: 'DOWN' },
+      }),
     });
     const client = testQueryClient();
     const { result } = renderWithClient(() => useProviderPatients(''), client);
@@ -69,15 +78,22 @@ describe('useProviderPatients', () => {
 });
 
 describe('useProviderPatientHistory', () => {
-  it('asks for the provider\'s appointments of one patient, ids in the query, and keeps the order', async () => {
+  it("asks for the provider's appointments of one patient, ids in the query, and keeps the order", async () => {
     const client = testQueryClient();
-    const { result } = renderWithClient(() => useProviderPatientHistory('prov 1', 'usr/p&1'), client);
+    const { result } = renderWithClient(
+      () => useProviderPatientHistory('prov 1', 'usr/p&1'),
+      client,
+    );
     await waitFor(() => expect(result.current.data).toEqual(VISITS));
     expect(server.lines()).toEqual([
       'GET /appointments?ownerType=PROVIDER&ownerId=prov%201&patientUserId=usr%2Fp%261',
     ]);
     expect(client.getQueryCache().getAll()[0].queryKey).toEqual([
-      'portal', 'provider', 'prov 1', 'patient-history', 'usr/p&1',
+      'portal',
+      'provider',
+      'prov 1',
+      'patient-history',
+      'usr/p&1',
     ]);
   });
 
@@ -86,20 +102,34 @@ describe('useProviderPatientHistory', () => {
     ['prov-1', null, ['portal', 'provider', 'prov-1', 'patient-history', '__none__']],
     ['prov-1', '', ['portal', 'provider', 'prov-1', 'patient-history', '__none__']],
     [undefined, undefined, ['portal', 'provider', '__none__', 'patient-history', '__none__']],
-  ])('with provider %j and patient %j waits under %j without a request or error', async (providerId, patientUserId, key) => {
-    const client = testQueryClient();
-    const { result } = renderWithClient(() => useProviderPatientHistory(providerId, patientUserId), client);
-    await settle();
-    expect(server.requests).toHaveLength(0);
-    expect(result.current.data).toBeUndefined();
-    expect(result.current.error).toBeNull();
-    expect(client.getQueryCache().getAll().map((q) => q.queryKey)).toEqual([key]);
-  });
+  ])(
+    'with provider %j and patient %j waits under %j without a request or error',
+    async (providerId, patientUserId, key) => {
+      const client = testQueryClient();
+      const { result } = renderWithClient(
+        () => useProviderPatientHistory(providerId, patientUserId),
+        client,
+      );
+      await settle();
+      expect(server.requests).toHaveLength(0);
+      expect(result.current.data).toBeUndefined();
+      expect(result.current.error).toBeNull();
+      expect(
+        client
+          .getQueryCache()
+          .getAll()
+          .map((q) => q.queryKey),
+      ).toEqual([key]);
+    },
+  );
 
-  it('is reloaded by a refresh of the provider\'s portal keys, unlike the patient list', async () => {
+  it("is reloaded by a refresh of the provider's portal keys, unlike the patient list", async () => {
     const client = testQueryClient();
     const { result } = renderWithClient(
-      () => ({ history: useProviderPatientHistory('prov-1', 'usr-p1'), list: useProviderPatients('') }),
+      () => ({
+        history: useProviderPatientHistory('prov-1', 'usr-p1'),
+        list: useProviderPatients(''),
+      }),
       client,
     );
     await waitFor(() => expect(result.current.history.data).toEqual(VISITS));

@@ -1,6 +1,12 @@
 import { identityCan, useProviderPermissions } from './use-provider-permissions';
 import { useTeamPermissionCatalog } from './use-team-permission-catalog';
-import { renderWithClient, settle, startRelationsServer, testQueryClient, waitFor } from './testing/relations-harness';
+import {
+  renderWithClient,
+  settle,
+  startRelationsServer,
+  testQueryClient,
+  waitFor,
+} from './testing/relations-harness';
 
 const user = { id: 'u1', fullName: 'Aysel', phone: '+994501000001' };
 
@@ -29,13 +35,22 @@ beforeEach(() => {
 
 describe('useProviderPermissions', () => {
   it('answers false while the identity loads, then from the identity under a key without ids', async () => {
-    server.routes({ 'GET /auth/me': () => ({ body: { data: { user, permissions: ['reports.view'] } }, delayMs: 50 }) });
+    server.routes({
+      'GET /auth/me': () => ({
+        body: { data: { user, permissions: ['reports.view'] } },
+        delayMs: 50,
+      }),
+    });
     const client = testQueryClient();
     const { result } = renderWithClient(() => useProviderPermissions(), client);
     expect(result.current.can('reports.view')).toBe(false);
     await waitFor(() => expect(result.current.can('reports.view')).toBe(true));
     expect(result.current.can('reports.export')).toBe(false);
-    expect(client.getQueryCache().getAll()[0].queryKey).toEqual(['portal', 'provider', 'permissions']);
+    expect(client.getQueryCache().getAll()[0].queryKey).toEqual([
+      'portal',
+      'provider',
+      'permissions',
+    ]);
   });
 
   it('answers false for every key after the load failed', async () => {
@@ -48,15 +63,33 @@ describe('useProviderPermissions', () => {
 });
 
 describe('useTeamPermissionCatalog', () => {
-  it('loads the provider\'s catalogue and waits without a provider', async () => {
-    const items = [{ key: 'appointments.view', category: 'Növbələr', description: 'Baxış', sensitive: false, defaultEnabled: true }];
-    server.routes({ 'GET /providers/P%201/team/permission-catalog': () => ({ body: { data: { items } } }) });
+  it("loads the provider's catalogue and waits without a provider", async () => {
+    const items = [
+      {
+        key: 'appointments.view',
+        category: 'Növbələr',
+        description: 'Baxış',
+        sensitive: false,
+        defaultEnabled: true,
+      },
+    ];
+    server.routes({
+      'GET /providers/P%201/team/permission-catalog': () => ({ body: { data: { items } } }),
+    });
     const client = testQueryClient();
-    const { result } = renderWithClient(() => ({ some: useTeamPermissionCatalog('P 1'), none: useTeamPermissionCatalog(null) }), client);
+    const { result } = renderWithClient(
+      () => ({ some: useTeamPermissionCatalog('P 1'), none: useTeamPermissionCatalog(null) }),
+      client,
+    );
     await waitFor(() => expect(result.current.some.data).toEqual({ items }));
     await settle();
     expect(server.lines()).toEqual(['GET /providers/P%201/team/permission-catalog']);
-    expect(client.getQueryCache().getAll().map((q) => q.queryKey)).toEqual([
+    expect(
+      client
+        .getQueryCache()
+        .getAll()
+        .map((q) => q.queryKey),
+    ).toEqual([
       ['portal', 'provider', 'P 1', 'team-permission-catalog'],
       ['portal', 'provider', '__none__', 'team-permission-catalog'],
     ]);

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { Identity } from '../../core/session';
+import type { Identity } from '@/core/session';
 import { relationsApi } from './relations-api';
 import { RELATIONS_KEYS } from './relations-keys';
 

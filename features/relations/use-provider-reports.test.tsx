@@ -1,11 +1,20 @@
 import { useProviderReport, useProviderReports } from './use-provider-reports';
-import { renderWithClient, settle, startRelationsServer, testQueryClient, waitFor } from './testing/relations-harness';
+import {
+  renderWithClient,
+  settle,
+  startRelationsServer,
+  testQueryClient,
+  waitFor,
+} from './testing/relations-harness';
 
 const REPORT = {
   available: true,
   totals: { appointments: 4, completed: 2, cancelled: 1, noShow: 1 },
   rates: { completion: 0.5, cancellation: 0.25, noShow: null },
-  revenue: { available: true, completed: [{ currency: 'AZN', appointments: 2, totalMinor: 12000 }] },
+  revenue: {
+    available: true,
+    completed: [{ currency: 'AZN', appointments: 2, totalMinor: 12000 }],
+  },
   patients: { distinct: 3, firstTime: 1 },
 };
 const PERIOD = { from: '2026-03-01T08:30:00.000Z', to: '2026-03-31T08:30:00.000Z' };
@@ -29,14 +38,22 @@ describe('useProviderReports', () => {
       'GET /providers/prov%2F1/reports?from=2026-03-01T08%3A30%3A00.000Z&to=2026-03-31T08%3A30%3A00.000Z',
     ]);
     expect(client.getQueryCache().getAll()[0].queryKey).toEqual([
-      'portal', 'provider', 'prov/1', 'reports', PERIOD.from, PERIOD.to,
+      'portal',
+      'provider',
+      'prov/1',
+      'reports',
+      PERIOD.from,
+      PERIOD.to,
     ]);
   });
 
   it('treats a period moved by a millisecond as another entry', async () => {
     const client = testQueryClient();
     let period = PERIOD;
-    const { result, rerender } = renderWithClient(() => useProviderReports('prov/1', period), client);
+    const { result, rerender } = renderWithClient(
+      () => useProviderReports('prov/1', period),
+      client,
+    );
     await waitFor(() => expect(result.current.data).toEqual(REPORT));
     period = { ...PERIOD, from: '2026-03-01T08:30:00.001Z' };
     rerender({});
@@ -44,15 +61,23 @@ describe('useProviderReports', () => {
     expect(client.getQueryCache().getAll()).toHaveLength(2);
   });
 
-  it.each([null, ''])('with provider %j makes no request and holds neither data nor error', async (providerId) => {
-    const client = testQueryClient();
-    const { result } = renderWithClient(() => useProviderReport(providerId, PERIOD), client);
-    await settle();
-    expect(server.requests).toHaveLength(0);
-    expect(result.current.data).toBeUndefined();
-    expect(result.current.error).toBeNull();
-    expect(client.getQueryCache().getAll()[0].queryKey).toEqual([
-      'portal', 'provider', '__none__', 'reports', PERIOD.from, PERIOD.to,
-    ]);
-  });
+  it.each([null, ''])(
+    'with provider %j makes no request and holds neither data nor error',
+    async (providerId) => {
+      const client = testQueryClient();
+      const { result } = renderWithClient(() => useProviderReport(providerId, PERIOD), client);
+      await settle();
+      expect(server.requests).toHaveLength(0);
+      expect(result.current.data).toBeUndefined();
+      expect(result.current.error).toBeNull();
+      expect(client.getQueryCache().getAll()[0].queryKey).toEqual([
+        'portal',
+        'provider',
+        '__none__',
+        'reports',
+        PERIOD.from,
+        PERIOD.to,
+      ]);
+    },
+  );
 });

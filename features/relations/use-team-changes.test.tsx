@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { ApiError } from '../../core/api';
+import { ApiError } from '@/core/api';
 import type { TeamScope } from './relations-records';
 import { useProviderTeam } from './use-provider-team';
 import {
@@ -11,12 +11,22 @@ import {
   useUpdateSecretaryPermissions,
   useUpdateTeamMember,
 } from './use-team-changes';
-import { renderWithClient, settle, startRelationsServer, testQueryClient, waitFor } from './testing/relations-harness';
+import {
+  renderWithClient,
+  settle,
+  startRelationsServer,
+  testQueryClient,
+  waitFor,
+} from './testing/relations-harness';
 
 const ORG: TeamScope = { organizationId: 'O', branchId: null, providerId: null };
 const SOLO: TeamScope = { organizationId: null, branchId: null, providerId: 'P' };
 const NONE: TeamScope = { organizationId: null, branchId: null, providerId: null };
-const member = (id: string, status = 'ACTIVE') => ({ id, status, role: { key: 'SECRETARY', name: 'Katib' } });
+const member = (id: string, status = 'ACTIVE') => ({
+  id,
+  status,
+  role: { key: 'SECRETARY', name: 'Katib' },
+});
 
 let orgMembers: ReturnType<typeof member>[] = [];
 let server: Awaited<ReturnType<typeof startRelationsServer>>;
@@ -37,8 +47,13 @@ beforeEach(() => {
     'POST /providers/P/team/invite-by-phone': () => ({ status: 201, body: { data: member('s2') } }),
     'PATCH /providers/P/team/s1/permissions': () => ({ body: { data: member('s1') } }),
     'PATCH /organizations/O/members/m1': () => ({ body: { data: member('m1') } }),
-    'POST /organizations/O/members/m1/suspend': () => ({ body: { data: member('m1', 'SUSPENDED') } }),
-    'DELETE /organizations/O/members/m1': () => ({ status: 409, body: { message: 'Öz üzvlüyünüzü dəyişə bilməzsiniz.', code: 'SELF' } }),
+    'POST /organizations/O/members/m1/suspend': () => ({
+      body: { data: member('m1', 'SUSPENDED') },
+    }),
+    'DELETE /organizations/O/members/m1': () => ({
+      status: 409,
+      body: { message: 'Öz üzvlüyünüzü dəyişə bilməzsiniz.', code: 'SELF' },
+    }),
   });
 });
 
@@ -70,7 +85,12 @@ describe('team list', () => {
     await settle();
     expect(server.requests).toHaveLength(0);
     expect(result.current.error).toBeNull();
-    expect(client.getQueryCache().getAll()[0].queryKey).toEqual(['portal', 'provider', 'team', 'provider:__none__']);
+    expect(client.getQueryCache().getAll()[0].queryKey).toEqual([
+      'portal',
+      'provider',
+      'team',
+      'provider:__none__',
+    ]);
   });
 });
 
@@ -89,21 +109,38 @@ describe('team changes', () => {
     );
     expect(server.json(server.requests[0])).toEqual({ userId: 'u2', roleKey: 'SECRETARY' });
     expect(listWhenDone).toHaveLength(2);
-    expect(server.lines()).toEqual(['POST /organizations/O/members/invite', 'GET /organizations/O/members']);
+    expect(server.lines()).toEqual([
+      'POST /organizations/O/members/invite',
+      'GET /organizations/O/members',
+    ]);
     expect(client.getQueryState(soloKey)?.isInvalidated).toBe(false);
   });
 
   it('the secretary changes refresh every team list', async () => {
     const { client, result } = renderTeams();
-    await waitFor(() => expect(result.current.org.isSuccess && result.current.solo.isSuccess).toBe(true));
+    await waitFor(() =>
+      expect(result.current.org.isSuccess && result.current.solo.isSuccess).toBe(true),
+    );
     server.requests.length = 0;
-    const invite = { phone: '+994551230001', title: 'Katibə', permissionKeys: ['appointments.view' as const] };
+    const invite = {
+      phone: '+994551230001',
+      title: 'Katibə',
+      permissionKeys: ['appointments.view' as const],
+    };
     await act(() => result.current.byPhone.mutateAsync(invite));
     expect(server.json(server.requests[0])).toEqual(invite);
-    expect(server.lines().slice(1).sort()).toEqual(['GET /organizations/O/members', 'GET /providers/P/team']);
+    expect(server.lines().slice(1).sort()).toEqual([
+      'GET /organizations/O/members',
+      'GET /providers/P/team',
+    ]);
 
     server.requests.length = 0;
-    await act(() => result.current.permissions.mutateAsync({ membershipId: 's1', permissionKeys: ['reports.view'] }));
+    await act(() =>
+      result.current.permissions.mutateAsync({
+        membershipId: 's1',
+        permissionKeys: ['reports.view'],
+      }),
+    );
     expect(server.lines()[0]).toBe('PATCH /providers/P/team/s1/permissions');
     expect(server.json(server.requests[0])).toEqual({ permissionKeys: ['reports.view'] });
     expect(server.requests).toHaveLength(3);
@@ -137,13 +174,36 @@ describe('team changes', () => {
   });
 
   it.each([
-    ['a secretary invitation without provider', () => useInviteSecretaryByPhone(null), { phone: '+994551230001', title: 'Katibə', permissionKeys: [] }, 'PROVIDER_MISSING'],
-    ['a permission change without provider', () => useUpdateSecretaryPermissions(''), { membershipId: 's1', permissionKeys: [] }, 'PROVIDER_MISSING'],
-    ['an invitation in a scope without ids', () => useInviteTeamMember(NONE), { userId: 'u', roleKey: 'R' }, 'TEAM_SCOPE_MISSING'],
-    ['a removal without membership id', () => useRemoveTeamMember(ORG), '', 'MEMBERSHIP_ID_MISSING'],
+    [
+      'a secretary invitation without provider',
+      () => useInviteSecretaryByPhone(null),
+      { phone: '+994551230001', title: 'Katibə', permissionKeys: [] },
+      'PROVIDER_MISSING',
+    ],
+    [
+      'a permission change without provider',
+      () => useUpdateSecretaryPermissions(''),
+      { membershipId: 's1', permissionKeys: [] },
+      'PROVIDER_MISSING',
+    ],
+    [
+      'an invitation in a scope without ids',
+      () => useInviteTeamMember(NONE),
+      { userId: 'u', roleKey: 'R' },
+      'TEAM_SCOPE_MISSING',
+    ],
+    [
+      'a removal without membership id',
+      () => useRemoveTeamMember(ORG),
+      '',
+      'MEMBERSHIP_ID_MISSING',
+    ],
   ])('%s is refused before sending', async (_name, hook, input, code) => {
     const client = testQueryClient();
-    const { result } = renderWithClient(hook as () => { mutateAsync: (input: unknown) => Promise<unknown> }, client);
+    const { result } = renderWithClient(
+      hook as () => { mutateAsync: (input: unknown) => Promise<unknown> },
+      client,
+    );
     let failure: unknown;
     await act(async () => {
       failure = await result.current.mutateAsync(input).catch((e: unknown) => e);

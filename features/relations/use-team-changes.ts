@@ -66,7 +66,8 @@ export function useRemoveTeamMember(scope: TeamScope) {
 export function useInviteSecretaryByPhone(providerId: string | null | undefined) {
   const onSuccess = useEveryTeamRefresh();
   return useMutation({
-    mutationFn: (invite: SecretaryInvite) => relationsApi.inviteSecretaryByPhone(providerId, invite),
+    mutationFn: (invite: SecretaryInvite) =>
+      relationsApi.inviteSecretaryByPhone(providerId, invite),
     onSuccess,
   });
 }

@@ -1,4 +1,4 @@
-import type { WorkingHoursRow } from '../../core/records/working-hours-row';
+import type { WorkingHoursRow } from '@/core/records/working-hours-row';
 import { applyWeeklyPreset, type WeeklyPreset } from './apply-weekly-preset';
 import { editorRowsFrom } from './editor-rows-from';
 

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Appointment } from '../../core/appointments/appointment-types';
-import { statusLabel } from '../../core/appointments/status-label';
-import { formatAzDate } from '../../core/locale/az-format';
-import { BLUE, BORDER, MUTED, TEXT, WHITE } from '../../kit';
+import type { Appointment } from '@/core/appointments/appointment-types';
+import { statusLabel } from '@/core/appointments/status-label';
+import { formatAzDate } from '@/core/locale/az-format';
+import { BLUE, BORDER, MUTED, TEXT, WHITE } from '@/kit';
 import { nextAction } from './appointment-segments';
 
 export type AppointmentCardProps = {
@@ -25,12 +25,18 @@ export function AppointmentCard({ appointment, pending, onTransition }: Appointm
     <View style={styles.card} testID="appointment-row">
       <View style={styles.row}>
         <View style={styles.timeBox}>
-          <Text style={styles.time}>{appointment.startAt ? formatAzDate(appointment.startAt, CLOCK) : ''}</Text>
-          <Text style={styles.endTime}>{appointment.endAt ? formatAzDate(appointment.endAt, CLOCK) : ''}</Text>
+          <Text style={styles.time}>
+            {appointment.startAt ? formatAzDate(appointment.startAt, CLOCK) : ''}
+          </Text>
+          <Text style={styles.endTime}>
+            {appointment.endAt ? formatAzDate(appointment.endAt, CLOCK) : ''}
+          </Text>
         </View>
         <View style={styles.centre}>
           <Text style={styles.patient}>Pasiyent</Text>
-          <Text style={styles.muted}>{appointment.startAt ? formatAzDate(appointment.startAt, LONG_DATE) : ''}</Text>
+          <Text style={styles.muted}>
+            {appointment.startAt ? formatAzDate(appointment.startAt, LONG_DATE) : ''}
+          </Text>
           {typeof appointment.durationMinutes === 'number' ? (
             <Text style={styles.muted}>{`${appointment.durationMinutes} dəq`}</Text>
           ) : null}
@@ -90,7 +96,12 @@ const styles = StyleSheet.create({
   centre: { flex: 1, gap: 2 },
   patient: { fontSize: 15, fontWeight: '700', color: TEXT },
   muted: { fontSize: 13, color: MUTED },
-  badge: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: '#EAF6FB' },
+  badge: {
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    backgroundColor: '#EAF6FB',
+  },
   badgeText: { fontSize: 12, fontWeight: '700', color: BLUE },
   note: {
     flexDirection: 'row',

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Appointment } from '../../core/appointments/appointment-types';
-import { useBiPortal } from '../../core/locale/portal-locale';
-import { BORDER, Button, Chip, MUTED, TEXT } from '../../kit';
+import type { Appointment } from '@/core/appointments/appointment-types';
+import { useBiPortal } from '@/core/locale/portal-locale';
+import { BORDER, Button, Chip, MUTED, TEXT } from '@/kit';
 import { toTimeLabel } from './schedule-dates';
 import { allowedTransitions, DELIVERY_LABELS, STATUS_LABELS } from './schedule-labels';
 
@@ -17,7 +17,9 @@ export type AppointmentListRowProps = {
 const pad2 = (value: number) => String(value).padStart(2, '0');
 
 function own<T>(table: Readonly<Record<string, T>>, key: string | null | undefined): T | undefined {
-  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key)
+    ? table[key]
+    : undefined;
 }
 
 /** The label of a status in the list's own table; a code it lacks shows as it came. */
@@ -39,7 +41,12 @@ function localDate(instant: string | null | undefined): string {
 const isDanger = (status: string) => status.startsWith('CANCELLED') || status === 'NO_SHOW';
 
 /** One appointment of the list: who, what, when, and the moves it allows. */
-export function AppointmentListRow({ appointment, transitionBusy, onTransition, onReschedule }: AppointmentListRowProps) {
+export function AppointmentListRow({
+  appointment,
+  transitionBusy,
+  onTransition,
+  onReschedule,
+}: AppointmentListRowProps) {
   const pick = useBiPortal();
   const statusText = useStatusText();
   const targets = allowedTransitions(appointment.status);
@@ -54,7 +61,9 @@ export function AppointmentListRow({ appointment, transitionBusy, onTransition, 
         </Text>
         <Chip label={statusText(appointment.status)} />
       </View>
-      <Text style={styles.muted}>{delivery ? `${service} · ${pick(delivery.az, delivery.fa)}` : service}</Text>
+      <Text style={styles.muted}>
+        {delivery ? `${service} · ${pick(delivery.az, delivery.fa)}` : service}
+      </Text>
       <Text style={styles.muted}>
         {`${localDate(appointment.startAt)} ${toTimeLabel(appointment.startAt)}–${toTimeLabel(appointment.endAt)}`}
       </Text>
@@ -78,7 +87,12 @@ export function AppointmentListRow({ appointment, transitionBusy, onTransition, 
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 12, borderTopWidth: 1, borderTopColor: BORDER, gap: 4 },
-  firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  firstLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
   patient: { flex: 1, fontSize: 15, fontWeight: '700', color: TEXT },
   muted: { fontSize: 13, color: MUTED },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },

@@ -1,4 +1,4 @@
-import type { Appointment } from '../../core/appointments/appointment-types';
+import type { Appointment } from '@/core/appointments/appointment-types';
 
 export type AppointmentSegment = 'today' | 'upcoming' | 'past';
 
@@ -21,7 +21,9 @@ export function isTerminalStatus(status: string | null | undefined): boolean {
 }
 
 /** The one step of the working day a card offers, by status. */
-export function nextAction(status: string | null | undefined): { to: string; label: string } | null {
+export function nextAction(
+  status: string | null | undefined,
+): { to: string; label: string } | null {
   if (status === 'CONFIRMED') return { to: 'CHECKED_IN', label: 'Qəbul et' };
   if (status === 'CHECKED_IN') return { to: 'COMPLETED', label: 'Tamamla' };
   return null;

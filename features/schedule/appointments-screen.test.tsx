@@ -1,15 +1,24 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import type { Appointment } from '../../core/appointments/appointment-types';
-import { startScriptedServer, type RecordedRequest, type ScriptedAnswer } from '../../core/testing/scripted-server';
+import type { Appointment } from '@/core/appointments/appointment-types';
+import {
+  startScriptedServer,
+  type RecordedRequest,
+  type ScriptedAnswer,
+} from '@/core/testing/scripted-server';
 import { appointmentsOfSegment } from './appointment-segments';
 import { AppointmentsScreen } from './appointments-screen';
 import { authState, DOCTOR_PROFILE, providersFor, testQueryClient } from './schedule-test-fixtures';
 
 const at = (dayOffset: number, hours: number) => {
   const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + dayOffset, hours).toISOString();
+  return new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate() + dayOffset,
+    hours,
+  ).toISOString();
 };
 const row = (id: string, status: string, startAt: string, note: string): Appointment => ({
   id,
@@ -65,7 +74,8 @@ function renderTab() {
   );
 }
 
-const notes = () => screen.queryAllByText(/^(dünənki|səhər|axşam|ləğv)$/).map((node) => node.props.children);
+const notes = () =>
+  screen.queryAllByText(/^(dünənki|səhər|axşam|ləğv)$/).map((node) => node.props.children);
 
 describe('AppointmentsScreen', () => {
   it('splits the window into today, upcoming and past', async () => {
@@ -93,7 +103,9 @@ describe('AppointmentsScreen', () => {
     const post = server.requests.find((r) => r.method === 'POST');
     expect(post?.path).toBe('/appointments/today-confirmed/transition');
     expect(JSON.parse(post!.body)).toEqual({ to: 'CHECKED_IN' });
-    expect(server.requests.filter((r) => r.path.startsWith('/appointments?')).length).toBeGreaterThanOrEqual(2);
+    expect(
+      server.requests.filter((r) => r.path.startsWith('/appointments?')).length,
+    ).toBeGreaterThanOrEqual(2);
   });
 
   it('shows the fixed text on a failed transition and clears it with the next one', async () => {
@@ -107,7 +119,9 @@ describe('AppointmentsScreen', () => {
     transitionAnswer = { body: { data: {} } };
     fireEvent.press(screen.getByRole('button', { name: 'Qəbul et' }));
     await screen.findByRole('button', { name: 'Tamamla' });
-    expect(screen.queryByText('Status dəyişdirilmədi. İcazəni və server əlaqəsini yoxlayın.')).toBeNull();
+    expect(
+      screen.queryByText('Status dəyişdirilmədi. İcazəni və server əlaqəsini yoxlayın.'),
+    ).toBeNull();
   });
 
   it('shows the error view on a failed load, and the list after retry', async () => {

@@ -4,14 +4,14 @@ import { useMemo, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appointmentsApi } from '../../core/appointments/appointments-api';
+import { appointmentsApi } from '@/core/appointments/appointments-api';
 import {
   PROVIDER_APPOINTMENTS_KEY,
   providerAppointmentsQuery,
-} from '../../core/appointments/provider-appointments-query';
-import { useMobileAuth } from '../../core/session/mobile-auth-context';
-import { providerWorkspaceQuery } from '../../core/workspace/provider-workspace-query';
-import { BG, BLUE, BORDER, MUTED, RED, TEXT, WHITE } from '../../kit';
+} from '@/core/appointments/provider-appointments-query';
+import { useMobileAuth } from '@/core/session/mobile-auth-context';
+import { providerWorkspaceQuery } from '@/core/workspace/provider-workspace-query';
+import { BG, BLUE, BORDER, MUTED, RED, TEXT, WHITE } from '@/kit';
 import { AppointmentCard } from './appointment-card';
 import {
   APPOINTMENT_SEGMENTS,
@@ -36,7 +36,9 @@ export function AppointmentsScreen() {
   const running = useRef(false);
 
   const workspace = useQuery(providerWorkspaceQuery(user?.id, activeMembership));
-  const appointments = useQuery(providerAppointmentsQuery(workspace.data?.owners, range.from, range.to));
+  const appointments = useQuery(
+    providerAppointmentsQuery(workspace.data?.owners, range.from, range.to),
+  );
 
   const transition = useMutation({
     mutationFn: ({ id, to }: Transition) => appointmentsApi.transition(id, { to }),
@@ -123,7 +125,9 @@ export function AppointmentsScreen() {
               onPress={() => setSegment(option.value)}
               style={[styles.segment, chosen && styles.segmentChosen]}
             >
-              <Text style={[styles.segmentText, chosen && styles.segmentTextChosen]}>{option.label}</Text>
+              <Text style={[styles.segmentText, chosen && styles.segmentTextChosen]}>
+                {option.label}
+              </Text>
             </Pressable>
           );
         })}
@@ -134,7 +138,9 @@ export function AppointmentsScreen() {
 
   const footer = (
     <View>
-      {(appointments.data?.failedOwners ?? 0) > 0 ? <Text style={styles.ownerWarning}>{OWNERS_MISSING}</Text> : null}
+      {(appointments.data?.failedOwners ?? 0) > 0 ? (
+        <Text style={styles.ownerWarning}>{OWNERS_MISSING}</Text>
+      ) : null}
       {failed ? (
         <View style={styles.errorBox}>
           <Text style={styles.errorText}>{TRANSITION_FAILED}</Text>

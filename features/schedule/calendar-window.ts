@@ -1,4 +1,4 @@
-import { formatAzDate } from '../../core/locale/az-format';
+import { formatAzDate } from '@/core/locale/az-format';
 
 export type CalendarView = 'day' | 'week';
 

@@ -1,4 +1,4 @@
-import type { WorkingHoursRow } from '../../core/records/working-hours-row';
+import type { WorkingHoursRow } from '@/core/records/working-hours-row';
 import { WORKDAYS } from './editor-rows-from';
 
 /**

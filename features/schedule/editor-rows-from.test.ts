@@ -1,4 +1,4 @@
-import type { WorkingHoursRow } from '../../core/records/working-hours-row';
+import type { WorkingHoursRow } from '@/core/records/working-hours-row';
 import { breakFlagsFor, defaultWorkingHoursRow, editorRowsFrom } from './editor-rows-from';
 
 const open = (weekday: number, extra: Partial<WorkingHoursRow> = {}): WorkingHoursRow => ({

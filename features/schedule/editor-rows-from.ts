@@ -1,4 +1,4 @@
-import type { WorkingHoursRow } from '../../core/records/working-hours-row';
+import type { WorkingHoursRow } from '@/core/records/working-hours-row';
 
 /** Monday to Friday. */
 export const WORKDAYS: readonly number[] = [1, 2, 3, 4, 5];

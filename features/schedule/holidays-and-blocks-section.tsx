@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '../../core/api/api-error';
+import { errorText } from '@/core/api/api-error';
 import {
   BORDER,
   Button,
@@ -14,8 +14,8 @@ import {
   PortalLoading,
   PortalSection,
   TEXT,
-} from '../../kit';
-import { confirmDialog } from '../../kit/confirm-dialog';
+} from '@/kit';
+import { confirmDialog } from '@/kit/confirm-dialog';
 import {
   exceptionCreateBody,
   exceptionLines,

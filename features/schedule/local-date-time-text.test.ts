@@ -13,12 +13,17 @@ describe('parseLocalDateTimeText', () => {
     expect(parseLocalDateTimeText(text)?.getTime()).toBe(expected.getTime());
   });
 
-  it.each(['', '2026-9-1 10:30', '2026-04-31 10:00', '2026-09-01 24:00', '2026-09-01 10:60', '01.09.2026 10:30', 'sabah'])(
-    'refuses %j',
-    (text) => {
-      expect(parseLocalDateTimeText(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    '2026-9-1 10:30',
+    '2026-04-31 10:00',
+    '2026-09-01 24:00',
+    '2026-09-01 10:60',
+    '01.09.2026 10:30',
+    'sabah',
+  ])('refuses %j', (text) => {
+    expect(parseLocalDateTimeText(text)).toBeNull();
+  });
 
   it('gives back an instant written by formatLocalDateTimeText, to the minute', () => {
     const start = local(2026, 0, 5, 7, 5, 42).toISOString();

@@ -1,12 +1,12 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
-import type { Appointment } from '../../core/appointments/appointment-types';
+import type { Appointment } from '@/core/appointments/appointment-types';
 import {
   startScriptedServer,
   type RecordedRequest,
   type ScriptedAnswer,
-} from '../../core/testing/scripted-server';
+} from '@/core/testing/scripted-server';
 import { ProviderAppointmentsScreen } from './provider-appointments-screen';
 import { authState, DOCTOR_PROFILE, providersFor, testQueryClient } from './schedule-test-fixtures';
 

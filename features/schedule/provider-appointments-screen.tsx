@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '../../core/api/api-error';
-import type { Appointment } from '../../core/appointments/appointment-types';
-import { useBiPortal } from '../../core/locale/portal-locale';
+import { errorText } from '@/core/api/api-error';
+import type { Appointment } from '@/core/appointments/appointment-types';
+import { useBiPortal } from '@/core/locale/portal-locale';
 import {
   Button,
   Card,
@@ -17,9 +17,9 @@ import {
   PortalLoading,
   PortalSection,
   TEXT,
-} from '../../kit';
+} from '@/kit';
 import { AppointmentListRow, useStatusText } from './appointment-list-row';
-import { confirmDialog } from '../../kit/confirm-dialog';
+import { confirmDialog } from '@/kit/confirm-dialog';
 import { formatLocalDateTimeText, parseLocalDateTimeText } from './local-date-time-text';
 import {
   useProviderAppointments,

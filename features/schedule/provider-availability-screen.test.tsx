@@ -4,18 +4,18 @@ import type { ReactNode } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
-import type { WorkingHoursRow } from '../../core/records/working-hours-row';
-import type { Membership } from '../../core/session/identity-types';
-import { MobileAuthContext } from '../../core/session/mobile-auth-context';
+import type { WorkingHoursRow } from '@/core/records/working-hours-row';
+import type { Membership } from '@/core/session/identity-types';
+import { MobileAuthContext } from '@/core/session/mobile-auth-context';
 import {
   startScriptedServer,
   type RecordedRequest,
   type ScriptedAnswer,
-} from '../../core/testing/scripted-server';
-import { signedInAuth, testDoctor } from '../../core/testing/test-auth';
-import { testQueryClient } from '../../core/testing/test-query-client';
+} from '@/core/testing/scripted-server';
+import { signedInAuth, testDoctor } from '@/core/testing/test-auth';
+import { testQueryClient } from '@/core/testing/test-query-client';
 import { ProviderAvailabilityScreen } from './provider-availability-screen';
-import { PROVIDER_MISSING_MESSAGE } from '../../core/api';
+import { PROVIDER_MISSING_MESSAGE } from '@/core/api';
 
 let server: Awaited<ReturnType<typeof startScriptedServer>>;
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '../../core/api/api-error';
-import type { WorkingHoursRow } from '../../core/records/working-hours-row';
+import { errorText } from '@/core/api/api-error';
+import type { WorkingHoursRow } from '@/core/records/working-hours-row';
 import {
   Button,
   Card,
@@ -14,7 +14,7 @@ import {
   PortalError,
   PortalLoading,
   PortalSection,
-} from '../../kit';
+} from '@/kit';
 import { applyWeeklyPreset, WEEKLY_PRESETS } from './apply-weekly-preset';
 import { copyDayHours, type CopyTarget } from './copy-day-hours';
 import { breakFlagsFor, editorRowsFrom } from './editor-rows-from';

@@ -4,15 +4,15 @@ import type { ReactNode } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { formatAzDate } from '../../core/locale/az-format';
-import { MobileAuthContext } from '../../core/session/mobile-auth-context';
+import { formatAzDate } from '@/core/locale/az-format';
+import { MobileAuthContext } from '@/core/session/mobile-auth-context';
 import {
   startScriptedServer,
   type RecordedRequest,
   type ScriptedAnswer,
-} from '../../core/testing/scripted-server';
-import { signedInAuth, testDoctor } from '../../core/testing/test-auth';
-import { testQueryClient } from '../../core/testing/test-query-client';
+} from '@/core/testing/scripted-server';
+import { signedInAuth, testDoctor } from '@/core/testing/test-auth';
+import { testQueryClient } from '@/core/testing/test-query-client';
 import { ProviderCalendarScreen } from './provider-calendar-screen';
 import { dayRange } from './schedule-dates';
 

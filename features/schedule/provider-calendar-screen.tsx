@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '../../core/api/api-error';
-import type { Appointment } from '../../core/appointments/appointment-types';
-import { formatAzDate, formatAzDateOnly } from '../../core/locale/az-format';
+import { errorText } from '@/core/api/api-error';
+import type { Appointment } from '@/core/appointments/appointment-types';
+import { formatAzDate, formatAzDateOnly } from '@/core/locale/az-format';
 import {
   BORDER,
   Button,
@@ -18,14 +18,14 @@ import {
   PortalLoading,
   PortalSection,
   TEXT,
-} from '../../kit';
+} from '@/kit';
 import {
   calendarCaption,
   calendarReference,
   CALENDAR_VIEW_DAYS,
   type CalendarView,
 } from './calendar-window';
-import { confirmDialog } from '../../kit/confirm-dialog';
+import { confirmDialog } from '@/kit/confirm-dialog';
 import { useCreateException, useProviderCalendar } from './schedule-accessors';
 import { dayRange, groupByDay, localDateKey, toTimeLabel } from './schedule-dates';
 import { scheduleStatusLabel } from './schedule-labels';

@@ -2,9 +2,9 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { ApiError } from '../../core/api/api-error';
-import { createAppQueryClient } from '../../core/query/app-providers';
-import { startScriptedServer, type ScriptedAnswer } from '../../core/testing/scripted-server';
+import { ApiError } from '@/core/api/api-error';
+import { createAppQueryClient } from '@/core/query/app-providers';
+import { startScriptedServer, type ScriptedAnswer } from '@/core/testing/scripted-server';
 import {
   isProviderPortalKey,
   SCHEDULE_KEYS,
@@ -59,14 +59,19 @@ describe('reading accessors', () => {
 
   it('stays idle under a "__none__" key without a provider id', async () => {
     const { result } = renderHook(
-      () => ({ list: useProviderAppointments(null, 'today'), exceptions: useProviderExceptions(undefined) }),
+      () => ({
+        list: useProviderAppointments(null, 'today'),
+        exceptions: useProviderExceptions(undefined),
+      }),
       { wrapper },
     );
     await new Promise((r) => setTimeout(r, 50));
     expect(result.current.list.fetchStatus).toBe('idle');
     expect(result.current.list.data).toBeUndefined();
     expect(result.current.list.error).toBeNull();
-    expect(client.getQueryCache().find({ queryKey: SCHEDULE_KEYS.appointments('__none__', 'today') })).toBeDefined();
+    expect(
+      client.getQueryCache().find({ queryKey: SCHEDULE_KEYS.appointments('__none__', 'today') }),
+    ).toBeDefined();
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -93,7 +98,8 @@ describe('changes', () => {
   it('sends a transition with null note and reason, and ends only after the on-screen lists reloaded', async () => {
     let listLoads = 0;
     answer = (path, method) => {
-      if (method === 'POST') return { body: { data: { id: 'a1', status: 'CANCELLED_BY_PROVIDER' } } };
+      if (method === 'POST')
+        return { body: { data: { id: 'a1', status: 'CANCELLED_BY_PROVIDER' } } };
       listLoads += 1;
       return { body: { data: [] }, delayMs: listLoads > 1 ? 80 : 0 };
     };
@@ -104,17 +110,25 @@ describe('changes', () => {
       ['portal', 'provider', 'p2', 'working-hours'],
       ['portal', 'provider', '__none__', 'exceptions'],
     ];
-    const touched = [['portal', 'services', 'p1'], ['portal', 'provider', 'p1', 'calendar', 'f', 't']];
+    const touched = [
+      ['portal', 'services', 'p1'],
+      ['portal', 'provider', 'p1', 'calendar', 'f', 't'],
+    ];
     for (const key of [...untouched, ...touched]) client.setQueryData(key, 'cached');
 
     const { result } = renderHook(
-      () => ({ list: useProviderAppointments('p1', 'today'), change: useTransitionAppointment('p1') }),
+      () => ({
+        list: useProviderAppointments('p1', 'today'),
+        change: useTransitionAppointment('p1'),
+      }),
       { wrapper },
     );
     await waitFor(() => expect(result.current.list.isSuccess).toBe(true));
 
     const onSuccess = jest.fn(() => listLoads);
-    act(() => result.current.change.mutate({ id: 'a/1', to: 'CANCELLED_BY_PROVIDER' }, { onSuccess }));
+    act(() =>
+      result.current.change.mutate({ id: 'a/1', to: 'CANCELLED_BY_PROVIDER' }, { onSuccess }),
+    );
     await waitFor(() => expect(onSuccess).toHaveBeenCalled(), { timeout: 5000 });
 
     const post = server.requests.find((r) => r.method === 'POST');
@@ -128,21 +142,53 @@ describe('changes', () => {
   });
 
   it('hands a refused change to the caller and invalidates nothing', async () => {
-    answer = () => ({ status: 409, body: { message: 'Bu vaxt artıq tutulub.', code: 'SLOT_TAKEN' } });
+    answer = () => ({
+      status: 409,
+      body: { message: 'Bu vaxt artıq tutulub.', code: 'SLOT_TAKEN' },
+    });
     client.setQueryData(['portal', 'provider', 'p1', 'exceptions'], []);
     const { result } = renderHook(() => useRescheduleAppointment('p1'), { wrapper });
     const onError = jest.fn();
-    act(() => result.current.mutate({ id: 'a1', startAt: '2026-09-01T06:30:00.000Z', reason: null }, { onError }));
+    act(() =>
+      result.current.mutate(
+        { id: 'a1', startAt: '2026-09-01T06:30:00.000Z', reason: null },
+        { onError },
+      ),
+    );
     await waitFor(() => expect(onError).toHaveBeenCalled());
-    expect(onError.mock.calls[0][0]).toMatchObject({ status: 409, code: 'SLOT_TAKEN', message: 'Bu vaxt artıq tutulub.' });
-    expect(server.json(server.requests[0])).toEqual({ startAt: '2026-09-01T06:30:00.000Z', reason: null });
+    expect(onError.mock.calls[0][0]).toMatchObject({
+      status: 409,
+      code: 'SLOT_TAKEN',
+      message: 'Bu vaxt artıq tutulub.',
+    });
+    expect(server.json(server.requests[0])).toEqual({
+      startAt: '2026-09-01T06:30:00.000Z',
+      reason: null,
+    });
     expect(server.requests).toHaveLength(1);
-    expect(client.getQueryState(['portal', 'provider', 'p1', 'exceptions'])?.isInvalidated).toBe(false);
+    expect(client.getQueryState(['portal', 'provider', 'p1', 'exceptions'])?.isInvalidated).toBe(
+      false,
+    );
   });
 
   it.each([
-    ['working hours', () => useSaveWorkingHours(null), [{ weekday: 1, isOpen: true, opensAt: '09:00', closesAt: '17:00' }]],
-    ['a block', () => useCreateException(undefined), { kind: 'CLOSED', startDate: '2026-09-01', endDate: '2026-09-01', opensAt: null, closesAt: null, reason: null }],
+    [
+      'working hours',
+      () => useSaveWorkingHours(null),
+      [{ weekday: 1, isOpen: true, opensAt: '09:00', closesAt: '17:00' }],
+    ],
+    [
+      'a block',
+      () => useCreateException(undefined),
+      {
+        kind: 'CLOSED',
+        startDate: '2026-09-01',
+        endDate: '2026-09-01',
+        opensAt: null,
+        closesAt: null,
+        reason: null,
+      },
+    ],
     ['a delete', () => useDeleteException(null), 'ex-1'],
   ])('refuses %s without a provider id before sending', async (_name, hook, input) => {
     const { result } = renderHook(hook as () => ReturnType<typeof useDeleteException>, { wrapper });
@@ -163,4 +209,3 @@ describe('changes', () => {
     expect(server.json(server.requests[0])).toEqual({ rows });
   });
 });
-

@@ -6,14 +6,14 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 
-import { requireProviderId } from '../../core/api/api-error';
-import { apiRequest, path } from '../../core/api/client';
-import { listRows } from '../../core/api/list-rows';
+import { requireProviderId } from '@/core/api/api-error';
+import { apiRequest, path } from '@/core/api/client';
+import { listRows } from '@/core/api/list-rows';
 import type {
   Appointment,
   AppointmentTransitionRequest,
-} from '../../core/appointments/appointment-types';
-import type { WorkingHoursRow } from '../../core/records/working-hours-row';
+} from '@/core/appointments/appointment-types';
+import type { WorkingHoursRow } from '@/core/records/working-hours-row';
 import type { AppointmentGroup } from './schedule-labels';
 import type {
   AppointmentRescheduleRequest,

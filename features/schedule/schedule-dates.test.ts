@@ -2,7 +2,8 @@ import { allowedTransitions, deliveryLabel, scheduleStatusLabel } from './schedu
 import { dayRange, groupByDay, toTimeLabel } from './schedule-dates';
 
 // Instants are built from device-local parts, so the checks hold in whatever zone the tests run.
-const local = (...parts: [number, number, number, number?, number?]) => new Date(...parts).toISOString();
+const local = (...parts: [number, number, number, number?, number?]) =>
+  new Date(...parts).toISOString();
 
 describe('date functions in the device zone', () => {
   it('reads times and days in the device zone', () => {
@@ -24,8 +25,13 @@ describe('date functions in the device zone', () => {
       from: local(2026, 8, 1),
       to: local(2026, 8, 8),
     });
-    expect(dayRange(new Date(2026, 11, 31, 12), 1)).toEqual({ from: local(2026, 11, 31), to: local(2027, 0, 1) });
-    expect(dayRange(new Date(2026, 8, 1), 1).from).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(dayRange(new Date(2026, 11, 31, 12), 1)).toEqual({
+      from: local(2026, 11, 31),
+      to: local(2027, 0, 1),
+    });
+    expect(dayRange(new Date(2026, 8, 1), 1).from).toMatch(
+      /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/,
+    );
   });
 });
 

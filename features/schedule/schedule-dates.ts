@@ -1,4 +1,4 @@
-import type { Appointment } from '../../core/appointments/appointment-types';
+import type { Appointment } from '@/core/appointments/appointment-types';
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
 

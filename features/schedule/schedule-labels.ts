@@ -1,5 +1,5 @@
-import type { DeliveryMode, KnownAppointmentStatus } from '../../core/appointments/appointment-types';
-import type { BiText } from '../../core/locale/portal-locale';
+import type { DeliveryMode, KnownAppointmentStatus } from '@/core/appointments/appointment-types';
+import type { BiText } from '@/core/locale/portal-locale';
 
 /**
  * Status words of the appointment list, the calendar and the visit history. They differ from the
@@ -20,7 +20,9 @@ export const STATUS_LABELS: Readonly<Record<KnownAppointmentStatus, BiText>> = {
 };
 
 function own<T>(table: Readonly<Record<string, T>>, key: string | null | undefined): T | undefined {
-  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key)
+    ? table[key]
+    : undefined;
 }
 
 /** The Azerbaijani status word; a code the table lacks is shown as it came. */
@@ -64,7 +66,9 @@ export const WEEKDAYS: readonly WeekdayName[] = [
 ];
 
 // A pending appointment can only be cancelled from the app: confirming is the server's business.
-const TRANSITIONS: Readonly<Partial<Record<KnownAppointmentStatus, readonly KnownAppointmentStatus[]>>> = {
+const TRANSITIONS: Readonly<
+  Partial<Record<KnownAppointmentStatus, readonly KnownAppointmentStatus[]>>
+> = {
   PENDING: ['CANCELLED_BY_PROVIDER'],
   CONFIRMED: ['CHECKED_IN', 'NO_SHOW', 'CANCELLED_BY_PROVIDER'],
   CHECKED_IN: ['WAITING', 'IN_CONSULTATION', 'COMPLETED', 'NO_SHOW', 'CANCELLED_BY_PROVIDER'],
@@ -74,6 +78,8 @@ const TRANSITIONS: Readonly<Partial<Record<KnownAppointmentStatus, readonly Know
 };
 
 /** The statuses a provider may move an appointment to, in the order the screens offer them. */
-export function allowedTransitions(status: string | null | undefined): readonly KnownAppointmentStatus[] {
+export function allowedTransitions(
+  status: string | null | undefined,
+): readonly KnownAppointmentStatus[] {
   return own(TRANSITIONS, status) ?? [];
 }

@@ -1,10 +1,10 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-import type { Membership, MobileAuthState } from '../../core/session/identity-types';
-import { MobileAuthContext } from '../../core/session/mobile-auth-context';
-import { signedInAuth, TEST_DOCTOR_MEMBERSHIP } from '../../core/testing/test-auth';
-import { testQueryClient as baseQueryClient } from '../../core/testing/test-query-client';
+import type { Membership, MobileAuthState } from '@/core/session/identity-types';
+import { MobileAuthContext } from '@/core/session/mobile-auth-context';
+import { signedInAuth, TEST_DOCTOR_MEMBERSHIP } from '@/core/testing/test-auth';
+import { testQueryClient as baseQueryClient } from '@/core/testing/test-query-client';
 
 // Shared by the schedule screens' tests: a doctor with a provider profile, and a branch manager without.
 

@@ -1,6 +1,6 @@
-import type { Appointment } from '../../core/appointments/appointment-types';
+import type { Appointment } from '@/core/appointments/appointment-types';
 
-export type { WorkingHoursRow } from '../../core/records/working-hours-row';
+export type { WorkingHoursRow } from '@/core/records/working-hours-row';
 
 /** Body of POST /appointments/{appointmentId}/reschedule. */
 export type AppointmentRescheduleRequest = {

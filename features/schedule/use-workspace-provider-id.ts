@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { useMobileAuth } from '../../core/session/mobile-auth-context';
-import { providerWorkspaceQuery } from '../../core/workspace/provider-workspace-query';
+import { useMobileAuth } from '@/core/session/mobile-auth-context';
+import { providerWorkspaceQuery } from '@/core/workspace/provider-workspace-query';
 
 /**
  * The provider profile id of the active workspace (null while the workspace loads and when it has

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { WorkingHoursRow } from '../../core/records/working-hours-row';
-import { BORDER, Button, Field, TEXT } from '../../kit';
+import type { WorkingHoursRow } from '@/core/records/working-hours-row';
+import { BORDER, Button, Field, TEXT } from '@/kit';
 
 export type WorkingHoursDayRowProps = {
   title: string;

@@ -1,3 +1,3 @@
-import { TabsLayout } from '../../features/navigation/tabs-layout';
+import { TabsLayout } from '@/features/navigation/tabs-layout';
 
 export default TabsLayout;

@@ -1,3 +1,3 @@
-import { AppointmentsScreen } from '../../features/schedule/appointments-screen';
+import { AppointmentsScreen } from '@/features/schedule/appointments-screen';
 
 export default AppointmentsScreen;

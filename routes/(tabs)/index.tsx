@@ -1,3 +1,3 @@
-import { ProviderDashboard } from '../../features/home/provider-dashboard';
+import { ProviderDashboard } from '@/features/home/provider-dashboard';
 
 export default ProviderDashboard;

@@ -1,4 +1,4 @@
-import { TabPlaceholderScreen } from '../../features/navigation/tab-placeholder-screen';
+import { TabPlaceholderScreen } from '@/features/navigation/tab-placeholder-screen';
 
 export default function MessagesTab() {
   return <TabPlaceholderScreen title="Mesaj" />;

@@ -1,3 +1,3 @@
-import { MoreScreen } from '../../features/navigation/more-screen';
+import { MoreScreen } from '@/features/navigation/more-screen';
 
 export default MoreScreen;

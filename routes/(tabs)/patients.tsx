@@ -1,3 +1,3 @@
-import { PatientsScreen } from '../../features/patients/patients-screen';
+import { PatientsScreen } from '@/features/patients/patients-screen';
 
 export default PatientsScreen;

@@ -1,3 +1,3 @@
-import { ProviderAppointmentsScreen } from '../../features/schedule/provider-appointments-screen';
+import { ProviderAppointmentsScreen } from '@/features/schedule/provider-appointments-screen';
 
 export default ProviderAppointmentsScreen;

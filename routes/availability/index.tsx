@@ -1,3 +1,3 @@
-import { ProviderAvailabilityScreen } from '../../features/schedule/provider-availability-screen';
+import { ProviderAvailabilityScreen } from '@/features/schedule/provider-availability-screen';
 
 export default ProviderAvailabilityScreen;

@@ -1,3 +1,3 @@
-import { ProviderCalendarScreen } from '../../features/schedule/provider-calendar-screen';
+import { ProviderCalendarScreen } from '@/features/schedule/provider-calendar-screen';
 
 export default ProviderCalendarScreen;

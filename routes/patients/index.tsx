@@ -1,3 +1,3 @@
-import { ProviderPatientsScreen } from '../../features/patients/provider-patients-screen';
+import { ProviderPatientsScreen } from '@/features/patients/provider-patients-screen';
 
 export default ProviderPatientsScreen;

@@ -2,8 +2,12 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createAppQueryClient } from '../../../core/query/app-providers';
-import { startScriptedServer, type Handler, type RecordedRequest } from '../../../core/testing/scripted-server';
+import { createAppQueryClient } from '@/core/query/app-providers';
+import {
+  startScriptedServer,
+  type Handler,
+  type RecordedRequest,
+} from '@/core/testing/scripted-server';
 
 /** The app's own cache defaults (retry included); entries are never collected during a test. */
 export function testQueryClient(): QueryClient {
@@ -30,7 +34,9 @@ export async function startRelationsServer() {
   let routes: RouteTable = {};
   const server = await startScriptedServer((request) => {
     const route = routes[`${request.method} ${request.path.split('?')[0]}`];
-    return route ? route(request) : { status: 404, body: { message: 'Not found', code: 'NOT_FOUND' } };
+    return route
+      ? route(request)
+      : { status: 404, body: { message: 'Not found', code: 'NOT_FOUND' } };
   });
   return {
     ...server,
