@@ -9,6 +9,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { MobileAuthProvider } from '../session/mobile-auth-provider';
 import { subscribeNetworkState } from './network-state';
+import { DEFAULT_STALE_TIME } from './stale-times';
 
 /** The app's query cache with its defaults; tests build theirs here too. */
 export function createAppQueryClient(): QueryClient {
@@ -16,7 +17,7 @@ export function createAppQueryClient(): QueryClient {
     defaultOptions: {
       queries: {
         retry: 1,
-        staleTime: 30_000,
+        staleTime: DEFAULT_STALE_TIME,
         refetchOnMount: true,
         refetchOnReconnect: true,
         refetchOnWindowFocus: true,

@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { apiRequest, path } from '../api/client';
 import { isApiError } from '../api/api-error';
+import { STALE_TIMES } from '../query/stale-times';
 import type { Membership } from '../session/identity-types';
 import type { Branch, Owner, ProviderProfile, ProviderWorkspace } from './provider-types';
 import { providersApi } from './providers-api';
@@ -9,7 +10,6 @@ import { providersApi } from './providers-api';
 export const WORKSPACE_MISSING_MESSAGE = 'Aktiv iş sahəsi seçilməyib.';
 export const PROVIDER_WORKSPACE_KEY = ['native-provider', 'workspace'] as const;
 export const PROVIDER_LOOKUP_PAGE_SIZE = 100;
-const WORKSPACE_STALE_MS = 60_000;
 
 /** The workspace query of the signed-in user's active membership; runs only when both are known. */
 export function providerWorkspaceQuery(
@@ -20,7 +20,7 @@ export function providerWorkspaceQuery(
     queryKey: [...PROVIDER_WORKSPACE_KEY, userId ?? null, membership?.id ?? null] as const,
     queryFn: ({ signal }) => loadProviderWorkspace(userId, membership, signal),
     enabled: Boolean(userId && membership),
-    staleTime: WORKSPACE_STALE_MS,
+    staleTime: STALE_TIMES.oneMinute,
   });
 }
 

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { providerAppointmentsQuery } from '@/core/appointments/provider-appointments-query';
 import { useMobileAuth } from '@/core/session/mobile-auth-context';
-import { providerWorkspaceQuery } from '@/core/workspace/provider-workspace-query';
+import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
 import { BG, BLUE, BORDER, GREEN, MUTED, TEXT, WHITE } from '@/kit';
 import { AppointmentStatsCard } from './appointment-stats-card';
 import { countTodayAppointments, dashboardHeader, dateBadge } from './dashboard-figures';
@@ -43,8 +43,8 @@ const QUICK_ACTIONS: { icon: IconName; title: string; subtitle: string; route: s
  */
 export function ProviderDashboard() {
   const router = useRouter();
-  const { user, activeMembership } = useMobileAuth();
-  const workspaceQuery = useQuery(providerWorkspaceQuery(user?.id, activeMembership));
+  const { user } = useMobileAuth();
+  const { query: workspaceQuery } = useProviderWorkspace();
   const workspace = workspaceQuery.data;
   const owners = workspace?.owners;
 

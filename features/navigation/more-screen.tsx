@@ -20,7 +20,7 @@ import { assetSource } from '@/core/api/asset-source';
 import { hospitalMobileApi } from '@/core/hospital/hospital-mobile-api';
 import type { StaffProfile } from '@/core/hospital/hospital-types';
 import { useMobileAuth } from '@/core/session/mobile-auth-context';
-import { providerWorkspaceQuery } from '@/core/workspace/provider-workspace-query';
+import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
 import type { ProviderProfile, ProviderWorkspace } from '@/core/workspace/provider-types';
 import { BG, BLUE, BORDER, Card, MUTED, RED, TEXT, WHITE } from '@/kit';
 import { ProviderPortraitControl } from '../home/provider-portrait-control';
@@ -80,7 +80,7 @@ export function MoreScreen() {
   const signingOutNow = useRef(false);
 
   const hospital = activeMembership?.organization?.type === 'HOSPITAL';
-  const workspaceQuery = useQuery(providerWorkspaceQuery(user?.id, activeMembership));
+  const { query: workspaceQuery } = useProviderWorkspace();
   const staffProfileQuery = useQuery({
     queryKey: hospitalProfileQueryKey(activeMembership?.organization?.id),
     queryFn: ({ signal }) => hospitalMobileApi.profile(signal),

@@ -5,8 +5,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMobileAuth } from '@/core/session/mobile-auth-context';
-import { providerWorkspaceQuery } from '@/core/workspace/provider-workspace-query';
+import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
 import { BG, BLUE, MUTED, TEXT } from '@/kit/colors';
 import { UnifiedSearchBox } from '@/kit/unified-search-box';
 import { PatientCard } from './patient-card';
@@ -16,9 +15,8 @@ import { providerPatientsQuery, type ProviderPatient } from './provider-patients
 /** The patients tab: everyone the workspace's appointments refer to, with a live local search. */
 export function PatientsScreen() {
   const router = useRouter();
-  const { user, activeMembership } = useMobileAuth();
   const [search, setSearch] = useState('');
-  const workspace = useQuery(providerWorkspaceQuery(user?.id, activeMembership));
+  const { query: workspace } = useProviderWorkspace();
   // Until the owners are known this runs with none and yields an empty list under its own key.
   const patients = useQuery(providerPatientsQuery(workspace.data?.owners));
   const shown = useMemo(

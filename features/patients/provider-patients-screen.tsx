@@ -1,11 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useBiPortal } from '@/core/locale/portal-locale';
 import type { PatientListItem } from '@/core/records/patient-list-item';
-import { useMobileAuth } from '@/core/session/mobile-auth-context';
-import { providerWorkspaceQuery } from '@/core/workspace/provider-workspace-query';
+import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
 import {
   Button,
   Card,
@@ -26,12 +24,11 @@ import { PatientRow } from './patient-row';
 /** The server's list of people who came to the provider, and one chosen patient's visits. */
 export function ProviderPatientsScreen() {
   const pick = useBiPortal();
-  const { user, activeMembership } = useMobileAuth();
   const [input, setInput] = useState('');
   const [applied, setApplied] = useState('');
   const [chosen, setChosen] = useState<PatientListItem | null>(null);
 
-  const workspace = useQuery(providerWorkspaceQuery(user?.id, activeMembership));
+  const { query: workspace } = useProviderWorkspace();
   const providerId = workspace.data?.provider?.id ?? null;
   const list = useProviderPatients(applied);
   const items = list.data?.items;

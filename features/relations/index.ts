@@ -1,4 +1,4 @@
-export { RELATIONS_KEYS, MISSING_ID, isPresentId, keyId } from './relations-keys';
+export { RELATIONS_KEYS, isPresentId, keyId } from './relations-keys';
 export type {
   InboxMessage,
   InboxPage,

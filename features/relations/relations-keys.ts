@@ -1,5 +1,6 @@
-/** What a key holds in place of a missing id; a key holding it belongs to a query that does not run. */
-export const MISSING_ID = '__none__';
+import { isPresentId, keyId } from '@/core/query/stale-times';
+
+export { isPresentId, keyId };
 
 /** Positions inside a relations key, read by the refresh predicates. */
 export const KEY_NAME_INDEX = 2;
@@ -21,13 +22,3 @@ export const RELATIONS_KEYS = {
   teamPermissionCatalog: (providerId: string) =>
     ['portal', 'provider', providerId, 'team-permission-catalog'] as const,
 };
-
-/** True for a non-empty text: the only form in which an id counts as present. */
-export function isPresentId(id: string | null | undefined): id is string {
-  return typeof id === 'string' && id !== '';
-}
-
-/** The id as a key element: itself when present, else the placeholder. */
-export function keyId(id: string | null | undefined): string {
-  return isPresentId(id) ? id : MISSING_ID;
-}

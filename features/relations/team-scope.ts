@@ -1,5 +1,6 @@
 import { path } from '@/core/api';
-import { isPresentId, MISSING_ID } from './relations-keys';
+import { NONE_KEY } from '@/core/query/stale-times';
+import { isPresentId } from './relations-keys';
 import type { TeamScope } from './relations-records';
 
 export type TeamScopeKind = 'branch' | 'organization' | 'provider';
@@ -51,7 +52,7 @@ export function resolveTeamScope(scope: TeamScope): ResolvedTeamScope {
   const base = hasId ? path`/providers/${providerId}/team` : '';
   return {
     kind: 'provider',
-    scopeText: `provider:${hasId ? providerId : MISSING_ID}`,
+    scopeText: `provider:${hasId ? providerId : NONE_KEY}`,
     hasId,
     listPath: base,
     invitePath: hasId ? `${base}/invite` : '',

@@ -9,8 +9,7 @@ import {
   PROVIDER_APPOINTMENTS_KEY,
   providerAppointmentsQuery,
 } from '@/core/appointments/provider-appointments-query';
-import { useMobileAuth } from '@/core/session/mobile-auth-context';
-import { providerWorkspaceQuery } from '@/core/workspace/provider-workspace-query';
+import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
 import { BG, BLUE, BORDER, MUTED, RED, TEXT, WHITE } from '@/kit';
 import { AppointmentCard } from './appointment-card';
 import {
@@ -27,7 +26,6 @@ type Transition = { id: string; to: string };
 
 /** The appointments tab: every owner of the workspace, in three segments, one tap per step. */
 export function AppointmentsScreen() {
-  const { user, activeMembership } = useMobileAuth();
   const queryClient = useQueryClient();
   // Fixed for the screen's life: it neither follows midnight nor a return to the tab.
   const [range] = useState(() => appointmentsTabWindow(new Date()));
@@ -35,7 +33,7 @@ export function AppointmentsScreen() {
   const [failed, setFailed] = useState(false);
   const running = useRef(false);
 
-  const workspace = useQuery(providerWorkspaceQuery(user?.id, activeMembership));
+  const { query: workspace } = useProviderWorkspace();
   const appointments = useQuery(
     providerAppointmentsQuery(workspace.data?.owners, range.from, range.to),
   );

@@ -29,7 +29,7 @@ import {
 import { toTimeLabel } from './schedule-dates';
 import { APPOINTMENT_GROUPS, GROUP_LABELS, type AppointmentGroup } from './schedule-labels';
 import { CHANGE_FAILED } from './schedule-notice-texts';
-import { useWorkspaceProviderId } from './use-workspace-provider-id';
+import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
 
 type RescheduleForm = { appointmentId: string; startText: string; reasonText: string };
 
@@ -37,7 +37,7 @@ type RescheduleForm = { appointmentId: string; startText: string; reasonText: st
 export function ProviderAppointmentsScreen() {
   const pick = useBiPortal();
   const statusText = useStatusText();
-  const { providerId, workspaceLoading } = useWorkspaceProviderId();
+  const { providerId, workspaceLoading } = useProviderWorkspace();
   const [group, setGroup] = useState<AppointmentGroup>('today');
   const [notice, setNotice] = useState<string | null>(null);
   const [form, setForm] = useState<RescheduleForm | null>(null);

@@ -33,7 +33,7 @@ import {
 } from './schedule-appointment-types';
 import { WEEKDAYS } from './schedule-labels';
 import { CHANGE_FAILED, DURATION_RANGE_NOTICE } from './schedule-notice-texts';
-import { useWorkspaceProviderId } from './use-workspace-provider-id';
+import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
 import { WorkingHoursDayRow } from './working-hours-day-row';
 
 const INITIAL_DURATION = '30';
@@ -48,7 +48,7 @@ const weekdayName = (weekday: number) =>
  * seven rows are edited here and sent whole on "Yadda saxla"; nothing is kept on the device.
  */
 export function ProviderAvailabilityScreen() {
-  const { providerId, workspaceLoading } = useWorkspaceProviderId();
+  const { providerId, workspaceLoading } = useProviderWorkspace();
   const hoursQuery = useProviderWorkingHours(providerId);
   const settingsQuery = useProviderScheduleSettings(providerId);
   const saveSettings = useSaveProviderScheduleSettings(providerId);

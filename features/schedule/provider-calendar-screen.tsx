@@ -32,7 +32,7 @@ import { scheduleStatusLabel } from './schedule-labels';
 import { CHANGE_FAILED } from './schedule-notice-texts';
 import type { AvailabilityException, FreeSlot } from './schedule-types';
 import { slotBlockBodies } from './slot-block-bodies';
-import { useWorkspaceProviderId } from './use-workspace-provider-id';
+import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
 
 /** However many free slots the server sends, only this many are drawn. */
 export const CALENDAR_SLOT_LIMIT = 60;
@@ -58,7 +58,7 @@ const slotTimes = (slot: FreeSlot) => `${toTimeLabel(slot.start)}–${toTimeLabe
  * by whole windows; a free slot becomes an in-day block after a confirmation.
  */
 export function ProviderCalendarScreen() {
-  const { providerId, workspaceLoading } = useWorkspaceProviderId();
+  const { providerId, workspaceLoading } = useProviderWorkspace();
   const [view, setView] = useState<CalendarView>('day');
   const [offset, setOffset] = useState(0);
   const [selected, setSelected] = useState<string | null>(null);
