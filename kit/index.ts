@@ -1,3 +1,6 @@
+// The older kit pieces in one import. Newer pieces (theme, query-state, portal-list, the list
+// row, the drawer, tiles and rows) are imported by their own paths (`@/kit/query-state`), so
+// that a screen's chunk carries only the pieces it uses.
 export * from './colors';
 export { Button, type ButtonProps, type ButtonTone } from './button';
 export { Card, type CardProps } from './card';

@@ -1,0 +1,157 @@
+import { QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { testQueryClient } from '@/core/testing/test-query-client';
+import { QueryState, type QueryStateProps } from './query-state';
+
+jest.mock('@/core/storage/secure-storage', () => ({ secureSet: jest.fn(async () => undefined) }));
+
+/** A query answer the test settles by hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+type Answers = { rows: (() => Promise<string[]>)[]; workspace?: (() => Promise<string>)[] };
+
+function Screen({
+  answers,
+  withWorkspace = false,
+  ...props
+}: { answers: Answers; withWorkspace?: boolean } & Partial<QueryStateProps<string[]>>) {
+  const workspace = useQuery({
+    queryKey: ['workspace'],
+    queryFn: () => answers.workspace!.shift()!(),
+    enabled: withWorkspace,
+  });
+  const rows = useQuery({
+    queryKey: ['rows', workspace.data],
+    queryFn: () => answers.rows.shift()!(),
+    enabled: !withWorkspace || workspace.data !== undefined,
+  });
+  return (
+    <QueryState
+      query={rows}
+      waitsFor={withWorkspace ? [workspace] : []}
+      isEmpty={(data) => data.length === 0}
+      {...props}
+    >
+      {(data) => <Text>{data.join(', ')}</Text>}
+    </QueryState>
+  );
+}
+
+function renderScreen(props: Parameters<typeof Screen>[0]) {
+  return render(
+    <QueryClientProvider client={testQueryClient()}>
+      <Screen {...props} />
+    </QueryClientProvider>,
+  );
+}
+
+describe('QueryState', () => {
+  it('shows loading until the answer comes, then the loaded content', async () => {
+    const answer = deferred<string[]>();
+    renderScreen({ answers: { rows: [() => answer.promise] }, loadingLabel: 'Növbələr yüklənir' });
+    expect(screen.getByText('Növbələr yüklənir')).toBeOnTheScreen();
+    answer.resolve(['Aygün', 'Rəşad']);
+    expect(await screen.findByText('Aygün, Rəşad')).toBeOnTheScreen();
+    expect(screen.queryByText('Növbələr yüklənir')).toBeNull();
+  });
+
+  it.each([
+    ['its own text', 'Növbə yoxdur', 'Növbə yoxdur'],
+    ['the default text', undefined, 'Məlumat yoxdur'],
+  ])('shows an empty answer with %s', async (_case, emptyLabel, shown) => {
+    renderScreen({ answers: { rows: [async () => []] }, emptyLabel });
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a fixed text', 'Növbələr yüklənmədi', 'Növbələr yüklənmədi'],
+    [
+      'a text made from the error',
+      (error: unknown) => `Xəta: ${(error as Error).message}`,
+      'Xəta: 503',
+    ],
+    ['the default text', undefined, 'Məlumat yüklənmədi.'],
+  ])('shows a failure with %s, and its retry loads again', async (_case, errorLabel, shown) => {
+    renderScreen({
+      answers: { rows: [async () => Promise.reject(new Error('503')), async () => ['Aygün']] },
+      errorLabel,
+    });
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Yenidən cəhd et' }));
+    expect(await screen.findByText('Aygün')).toBeOnTheScreen();
+    expect(screen.queryByText(shown)).toBeNull();
+  });
+
+  it('keeps loaded rows on screen when a later refetch fails, with the retry above them', async () => {
+    const client = testQueryClient();
+    const answers: Answers = {
+      rows: [async () => ['Aygün'], async () => Promise.reject(new Error('down'))],
+    };
+    render(
+      <QueryClientProvider client={client}>
+        <Screen answers={answers} />
+      </QueryClientProvider>,
+    );
+    expect(await screen.findByText('Aygün')).toBeOnTheScreen();
+    await client.refetchQueries({ queryKey: ['rows'] });
+    expect(await screen.findByText('Məlumat yüklənmədi.')).toBeOnTheScreen();
+    expect(screen.getByText('Aygün')).toBeOnTheScreen();
+  });
+
+  it('shows loading while the query it waits for loads, then its own answer', async () => {
+    const workspace = deferred<string>();
+    renderScreen({
+      withWorkspace: true,
+      answers: { workspace: [() => workspace.promise], rows: [async () => ['Aygün']] },
+    });
+    expect(screen.getByText('Yüklənir…')).toBeOnTheScreen();
+    workspace.resolve('prov-1');
+    expect(await screen.findByText('Aygün')).toBeOnTheScreen();
+  });
+
+  it('retries only the failed query it waits for, not the one still waiting for its id', async () => {
+    const rows = jest.fn(async () => ['Aygün']);
+    renderScreen({
+      withWorkspace: true,
+      answers: {
+        workspace: [async () => Promise.reject(new Error('down')), async () => 'prov-1'],
+        rows: [rows],
+      },
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Yenidən cəhd et' }));
+    expect(await screen.findByText('Aygün')).toBeOnTheScreen();
+    // One call, made after the workspace came: the retry itself did not run the rows query.
+    expect(rows).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['nothing', undefined, []],
+    ['the screen’s idle content', <Text key="idle">Filial seçin</Text>, ['Filial seçin']],
+  ])('shows %s, not a spinner, for a query that cannot run', (_case, idle, lines) => {
+    function Disabled() {
+      const query = useQuery({ queryKey: ['off'], queryFn: async () => ['x'], enabled: false });
+      return (
+        <QueryState query={query} idle={idle}>
+          {(data) => <Text>{data.join()}</Text>}
+        </QueryState>
+      );
+    }
+    render(
+      <QueryClientProvider client={testQueryClient()}>
+        <Disabled />
+      </QueryClientProvider>,
+    );
+    expect(screen.queryByText('Yüklənir…')).toBeNull();
+    expect(screen.queryAllByText(/./).map((text) => text.props.children)).toEqual(lines);
+  });
+});
