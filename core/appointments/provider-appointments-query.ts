@@ -1,17 +1,30 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { STALE_TIMES } from '../query/stale-times';
 import type { Owner } from '../workspace/provider-types';
 import { ownerKey } from '../workspace/owner-key';
-import type { Appointment } from './appointment-types';
+import type { Appointment, AppointmentTransitionRequest } from './appointment-types';
 import { appointmentsApi } from './appointments-api';
 
 /** Prefix of every owner-scoped appointments query; invalidating it reloads them all. */
 export const PROVIDER_APPOINTMENTS_KEY = ['native-provider', 'appointments'] as const;
 
+/** Keys of the owner-scoped appointments: the window, then one "TYPE:id" text per owner. */
+export const OWNER_APPOINTMENTS_KEYS = {
+  all: PROVIDER_APPOINTMENTS_KEY,
+  window: (
+    from: string | null | undefined,
+    to: string | null | undefined,
+    owners: readonly Owner[],
+  ) =>
+    [...PROVIDER_APPOINTMENTS_KEY, from ?? null, to ?? null, ...owners.map(ownerKey)] as readonly (
+      string | null
+    )[],
+};
+
 export const APPOINTMENTS_PAGE_SIZE = 100;
 /** Rows per owner beyond which no page is requested. */
 export const APPOINTMENTS_OWNER_CAP = 2000;
-const APPOINTMENTS_STALE_MS = 20_000;
 
 export type AppointmentsResult = {
   /** Every appointment of the owners that loaded, each id once, earliest start first. */
@@ -27,14 +40,32 @@ export function providerAppointmentsQuery(
 ) {
   const list = owners ?? [];
   return queryOptions({
-    queryKey: [
-      ...PROVIDER_APPOINTMENTS_KEY,
-      from ?? null,
-      to ?? null,
-      ...list.map(ownerKey),
-    ] as readonly (string | null)[],
+    queryKey: OWNER_APPOINTMENTS_KEYS.window(from, to, list),
     queryFn: ({ signal }) => loadProviderAppointments(list, from, to, signal),
-    staleTime: APPOINTMENTS_STALE_MS,
+    staleTime: STALE_TIMES.twentySeconds,
+  });
+}
+
+/** The appointments of every owner of a workspace within one window; absent owners count as none. */
+export function useOwnerAppointments(
+  owners: readonly Owner[] | null | undefined,
+  from: string | null | undefined,
+  to: string | null | undefined,
+) {
+  return useQuery(providerAppointmentsQuery(owners, from, to));
+}
+
+export type AppointmentTransition = { id: string } & AppointmentTransitionRequest;
+
+/**
+ * One status step of an appointment. On success every owner-scoped appointments query reloads,
+ * and the change ends only once those on screen have; a failed step reloads nothing.
+ */
+export function useAppointmentTransition() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ id, ...body }: AppointmentTransition) => appointmentsApi.transition(id, body),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: PROVIDER_APPOINTMENTS_KEY }),
   });
 }
 

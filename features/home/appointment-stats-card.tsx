@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { providerAppointmentsQuery } from '@/core/appointments/provider-appointments-query';
+import { useOwnerAppointments } from '@/core/appointments/provider-appointments-query';
 import type { Owner } from '@/core/workspace/provider-types';
 import { BORDER, MUTED, TEXT, WHITE } from '@/kit';
 import { AppointmentTrendChart } from './appointment-trend-chart';
@@ -24,7 +23,7 @@ import {
   type StatsFilter,
   type StatsPeriod,
 } from './appointment-stats';
-import { hospitalStatsQuery, statsScopeQuery } from './home-queries';
+import { useHospitalStats, useStatsScope } from './home-queries';
 import { useLocalDateKey } from './use-local-date-key';
 
 const ACCENT = '#0A8DBD';
@@ -53,9 +52,9 @@ export function AppointmentStatsCard({
   const todayKey = useLocalDateKey();
   const window = useMemo(() => statsWindow(todayKey, period), [todayKey, period]);
 
-  const ownersQuery = useQuery(providerAppointmentsQuery(owners ?? [], window.from, window.to));
-  const hospitalQuery = useQuery(hospitalStatsQuery(window.from, window.to, isHospitalContext));
-  const scopeQuery = useQuery(statsScopeQuery(isHospitalContext));
+  const ownersQuery = useOwnerAppointments(owners, window.from, window.to);
+  const hospitalQuery = useHospitalStats(window.from, window.to, isHospitalContext);
+  const scopeQuery = useStatsScope(isHospitalContext);
   const source = isHospitalContext ? hospitalQuery : ownersQuery;
 
   const scope = isHospitalContext ? scopeQuery.data : undefined;

@@ -1,7 +1,8 @@
-import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import type { AppointmentsResult } from '@/core/appointments/provider-appointments-query';
 import { hospitalMobileApi } from '@/core/hospital/hospital-mobile-api';
+import { STALE_TIMES } from '@/core/query/stale-times';
 import { homeApi } from './home-api';
 
 /** Every query key of the home dashboard, so that invalidation by prefix is visible here. */
@@ -14,18 +15,14 @@ export const HOME_KEYS = {
     ['provider-home-app-banners', placement, branchId ?? null, 'ANDROID'] as const,
 };
 
-const PORTRAIT_STALE_MS = 30_000;
-const HOSPITAL_STATS_STALE_MS = 10_000;
 const HOSPITAL_STATS_POLL_MS = 30_000;
-const STATS_SCOPE_STALE_MS = 60_000;
-const BANNERS_STALE_MS = 60_000;
 
 /** The provider record the portrait is drawn from; every mounted portrait shares it. */
 export function portraitQuery(providerId: string) {
   return queryOptions({
     queryKey: HOME_KEYS.portrait(providerId),
     queryFn: ({ signal }) => homeApi.providerProfile(providerId, signal),
-    staleTime: PORTRAIT_STALE_MS,
+    staleTime: STALE_TIMES.thirtySeconds,
   });
 }
 
@@ -41,7 +38,7 @@ export function hospitalStatsQuery(from: string, to: string, enabled: boolean) {
       return { appointments: Array.isArray(answer?.items) ? answer.items : [], failedOwners: 0 };
     },
     enabled,
-    staleTime: HOSPITAL_STATS_STALE_MS,
+    staleTime: STALE_TIMES.tenSeconds,
     refetchInterval: HOSPITAL_STATS_POLL_MS,
     refetchOnMount: 'always',
   });
@@ -52,7 +49,7 @@ export function statsScopeQuery(enabled: boolean) {
     queryKey: HOME_KEYS.statsScope(),
     queryFn: ({ signal }) => homeApi.statsScope(signal),
     enabled,
-    staleTime: STATS_SCOPE_STALE_MS,
+    staleTime: STALE_TIMES.oneMinute,
   });
 }
 
@@ -61,9 +58,25 @@ export function bannersQuery(placement: string, branchId: string | null) {
   return queryOptions({
     queryKey: HOME_KEYS.banners(placement, branchId),
     queryFn: ({ signal }) => homeApi.appBanners({ placement, branchId }, signal),
-    staleTime: BANNERS_STALE_MS,
+    staleTime: STALE_TIMES.oneMinute,
     retry: false,
   });
+}
+
+export function usePortrait(providerId: string) {
+  return useQuery(portraitQuery(providerId));
+}
+
+export function useHospitalStats(from: string, to: string, enabled: boolean) {
+  return useQuery(hospitalStatsQuery(from, to, enabled));
+}
+
+export function useStatsScope(enabled: boolean) {
+  return useQuery(statsScopeQuery(enabled));
+}
+
+export function useBanners(placement: string, branchId: string | null) {
+  return useQuery(bannersQuery(placement, branchId));
 }
 
 /**

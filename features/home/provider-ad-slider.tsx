@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQuery } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -18,7 +17,7 @@ import {
 import { createBannerRotation, bannerTiming, type BannerRotation } from './banner-rotation';
 import { resolveBannerTarget } from './banner-target';
 import type { AppBanner } from './home-api';
-import { bannersQuery } from './home-queries';
+import { useBanners } from './home-queries';
 
 const ACCENT = '#0A8DBD';
 const SLIDE_HEIGHT = 142;
@@ -82,7 +81,7 @@ export function ProviderAdSlide({ banner, width, onOpen }: ProviderAdSlideProps)
  */
 export function ProviderAdSlider({ placement, branchId }: ProviderAdSliderProps) {
   const router = useRouter();
-  const { data } = useQuery(bannersQuery(placement, branchId));
+  const { data } = useBanners(placement, branchId);
   const banners = useMemo(() => data ?? [], [data]);
   const [width, setWidth] = useState(0);
   const [active, setActive] = useState(0);

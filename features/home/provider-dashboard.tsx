@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQuery } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
 import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { providerAppointmentsQuery } from '@/core/appointments/provider-appointments-query';
+import { useOwnerAppointments } from '@/core/appointments/provider-appointments-query';
 import { useMobileAuth } from '@/core/session/mobile-auth-context';
 import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
 import { BG, BLUE, BORDER, GREEN, MUTED, TEXT, WHITE } from '@/kit';
@@ -52,9 +51,7 @@ export function ProviderDashboard() {
   // foreground) takes a new window.
   const todayKey = useLocalDateKey();
   const window = useMemo(() => todayWindow(dayOfKey(todayKey)), [todayKey]);
-  const appointmentsQuery = useQuery(
-    providerAppointmentsQuery(owners ?? [], window.from, window.to),
-  );
+  const appointmentsQuery = useOwnerAppointments(owners, window.from, window.to);
   const counts = countTodayAppointments(appointmentsQuery.data?.appointments ?? []);
 
   const header = dashboardHeader(workspace, user);

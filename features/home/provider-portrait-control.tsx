@@ -1,12 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { apiBaseUrl, path } from '@/core/api/client';
 import { pickLibraryImage, requestLibraryPermission } from '@/core/media/image-picker';
 import { BLUE, BORDER, WHITE } from '@/kit';
-import { portraitQuery, useUploadPortrait } from './home-queries';
+import { usePortrait, useUploadPortrait } from './home-queries';
 import { portraitDataUrl } from './portrait-data-url';
 
 export const PERMISSION_MESSAGE = 'Şəkil seçmək üçün qalereya icazəsi lazımdır.';
@@ -27,7 +26,7 @@ export function portraitUrl(fileId: string): string {
  * library. Every copy for the same provider shares one cached record.
  */
 export function ProviderPortraitControl({ providerId, size }: ProviderPortraitControlProps) {
-  const record = useQuery(portraitQuery(providerId));
+  const record = usePortrait(providerId);
   const upload = useUploadPortrait(providerId);
   const [failure, setFailure] = useState<string | null>(null);
 

@@ -42,11 +42,10 @@ export {
 export {
   MenuRow,
   ProviderPortalMenu,
-  STAFF_MENU_QUERY_KEY,
-  staffMenuQuery,
   type MenuRowProps,
   type ProviderPortalMenuProps,
 } from './provider-portal-menu';
+export { STAFF_MENU_QUERY_KEY, staffMenuApi, staffMenuQuery, useStaffMenu } from './staff-menu';
 export {
   TAB_ACTIVE_TINT,
   TAB_INACTIVE_TINT,
@@ -58,7 +57,6 @@ export {
   MoreScreen,
   Row,
   hospitalLogoAddress,
-  hospitalProfileQueryKey,
   moreHeaderName,
   primarySpecialtyName,
   type RowProps,

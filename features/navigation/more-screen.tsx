@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import {
@@ -17,7 +16,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { apiOrigin } from '@/core/api/api-base';
 import { assetSource } from '@/core/api/asset-source';
-import { hospitalMobileApi } from '@/core/hospital/hospital-mobile-api';
+import { useHospitalStaffProfile } from '@/core/hospital/hospital-queries';
 import type { StaffProfile } from '@/core/hospital/hospital-types';
 import { useMobileAuth } from '@/core/session/mobile-auth-context';
 import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
@@ -31,13 +30,8 @@ type IconGlyph = ComponentProps<typeof Ionicons>['name'];
 
 const HEADER_AVATAR = 46;
 const DRAWER_AVATAR = 68;
-const STAFF_PROFILE_STALE_MS = 30_000;
 const FALLBACK_HEADER_NAME = 'ZORVI Provider';
 const FALLBACK_KIND_LINE = 'Xidmət təminatçısı';
-
-export function hospitalProfileQueryKey(organizationId: string | null | undefined) {
-  return ['native-provider', 'hospital-profile', organizationId ?? null] as const;
-}
 
 /** The name the More tab puts first: the hospital's, then the organisation's, then the provider's. */
 export function moreHeaderName(input: {
@@ -81,12 +75,10 @@ export function MoreScreen() {
 
   const hospital = activeMembership?.organization?.type === 'HOSPITAL';
   const { query: workspaceQuery } = useProviderWorkspace();
-  const staffProfileQuery = useQuery({
-    queryKey: hospitalProfileQueryKey(activeMembership?.organization?.id),
-    queryFn: ({ signal }) => hospitalMobileApi.profile(signal),
-    enabled: status === 'authenticated' && hospital,
-    staleTime: STAFF_PROFILE_STALE_MS,
-  });
+  const staffProfileQuery = useHospitalStaffProfile(
+    activeMembership?.organization?.id,
+    status === 'authenticated' && hospital,
+  );
 
   const workspace = workspaceQuery.data;
   const staffProfile = hospital ? staffProfileQuery.data : undefined;

@@ -7,11 +7,8 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 
 import { startScriptedServer, type ScriptedAnswer } from '@/core/testing/scripted-server';
 import { testQueryClient } from '@/core/testing/test-query-client';
-import {
-  STAFF_MENU_QUERY_KEY,
-  ProviderPortalMenu,
-  type ProviderPortalMenuProps,
-} from './provider-portal-menu';
+import { ProviderPortalMenu, type ProviderPortalMenuProps } from './provider-portal-menu';
+import { STAFF_MENU_QUERY_KEY } from './staff-menu';
 
 let server: Awaited<ReturnType<typeof startScriptedServer>>;
 let menuAnswer: ScriptedAnswer;

@@ -1,30 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQuery } from '@tanstack/react-query';
 import { usePathname, useRouter, type Href } from 'expo-router';
 import { useMemo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { apiRequest } from '@/core/api/client';
 import { usePortalLocale, type PortalLocale } from '@/core/locale/portal-locale';
 import { BLUE, BORDER, MUTED, TEXT, WHITE } from '@/kit';
-import { isMenuRowSelected, portalMenuRows, type CommandMenuReply } from './portal-menu-routes';
+import { isMenuRowSelected, portalMenuRows } from './portal-menu-routes';
 import type { ProviderMenuKind } from './provider-menu';
+import { useStaffMenu } from './staff-menu';
 
 type IconGlyph = ComponentProps<typeof Ionicons>['name'];
-
-/** The staff menu carries no user or workspace in its key: a switch or sign-out empties the cache. */
-export const STAFF_MENU_QUERY_KEY = ['native-provider', 'hospital-command-menu'] as const;
-const STAFF_MENU_STALE_MS = 30_000;
-
-export function staffMenuQuery(enabled: boolean) {
-  return {
-    queryKey: STAFF_MENU_QUERY_KEY,
-    queryFn: ({ signal }: { signal: AbortSignal }) =>
-      apiRequest<CommandMenuReply>('/command/menu', { query: { scope: 'staff' }, signal }),
-    enabled,
-    staleTime: STAFF_MENU_STALE_MS,
-  };
-}
 
 export type ProviderPortalMenuProps = {
   kind: ProviderMenuKind | null | undefined;
@@ -49,7 +34,7 @@ export function ProviderPortalMenu({
   const router = useRouter();
   const portalLocale = usePortalLocale();
   const locale = localeOverride ?? portalLocale;
-  const staffMenu = useQuery(staffMenuQuery(hospitalMode));
+  const staffMenu = useStaffMenu(hospitalMode);
   const staffReply = hospitalMode ? staffMenu.data : undefined;
   const rows = useMemo(
     () => portalMenuRows({ kind, hospitalMode, staffMenu: staffReply, locale }),

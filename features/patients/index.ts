@@ -6,7 +6,11 @@ export { ProviderPatientsScreen } from './provider-patients-screen';
 export { PatientRow, contactLine, lastVisitChipText, type PatientRowProps } from './patient-row';
 export { PatientHistory, historyWhenLine, type PatientHistoryProps } from './patient-history';
 export { patientProfileApi, type PatientAddress, type PatientProfile } from './patient-profile-api';
-export { PATIENT_PROFILE_KEY, patientProfileQuery } from './patient-profile-query';
+export {
+  PATIENT_PROFILE_KEY,
+  patientProfileQuery,
+  usePatientProfile,
+} from './patient-profile-query';
 export {
   PROFILE_FETCH_LIMIT,
   PROVIDER_PATIENTS_KEY,
@@ -17,6 +21,7 @@ export {
   loadScopedAppointments,
   providerPatientsQuery,
   sortProviderPatients,
+  useDerivedProviderPatients,
   type ProviderPatient,
 } from './provider-patients-query';
 export { azLowerCase, filterProviderPatients, patientFullName } from './patient-search';

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -18,7 +17,7 @@ import {
   profileName,
   rowValue,
 } from './patient-profile-lines';
-import { patientProfileQuery } from './patient-profile-query';
+import { usePatientProfile } from './patient-profile-query';
 
 export type PatientDetailProps = {
   /** The route's `id`; of several values the first counts, and an absent one is empty. */
@@ -38,7 +37,7 @@ export function PatientDetail({ id }: PatientDetailProps) {
   const patientId = routeParamText(id);
   // A parameter that cannot be an id is never sent; it is simply a profile that does not open.
   const usable = isSafeRouteParam(patientId);
-  const query = useQuery(patientProfileQuery(patientId, usable && status === 'authenticated'));
+  const query = usePatientProfile(patientId, usable && status === 'authenticated');
 
   let content: ReactNode;
   if (!usable || query.isError || (query.data !== undefined && !isProfileRecord(query.data))) {

@@ -1,4 +1,4 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { patientProfileApi } from './patient-profile-api';
 
@@ -11,4 +11,9 @@ export function patientProfileQuery(patientProfileId: string, enabled: boolean) 
     queryFn: ({ signal }) => patientProfileApi.get(patientProfileId, signal),
     enabled: enabled && patientProfileId !== '',
   });
+}
+
+/** One patient's profile; nothing is sent for an empty id or while `enabled` is false. */
+export function usePatientProfile(patientProfileId: string, enabled: boolean) {
+  return useQuery(patientProfileQuery(patientProfileId, enabled));
 }

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,7 +9,7 @@ import { BG, BLUE, MUTED, TEXT } from '@/kit/colors';
 import { UnifiedSearchBox } from '@/kit/unified-search-box';
 import { PatientCard } from './patient-card';
 import { filterProviderPatients } from './patient-search';
-import { providerPatientsQuery, type ProviderPatient } from './provider-patients-query';
+import { useDerivedProviderPatients, type ProviderPatient } from './provider-patients-query';
 
 /** The patients tab: everyone the workspace's appointments refer to, with a live local search. */
 export function PatientsScreen() {
@@ -18,7 +17,7 @@ export function PatientsScreen() {
   const [search, setSearch] = useState('');
   const { query: workspace } = useProviderWorkspace();
   // Until the owners are known this runs with none and yields an empty list under its own key.
-  const patients = useQuery(providerPatientsQuery(workspace.data?.owners));
+  const patients = useDerivedProviderPatients(workspace.data?.owners);
   const shown = useMemo(
     () => filterProviderPatients(patients.data ?? [], search),
     [patients.data, search],

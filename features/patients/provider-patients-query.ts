@@ -1,8 +1,9 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import type { Appointment } from '@/core/appointments/appointment-types';
 import { appointmentsApi } from '@/core/appointments/appointments-api';
 import { mergeAppointments } from '@/core/appointments/provider-appointments-query';
+import { STALE_TIMES } from '@/core/query/stale-times';
 import { ownerKey } from '@/core/workspace/owner-key';
 import type { Owner } from '@/core/workspace/provider-types';
 import { mapWithLimit } from './map-with-limit';
@@ -22,7 +23,6 @@ export type ProviderPatient = {
 };
 
 export const PROVIDER_PATIENTS_KEY = ['native-provider', 'patients'] as const;
-const PROVIDER_PATIENTS_STALE_MS = 30_000;
 /** Only the first page of an owner is read. */
 export const SCOPED_PAGE_SIZE = 100;
 /** Profile requests under way at once; the list comes out the same as with no limit. */
@@ -180,6 +180,11 @@ export function providerPatientsQuery(owners: readonly Owner[] | null | undefine
   return queryOptions({
     queryKey: [...PROVIDER_PATIENTS_KEY, ...list.map(ownerKey)] as readonly string[],
     queryFn: ({ signal }) => loadProviderPatients(list, signal),
-    staleTime: PROVIDER_PATIENTS_STALE_MS,
+    staleTime: STALE_TIMES.thirtySeconds,
   });
+}
+
+/** The workspace's patients derived from its owners' appointments; absent owners count as none. */
+export function useDerivedProviderPatients(owners: readonly Owner[] | null | undefined) {
+  return useQuery(providerPatientsQuery(owners));
 }

@@ -28,8 +28,7 @@ export function ProviderPatientsScreen() {
   const [applied, setApplied] = useState('');
   const [chosen, setChosen] = useState<PatientListItem | null>(null);
 
-  const { query: workspace } = useProviderWorkspace();
-  const providerId = workspace.data?.provider?.id ?? null;
+  const { providerId } = useProviderWorkspace();
   const list = useProviderPatients(applied);
   const items = list.data?.items;
   const rows: PatientListItem[] = Array.isArray(items) ? items : [];

@@ -1,9 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { STALE_TIMES } from '@/core/query/stale-times';
 import { relationsApi } from './relations-api';
 import { isPresentId, keyId, RELATIONS_KEYS } from './relations-keys';
-
-const HISTORY_STALE_MS = 30_000;
 
 /**
  * One patient's appointments with the provider, in the server's order. Runs only when both ids
@@ -19,6 +18,6 @@ export function useProviderPatientHistory(
     queryFn: ({ signal }) =>
       relationsApi.patientHistory(providerId ?? '', patientUserId ?? '', signal),
     enabled: isPresentId(providerId) && isPresentId(patientUserId),
-    staleTime: HISTORY_STALE_MS,
+    staleTime: STALE_TIMES.thirtySeconds,
   });
 }

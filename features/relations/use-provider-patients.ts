@@ -1,9 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { STALE_TIMES } from '@/core/query/stale-times';
 import { relationsApi } from './relations-api';
 import { RELATIONS_KEYS } from './relations-keys';
-
-const PATIENTS_STALE_MS = 30_000;
 
 /**
  * The signed-in account's patients in its active workspace, searched by the trimmed text (a
@@ -14,6 +13,6 @@ export function useProviderPatients(search: string) {
   return useQuery({
     queryKey: RELATIONS_KEYS.patients(trimmed),
     queryFn: ({ signal }) => relationsApi.providerPatients(trimmed, signal),
-    staleTime: PATIENTS_STALE_MS,
+    staleTime: STALE_TIMES.thirtySeconds,
   });
 }

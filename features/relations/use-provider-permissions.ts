@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
+
+import { STALE_TIMES } from '@/core/query/stale-times';
 import { useCallback } from 'react';
 
 import type { Identity } from '@/core/session';
 import { relationsApi } from './relations-api';
 import { RELATIONS_KEYS } from './relations-keys';
-
-const PERMISSIONS_STALE_MS = 300_000;
 
 /** Whole-key permission test: a super administrator holds every key; no prefix or wildcard rule. */
 export function identityCan(identity: Identity | null | undefined, key: string): boolean {
@@ -23,7 +23,7 @@ export function useProviderPermissions() {
   const query = useQuery({
     queryKey: RELATIONS_KEYS.permissions(),
     queryFn: ({ signal }) => relationsApi.identity(signal),
-    staleTime: PERMISSIONS_STALE_MS,
+    staleTime: STALE_TIMES.fiveMinutes,
   });
   const identity = query.data;
   const can = useCallback((key: string) => identityCan(identity, key), [identity]);

@@ -1,10 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { STALE_TIMES } from '@/core/query/stale-times';
 import { relationsApi } from './relations-api';
 import { isPresentId, keyId, RELATIONS_KEYS } from './relations-keys';
 import type { ReportPeriod } from './relations-records';
-
-const REPORTS_STALE_MS = 60_000;
 
 /**
  * A provider's figures over a period. The instants enter key and query exactly as given, so a
@@ -15,7 +14,7 @@ export function useProviderReports(providerId: string | null | undefined, period
     queryKey: RELATIONS_KEYS.reports(keyId(providerId), period.from, period.to),
     queryFn: ({ signal }) => relationsApi.providerReports(providerId ?? '', period, signal),
     enabled: isPresentId(providerId),
-    staleTime: REPORTS_STALE_MS,
+    staleTime: STALE_TIMES.oneMinute,
   });
 }
 

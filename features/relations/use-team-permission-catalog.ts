@@ -1,9 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { STALE_TIMES } from '@/core/query/stale-times';
 import { relationsApi } from './relations-api';
 import { isPresentId, keyId, RELATIONS_KEYS } from './relations-keys';
-
-const CATALOG_STALE_MS = 300_000;
 
 /** The permissions a provider may grant to team members, in the server's order. */
 export function useTeamPermissionCatalog(providerId: string | null | undefined) {
@@ -11,6 +10,6 @@ export function useTeamPermissionCatalog(providerId: string | null | undefined) 
     queryKey: RELATIONS_KEYS.teamPermissionCatalog(keyId(providerId)),
     queryFn: ({ signal }) => relationsApi.teamPermissionCatalog(providerId ?? '', signal),
     enabled: isPresentId(providerId),
-    staleTime: CATALOG_STALE_MS,
+    staleTime: STALE_TIMES.fiveMinutes,
   });
 }

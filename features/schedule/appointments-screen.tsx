@@ -1,13 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appointmentsApi } from '@/core/appointments/appointments-api';
 import {
-  PROVIDER_APPOINTMENTS_KEY,
-  providerAppointmentsQuery,
+  useAppointmentTransition,
+  useOwnerAppointments,
 } from '@/core/appointments/provider-appointments-query';
 import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
 import { BG, BLUE, BORDER, MUTED, RED, TEXT, WHITE } from '@/kit';
@@ -22,11 +20,8 @@ import {
 const TRANSITION_FAILED = 'Status dəyişdirilmədi. İcazəni və server əlaqəsini yoxlayın.';
 const OWNERS_MISSING = 'Bəzi filial və ya həkim iş sahələrinin məlumatı alınmadı.';
 
-type Transition = { id: string; to: string };
-
 /** The appointments tab: every owner of the workspace, in three segments, one tap per step. */
 export function AppointmentsScreen() {
-  const queryClient = useQueryClient();
   // Fixed for the screen's life: it neither follows midnight nor a return to the tab.
   const [range] = useState(() => appointmentsTabWindow(new Date()));
   const [segment, setSegment] = useState<AppointmentSegment>('today');
@@ -34,15 +29,9 @@ export function AppointmentsScreen() {
   const running = useRef(false);
 
   const { query: workspace } = useProviderWorkspace();
-  const appointments = useQuery(
-    providerAppointmentsQuery(workspace.data?.owners, range.from, range.to),
-  );
-
-  const transition = useMutation({
-    mutationFn: ({ id, to }: Transition) => appointmentsApi.transition(id, { to }),
-    // Ends only once the tab, the dashboard counts and the statistics on screen have reloaded.
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: PROVIDER_APPOINTMENTS_KEY }),
-  });
+  const appointments = useOwnerAppointments(workspace.data?.owners, range.from, range.to);
+  // Ends only once the tab, the dashboard counts and the statistics on screen have reloaded.
+  const transition = useAppointmentTransition();
 
   const loaded = appointments.data?.appointments;
   const rows = useMemo(

@@ -7,25 +7,19 @@ import {
 } from '@tanstack/react-query';
 
 import { requireProviderId } from '@/core/api/api-error';
-import { apiRequest, path } from '@/core/api/client';
-import { listRows } from '@/core/api/list-rows';
-import type {
-  Appointment,
-  AppointmentTransitionRequest,
-} from '@/core/appointments/appointment-types';
+import type { AppointmentTransitionRequest } from '@/core/appointments/appointment-types';
+import { isPresentId, keyId, NONE_KEY, STALE_TIMES } from '@/core/query/stale-times';
 import type { WorkingHoursRow } from '@/core/records/working-hours-row';
+import { scheduleApi } from './schedule-api';
 import type { AppointmentGroup } from './schedule-labels';
 import type {
   AppointmentRescheduleRequest,
-  AvailabilityException,
   AvailabilityExceptionInput,
-  ProviderCalendar,
-  ScheduleSettings,
   ScheduleSettingsUpdate,
 } from './schedule-types';
 
 /** Stands in for the provider id in keys while the workspace has no provider profile. */
-export const NO_PROVIDER = '__none__';
+export const NO_PROVIDER = NONE_KEY;
 
 type ProviderId = string | null | undefined;
 
@@ -41,14 +35,6 @@ export const SCHEDULE_KEYS = {
   settings: (providerId: string) =>
     ['portal', 'provider', providerId, 'schedule-settings'] as const,
 };
-
-const CALENDAR_FRESH_MS = 15_000;
-const APPOINTMENTS_FRESH_MS = 15_000;
-const SETTINGS_FRESH_MS = 60_000;
-
-function keyId(providerId: ProviderId): string {
-  return providerId ? providerId : NO_PROVIDER;
-}
 
 /**
  * True for every "portal" key that holds this provider's data, whatever its subsystem: all such
@@ -77,13 +63,9 @@ const requireProvider = (providerId: ProviderId): string => requireProviderId(pr
 export function useProviderCalendar(providerId: ProviderId, range: { from: string; to: string }) {
   return useQuery({
     queryKey: SCHEDULE_KEYS.calendar(keyId(providerId), range.from, range.to),
-    queryFn: ({ signal }) =>
-      apiRequest<ProviderCalendar>(path`/providers/${providerId as string}/calendar`, {
-        query: { from: range.from, to: range.to },
-        signal,
-      }),
-    enabled: Boolean(providerId),
-    staleTime: CALENDAR_FRESH_MS,
+    queryFn: ({ signal }) => scheduleApi.calendar(requireProvider(providerId), range, signal),
+    enabled: isPresentId(providerId),
+    staleTime: STALE_TIMES.fifteenSeconds,
   });
 }
 
@@ -91,54 +73,36 @@ export function useProviderCalendar(providerId: ProviderId, range: { from: strin
 export function useProviderAppointments(providerId: ProviderId, group: AppointmentGroup) {
   return useQuery({
     queryKey: SCHEDULE_KEYS.appointments(keyId(providerId), group),
-    queryFn: async ({ signal }) =>
-      listRows<Appointment>(
-        await apiRequest<unknown>('/appointments', {
-          query: { ownerType: 'PROVIDER', ownerId: providerId, group },
-          signal,
-        }),
-      ),
-    enabled: Boolean(providerId),
-    staleTime: APPOINTMENTS_FRESH_MS,
+    queryFn: ({ signal }) => scheduleApi.appointments(requireProvider(providerId), group, signal),
+    enabled: isPresentId(providerId),
+    staleTime: STALE_TIMES.fifteenSeconds,
   });
 }
 
 export function useProviderScheduleSettings(providerId: ProviderId) {
   return useQuery({
     queryKey: SCHEDULE_KEYS.settings(keyId(providerId)),
-    queryFn: ({ signal }) =>
-      apiRequest<ScheduleSettings>(path`/providers/${providerId as string}/schedule-settings`, {
-        signal,
-      }),
-    enabled: Boolean(providerId),
-    staleTime: SETTINGS_FRESH_MS,
+    queryFn: ({ signal }) => scheduleApi.settings(requireProvider(providerId), signal),
+    enabled: isPresentId(providerId),
+    staleTime: STALE_TIMES.oneMinute,
   });
 }
 
 export function useProviderWorkingHours(providerId: ProviderId) {
   return useQuery({
     queryKey: SCHEDULE_KEYS.workingHours(keyId(providerId)),
-    queryFn: ({ signal }) =>
-      apiRequest<WorkingHoursRow[]>(path`/working-hours/provider/${providerId as string}`, {
-        signal,
-      }),
-    enabled: Boolean(providerId),
-    staleTime: SETTINGS_FRESH_MS,
+    queryFn: ({ signal }) => scheduleApi.workingHours(requireProvider(providerId), signal),
+    enabled: isPresentId(providerId),
+    staleTime: STALE_TIMES.oneMinute,
   });
 }
 
 export function useProviderExceptions(providerId: ProviderId) {
   return useQuery({
     queryKey: SCHEDULE_KEYS.exceptions(keyId(providerId)),
-    queryFn: ({ signal }) =>
-      apiRequest<AvailabilityException[]>(
-        path`/availability/provider/${providerId as string}/exceptions`,
-        {
-          signal,
-        },
-      ),
-    enabled: Boolean(providerId),
-    staleTime: SETTINGS_FRESH_MS,
+    queryFn: ({ signal }) => scheduleApi.exceptions(requireProvider(providerId), signal),
+    enabled: isPresentId(providerId),
+    staleTime: STALE_TIMES.oneMinute,
   });
 }
 
@@ -164,7 +128,7 @@ export type TransitionInput = { id: string; to: AppointmentTransitionRequest['to
 export function useTransitionAppointment(providerId: ProviderId) {
   return useScheduleChange<TransitionInput>(providerId, ({ id, to }) => {
     const body: AppointmentTransitionRequest = { to, note: null, reason: null };
-    return apiRequest(path`/appointments/${id}/transition`, { method: 'POST', body });
+    return scheduleApi.transition(id, body);
   });
 }
 
@@ -173,25 +137,25 @@ export type RescheduleInput = { id: string } & AppointmentRescheduleRequest;
 export function useRescheduleAppointment(providerId: ProviderId) {
   return useScheduleChange<RescheduleInput>(providerId, ({ id, startAt, reason }) => {
     const body: AppointmentRescheduleRequest = { startAt, reason };
-    return apiRequest(path`/appointments/${id}/reschedule`, { method: 'POST', body });
+    return scheduleApi.reschedule(id, body);
   });
 }
 
 export function useSaveProviderScheduleSettings(providerId: ProviderId) {
   return useScheduleChange<ScheduleSettingsUpdate>(providerId, (body, id) =>
-    apiRequest(path`/providers/${id}/schedule-settings`, { method: 'PUT', body }),
+    scheduleApi.saveSettings(id, body),
   );
 }
 
 export function useSaveWorkingHours(providerId: ProviderId) {
   return useScheduleChange<WorkingHoursRow[]>(providerId, (rows, id) =>
-    apiRequest(path`/working-hours/provider/${id}`, { method: 'PUT', body: { rows } }),
+    scheduleApi.saveWorkingHours(id, rows),
   );
 }
 
 export function useCreateException(providerId: ProviderId) {
   return useScheduleChange<AvailabilityExceptionInput>(providerId, (body, id) =>
-    apiRequest(path`/availability/provider/${id}/exceptions`, { method: 'POST', body }),
+    scheduleApi.createException(id, body),
   );
 }
 
@@ -199,12 +163,12 @@ export type UpdateExceptionInput = { id: string } & AvailabilityExceptionInput;
 
 export function useUpdateException(providerId: ProviderId) {
   return useScheduleChange<UpdateExceptionInput>(providerId, ({ id, ...body }) =>
-    apiRequest(path`/availability/exceptions/${id}`, { method: 'PUT', body }),
+    scheduleApi.updateException(id, body),
   );
 }
 
 export function useDeleteException(providerId: ProviderId) {
   return useScheduleChange<string>(providerId, (exceptionId) =>
-    apiRequest(path`/availability/exceptions/${exceptionId}`, { method: 'DELETE' }),
+    scheduleApi.deleteException(exceptionId),
   );
 }
