@@ -40,3 +40,24 @@ describe('Field', () => {
     expect(screen.queryByText('Dəqiqə ilə') !== null).toBe(shown);
   });
 });
+
+describe('Field states', () => {
+  it('shows its error under the input', () => {
+    render(<Field label="Qiymət" value="abc" onChangeText={jest.fn()} error="Düzgün deyil." />);
+
+    expect(screen.getByText('Düzgün deyil.')).toBeTruthy();
+  });
+
+  it.each([
+    ['one line', {}, false, true],
+    ['several lines, read-only', { multiline: true, editable: false }, true, false],
+  ])('%s', (_case, props, multiline, editable) => {
+    render(<Field label="Qeyd" value="" onChangeText={jest.fn()} maxLength={5} {...props} />);
+
+    expect(screen.getByLabelText('Qeyd').props).toMatchObject({
+      multiline,
+      editable,
+      maxLength: 5,
+    });
+  });
+});

@@ -1,6 +1,7 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { BORDER, MUTED, TEXT, WHITE } from './colors';
+import { BORDER, MUTED, RED, TEXT, WHITE } from './colors';
 import { useIsRtl } from './use-is-rtl';
 
 export type FieldProps = {
@@ -11,9 +12,18 @@ export type FieldProps = {
   helperText?: string;
   keyboardType?: TextInputProps['keyboardType'];
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** Several lines, at least 100 points high, the text from the top. */
+  multiline?: boolean;
+  /** Shown in red under the input, whose border turns red too. */
+  error?: string;
+  /** false: faded, takes no input. */
+  editable?: boolean;
+  maxLength?: number;
+  onBlur?: () => void;
+  inputRef?: Ref<TextInput>;
 };
 
-/** A labelled single-line text input. */
+/** A labelled text input, one line unless `multiline`. */
 export function Field({
   label,
   value,
@@ -22,6 +32,12 @@ export function Field({
   helperText,
   keyboardType = 'default',
   autoCapitalize = 'sentences',
+  multiline = false,
+  error,
+  editable = true,
+  maxLength,
+  onBlur,
+  inputRef,
 }: FieldProps) {
   const rtl = useIsRtl();
   const direction = rtl ? styles.rtl : undefined;
@@ -30,6 +46,7 @@ export function Field({
     <View style={styles.field}>
       <Text style={[styles.label, direction]}>{label}</Text>
       <TextInput
+        ref={inputRef}
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
@@ -37,10 +54,21 @@ export function Field({
         placeholderTextColor={MUTED}
         keyboardType={keyboardType}
         autoCapitalize={autoCapitalize}
-        multiline={false}
-        style={[styles.input, direction]}
+        multiline={multiline}
+        textAlignVertical={multiline ? 'top' : undefined}
+        editable={editable}
+        maxLength={maxLength}
+        onBlur={onBlur}
+        style={[
+          styles.input,
+          multiline && styles.multiline,
+          error ? styles.inputError : undefined,
+          !editable && styles.faded,
+          direction,
+        ]}
       />
       {helperText ? <Text style={[styles.helper, direction]}>{helperText}</Text> : null}
+      {error ? <Text style={[styles.error, direction]}>{error}</Text> : null}
     </View>
   );
 }
@@ -59,6 +87,10 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: TEXT,
   },
+  multiline: { minHeight: 100 },
+  inputError: { borderColor: RED },
+  faded: { opacity: 0.55 },
   helper: { marginTop: 4, fontSize: 12, color: MUTED },
+  error: { marginTop: 4, fontSize: 12, color: RED },
   rtl: { textAlign: 'right', writingDirection: 'rtl' },
 });

@@ -1,18 +1,16 @@
+import { readTypedNumber } from '@/core/locale/read-typed-number';
+
 export const MIN_DURATION_MINUTES = 5;
 export const MAX_DURATION_MINUTES = 240;
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-
 /**
- * The minutes a duration text asks for, or null unless it is a whole number from 5 to 240.
- * Surrounding blanks are ignored and an empty text reads as 0; only plain decimal notation counts
- * (no exponents, no hex), so what is sent is what the user saw.
+ * The minutes a duration text asks for, or null unless it reads as a whole number from 5 to 240
+ * (a fraction of zeros allowed: "30.0" is 30).
  */
 export function parseDurationMinutes(text: string): number | null {
-  const trimmed = text.trim();
-  if (trimmed !== '' && !DECIMAL.test(trimmed)) return null;
-  const minutes = trimmed === '' ? 0 : Number(trimmed);
-  return Number.isInteger(minutes) &&
+  const minutes = readTypedNumber(text);
+  return minutes !== null &&
+    Number.isInteger(minutes) &&
     minutes >= MIN_DURATION_MINUTES &&
     minutes <= MAX_DURATION_MINUTES
     ? minutes

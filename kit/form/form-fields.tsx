@@ -1,0 +1,183 @@
+import { useState, type Ref } from 'react';
+import type { TextInput, TextInputProps } from 'react-native';
+import {
+  useController,
+  type Control,
+  type FieldPathByValue,
+  type FieldValues,
+  type PathValue,
+} from 'react-hook-form';
+
+import { ChoiceRow, type ChoiceOption } from '../choice-row';
+import { Field } from '../field';
+import { CalendarPicker } from './calendar-picker';
+import { DateField } from './date-field';
+import { SwitchRow } from './switch-row';
+
+/** The keyboards a typed value may ask for. */
+export type FieldKeyboard = 'default' | 'numeric' | 'decimal' | 'phone' | 'email' | 'url';
+
+const KEYBOARD_TYPES: Record<FieldKeyboard, TextInputProps['keyboardType']> = {
+  default: 'default',
+  numeric: 'numeric',
+  decimal: 'decimal-pad',
+  phone: 'phone-pad',
+  email: 'email-address',
+  url: 'url',
+};
+
+type Bound<V extends FieldValues, T> = {
+  control: Control<V>;
+  name: FieldPathByValue<V, T>;
+};
+
+// A controlled field takes its value, its error and its change from the form.
+function useBound<V extends FieldValues, T>({ control, name }: Bound<V, T>) {
+  const { field, fieldState } = useController({ control, name });
+  return {
+    value: field.value as T,
+    error: fieldState.error?.message,
+    disabled: field.disabled,
+    onBlur: field.onBlur,
+    ref: field.ref,
+    change(next: T) {
+      field.onChange(next as PathValue<V, typeof name>);
+    },
+  };
+}
+
+export type FormTextFieldProps<V extends FieldValues> = Bound<V, string | null | undefined> & {
+  label: string;
+  placeholder?: string;
+  helperText?: string;
+  keyboard?: FieldKeyboard;
+  /** Defaults to sentence starts, none for e-mail and web addresses. */
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  multiline?: boolean;
+  maxLength?: number;
+  editable?: boolean;
+  /** What an emptied field holds: the empty text (default) or null. */
+  emptyAs?: 'text' | 'null';
+  inputRef?: Ref<TextInput>;
+};
+
+/**
+ * A text field bound to a form value, held exactly as typed (numbers too: "40." stays text while
+ * typing, and the screen reads it with `readTypedNumber` when it checks or sends).
+ */
+export function FormTextField<V extends FieldValues>({
+  control,
+  name,
+  keyboard = 'default',
+  autoCapitalize,
+  emptyAs = 'text',
+  editable = true,
+  ...shown
+}: FormTextFieldProps<V>) {
+  const bound = useBound({ control, name });
+  const plain = keyboard === 'email' || keyboard === 'url';
+  return (
+    <Field
+      {...shown}
+      value={typeof bound.value === 'string' ? bound.value : ''}
+      onChangeText={(text) => bound.change(text === '' && emptyAs === 'null' ? null : text)}
+      onBlur={bound.onBlur}
+      error={bound.error}
+      editable={editable && !bound.disabled}
+      keyboardType={KEYBOARD_TYPES[keyboard]}
+      autoCapitalize={autoCapitalize ?? (plain ? 'none' : 'sentences')}
+    />
+  );
+}
+
+/** A text field with the numeric keyboard; the value stays the typed text. */
+export function FormNumberField<V extends FieldValues>(props: FormTextFieldProps<V>) {
+  return <FormTextField keyboard="numeric" {...props} />;
+}
+
+export type FormChoiceRowProps<V extends FieldValues, T> = Bound<V, T> & {
+  label: string;
+  options: readonly ChoiceOption<T>[];
+};
+
+/** A row of option pills bound to a form value; the pill equal to the value is selected. */
+export function FormChoiceRow<V extends FieldValues, T>({
+  control,
+  name,
+  label,
+  options,
+}: FormChoiceRowProps<V, T>) {
+  const bound = useBound<V, T>({ control, name });
+  return <ChoiceRow label={label} options={options} value={bound.value} onChange={bound.change} />;
+}
+
+export type FormSwitchProps<V extends FieldValues> = Bound<V, boolean> & {
+  label: string;
+  hint?: string;
+  disabled?: boolean;
+};
+
+/** An on/off switch bound to a boolean form value. */
+export function FormSwitch<V extends FieldValues>({
+  control,
+  name,
+  label,
+  hint,
+  disabled = false,
+}: FormSwitchProps<V>) {
+  const bound = useBound({ control, name });
+  return (
+    <SwitchRow
+      label={label}
+      hint={hint}
+      value={bound.value === true}
+      onChange={bound.change}
+      disabled={disabled || !!bound.disabled}
+    />
+  );
+}
+
+export type FormDateFieldProps<V extends FieldValues> = Bound<V, string> & {
+  label: string;
+  placeholder?: string;
+  /** "YYYY-MM-DD": days before it cannot be picked. */
+  minimum?: string | null;
+  disabled?: boolean;
+};
+
+/** A date field bound to a "YYYY-MM-DD" form value; a tap opens the month calendar. */
+export function FormDateField<V extends FieldValues>({
+  control,
+  name,
+  label,
+  placeholder,
+  minimum,
+  disabled = false,
+}: FormDateFieldProps<V>) {
+  const bound = useBound({ control, name });
+  const [open, setOpen] = useState(false);
+  const value = typeof bound.value === 'string' ? bound.value : '';
+  return (
+    <>
+      <DateField
+        label={label}
+        value={value}
+        placeholder={placeholder}
+        error={bound.error}
+        disabled={disabled || !!bound.disabled}
+        onPress={() => setOpen(true)}
+      />
+      {open ? (
+        <CalendarPicker
+          value={value}
+          minimum={minimum}
+          onSelect={(date) => {
+            bound.change(date);
+            setOpen(false);
+          }}
+          onClose={() => setOpen(false)}
+        />
+      ) : null}
+    </>
+  );
+}
