@@ -109,16 +109,21 @@ export function useKitForm<V extends FieldValues>(options: KitFormOptions<V>): K
 
   // An edit removes the edited field's own error from the last check run (other fields keep
   // theirs) and, when the screen asks for it, the problem. The callback runs within the edit.
-  const { watch, clearErrors, getFieldState } = methods;
+  const { subscribe, clearErrors, getFieldState } = methods;
   const clearsOnEdit = options.problemClearsOnEdit ?? false;
-  useEffect(() => {
-    const subscription = watch((_values, info) => {
-      if (info.type !== 'change') return;
-      if (info.name && getFieldState(info.name).error) clearErrors(info.name);
-      if (clearsOnEdit) setProblem(null);
-    });
-    return () => subscription.unsubscribe();
-  }, [watch, clearErrors, getFieldState, clearsOnEdit]);
+  useEffect(
+    () =>
+      subscribe({
+        formState: { values: true },
+        callback: ({ name, type }) => {
+          if (type !== 'change') return;
+          const field = name as FieldPath<V> | undefined;
+          if (field && getFieldState(field).error) clearErrors(field);
+          if (clearsOnEdit) setProblem(null);
+        },
+      }),
+    [subscribe, clearErrors, getFieldState, clearsOnEdit],
+  );
 
   const submit = async (): Promise<boolean> => {
     if (busy.current) return false;
