@@ -7,5 +7,9 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo-server/', '/dist', '/routes/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/$1',
+    // The router's module context of routes/, which only the bundler can build.
+    '^expo-router/_ctx$': '<rootDir>/core/testing/route-context.js',
+  },
 };

@@ -1,3 +1,5 @@
 import { RootLayout } from '@/shell/root-layout';
 
 export default RootLayout;
+
+export { ErrorBoundary } from '@/shell/route-error-boundary';

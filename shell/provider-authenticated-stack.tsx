@@ -3,38 +3,19 @@ import { Stack, useRouter, useSegments } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ROOT_STACK_CHILDREN } from '@/core/routing/route-files';
 import { BLUE, BORDER, WHITE } from '@/kit';
 import { usePushTapHandling } from './push-notifications-bridge';
 import { SharedBottomBar } from './shared-bottom-bar';
 
 /**
- * The routes the stack names, in order; the tab group first. Every other route file is a screen
- * of the same stack too, with the same options.
+ * The routes the stack names, the tab group first: derived from the route files, so the stack
+ * never names a route without a file and a new route file needs no entry here.
  */
-export const STACK_ROUTE_NAMES = [
+export const STACK_ROUTE_NAMES: readonly string[] = [
   '(tabs)',
-  'patient/[id]',
-  'catalog/services',
-  'catalog/specialties',
-  'catalog/insurance',
-  'calendar/index',
-  'appointments/index',
-  'availability/index',
-  'patients/index',
-  'messages/index',
-  'reports/index',
-  'team/index',
-  'clinical/index',
-  'clinical/[id]',
-  'prescriptions/index',
-  'organization/index',
-  'products/index',
-  'inventory/index',
-  'requests/index',
-  'registration-info/index',
-  'support/index',
-  'support/[id]',
-] as const;
+  ...ROOT_STACK_CHILDREN.filter((name) => name !== '(tabs)'),
+];
 
 // These screens draw no header of their own.
 const BACK_HEADER_SEGMENTS = new Set(['hospital', 'support']);

@@ -1,5 +1,6 @@
 import { ApiError } from './api-error';
 import { apiBaseUrl } from './api-base';
+import { isRecord } from './guards';
 
 export { apiBaseUrl } from './api-base';
 
@@ -129,10 +130,6 @@ async function execute(
     body: await parseResponse(response),
     headers: response.headers,
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function nonEmptyText(value: unknown): string | null {

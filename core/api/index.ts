@@ -21,3 +21,17 @@ export {
 } from './client';
 export { assetSource, resolveAssetUrl, type AssetSource } from './asset-source';
 export { listRows } from './list-rows';
+export {
+  isRecord,
+  asRecord,
+  asText,
+  asFilledText,
+  textOrNull,
+  asFiniteNumber,
+  asBoolean,
+  asList,
+  recordsOf,
+  textsOf,
+  pageRecords,
+  type LooseRecord,
+} from './guards';

@@ -82,6 +82,8 @@ describe('matchRouteFile', () => {
     ['empty parameter', '/patient/'],
     ['parent in parameter', '/patient/..'],
     ['encoded parent', '/patient/%2E%2E'],
+    ['current folder', '/patient/.'],
+    ['encoded current folder', '/patient/%2E'],
     ['dots inside parameter', '/patient/a..b'],
     ['encoded slash', '/patient/a%2Fb'],
     ['encoded backslash', '/patient/a%5Cb'],
@@ -106,6 +108,9 @@ describe('isSafeRouteParam', () => {
     ['a/b', false],
     ['a\\b', false],
     ['..', false],
+    ['.', false],
+    ['a\nb', false],
+    ['a\u0000', false],
   ])('%j → %s', (value, safe) => {
     expect(isSafeRouteParam(value)).toBe(safe);
   });

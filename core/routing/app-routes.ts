@@ -1,34 +1,22 @@
-/**
- * The route files under routes/ (without extension, layouts left out), in the router's own
- * notation: "(group)" segments, "index" for a folder's own path and "[param]" for one dynamic
- * segment. A test compares this list with the folder, so a new route file must be added here.
- *
- * Paths that come from outside the app (push data, links, server records) are opened only when
- * they name one of these files.
- */
-export const APP_ROUTE_FILES: readonly string[] = [
-  '(tabs)/index',
-  '(tabs)/appointments',
-  '(tabs)/patients',
-  '(tabs)/messages',
-  '(tabs)/more',
-  'patients/index',
-  'patient/[id]',
-  'availability/index',
-  'calendar/index',
-  'appointments/index',
-];
+import { APP_ROUTE_FILES } from './route-files';
+
+export { APP_ROUTE_FILES };
 
 const GROUP = /^\(.+\)$/;
 const PARAM = /^\[[^\].]+\]$/;
 
 /**
- * Whether a decoded value may stand for one dynamic segment: not empty, and nothing that could
- * climb out of it or start another one.
+ * Whether a decoded value may stand for one dynamic segment: not empty, not "." and nothing that
+ * could climb out of it, start another one or hide in a control character.
  */
 export function isSafeRouteParam(value: string): boolean {
   return (
-    value.trim() !== '' && !value.includes('/') && !value.includes('\\') && !value.includes('..')
+    value.trim() !== '' &&
+    value !== '.' &&
+    !value.includes('/') &&
+    !value.includes('\\') &&
+    !value.includes('..') &&
+    !/[\u0000-\u001f\u007f]/.test(value)
   );
 }
 

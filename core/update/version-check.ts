@@ -1,4 +1,5 @@
 import { apiOrigin } from '../api/api-base';
+import { isRecord } from '../api/guards';
 
 /** The package id a build must carry for the provider app's packages to apply to it. */
 export const PROVIDER_PACKAGE_ID = 'com.zorvi.provider';
@@ -20,10 +21,6 @@ export type AndroidRelease = {
 export type InstalledApp = { packageId: string | null; build: number };
 
 export type UpdateOffer = { release: AndroidRelease; forced: boolean };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isWholeNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value);

@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { apiRequest, path } from '../api/client';
 import { isApiError } from '../api/api-error';
+import { isRecord } from '../api/guards';
 import { STALE_TIMES } from '../query/stale-times';
 import type { Membership } from '../session/identity-types';
 import type { Branch, Owner, ProviderProfile, ProviderWorkspace } from './provider-types';
@@ -22,10 +23,6 @@ export function providerWorkspaceQuery(
     enabled: Boolean(userId && membership),
     staleTime: STALE_TIMES.oneMinute,
   });
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isProfile(value: unknown): value is ProviderProfile {

@@ -3,10 +3,11 @@
 // delay. Each time the screen must show a loading, error, empty or content state within ~6 s,
 // never a blank page or a crash; and a change that fails must leave the entered data on screen.
 //
-// The routes come from APP_ROUTE_FILES in core/routing/app-routes.ts, read from the file at run
-// time: a route file without an entry in SCREENS below fails the sweep, so none is left out.
+// The routes are the route files under routes/, read at run time like the router reads them: a
+// route file without an entry in SCREENS below is swept by its address (see `defaultScreen`), so
+// none is left out and a new screen needs no edit here.
 import { Buffer } from 'node:buffer';
-import { readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { ROOT } from '../lib/processes.mjs';
@@ -20,12 +21,42 @@ const STATE_WITHIN_MS = 6000;
 const DELAY_MS = 3000;
 const DELAY_CHAIN = 4;
 
-/** The route files as the app lists them, read from the source so the sweep follows it. */
-export function appRouteFiles() {
-  const source = readFileSync(path.join(ROOT, 'core', 'routing', 'app-routes.ts'), 'utf8');
-  const list = /APP_ROUTE_FILES[^=]*=\s*\[(.*?)\n\];/s.exec(source);
-  if (!list) fail('APP_ROUTE_FILES was not found in core/routing/app-routes.ts');
-  return [...list[1].matchAll(/'([^']+)'/g)].map((match) => match[1]);
+/**
+ * The screen files under routes/, walked the way the router reads the folder: layouts, "+" files
+ * and tests left out, platform variants counted once, in the router's own notation.
+ */
+export function appRouteFiles(dir = path.join(ROOT, 'routes'), base = dir) {
+  const found = new Set();
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      for (const file of appRouteFiles(full, base)) found.add(file);
+      continue;
+    }
+    if (!/\.[tj]sx?$/.test(entry.name) || /\.test\./.test(entry.name)) continue;
+    const name = path
+      .relative(base, full)
+      .split(path.sep)
+      .join('/')
+      .replace(/(\.(web|native|android|ios))?\.[tj]sx?$/, '');
+    if (name.endsWith('_layout') || name.split('/').some((part) => part.startsWith('+'))) continue;
+    found.add(name);
+  }
+  return [...found].sort();
+}
+
+/**
+ * A route file without an entry below: its address (groups and "index" left out, a parameter
+ * filled with an id the server does not know) loaded directly under every fault. Whatever state
+ * it draws is right, so long as it draws one: never a crash, a blank page or endless loading.
+ */
+export function defaultScreen(route) {
+  const segments = route
+    .split('/')
+    .filter((part) => !/^\(.+\)$/.test(part))
+    .map((part) => (/^\[.+\]$/.test(part) ? 'sweep-unknown-id' : part));
+  if (segments[segments.length - 1] === 'index') segments.pop();
+  return { addresses: [{ path: `/${segments.join('/')}`, cold: true }], quiet: true };
 }
 
 // What each screen shows and how a person opens it. `retry`: its failed load offers a retry
@@ -383,9 +414,7 @@ function printTable() {
 
 const routeFiles = appRouteFiles();
 
-flow('fault sweep: every route file has a sweep entry', async () => {
-  const missing = routeFiles.filter((file) => !SCREENS[file]);
-  check(missing.length === 0, `route files without a sweep entry: ${missing.join(', ')}`);
+flow('fault sweep: every sweep entry names a route file', async () => {
   const stale = Object.keys(SCREENS).filter((file) => !routeFiles.includes(file));
   check(
     stale.length === 0,
@@ -394,7 +423,7 @@ flow('fault sweep: every route file has a sweep entry', async () => {
 });
 
 for (const route of routeFiles) {
-  const screen = SCREENS[route] ?? { addresses: [] };
+  const screen = SCREENS[route] ?? defaultScreen(route);
   flow(
     `fault sweep: ${route}`,
     async ({ page, context, demo }) => {

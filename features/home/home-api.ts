@@ -1,4 +1,5 @@
 import { apiRequest, path } from '@/core/api/client';
+import { isRecord } from '@/core/api/guards';
 import { hospitalMobileApi } from '@/core/hospital/hospital-mobile-api';
 import type { ProviderProfile } from '@/core/workspace/provider-types';
 import type { ScopeDoctor, StatsScope } from './appointment-stats';
@@ -16,10 +17,6 @@ export type AppBanner = {
 export type AppBannerQuery = { placement: string; branchId: string | null };
 
 const BANNER_LIMIT = 10;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The home dashboard's own endpoints. */
 export const homeApi = {

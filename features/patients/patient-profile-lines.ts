@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/api/guards';
 import type { PatientProfile } from './patient-profile-api';
 
 export const NO_DATA_TEXT = 'Məlumat yoxdur';
@@ -37,5 +38,5 @@ export function hasEmergencyContact(profile: PatientProfile): boolean {
 
 /** An answer the screen can show: any record; null, arrays and plain values are not profiles. */
 export function isProfileRecord(value: unknown): value is PatientProfile {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(value);
 }

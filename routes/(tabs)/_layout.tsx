@@ -1,3 +1,5 @@
 import { TabsLayout } from '@/features/navigation/tabs-layout';
 
 export default TabsLayout;
+
+export { ErrorBoundary } from '@/shell/route-error-boundary';

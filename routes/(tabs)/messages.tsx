@@ -3,3 +3,5 @@ import { TabPlaceholderScreen } from '@/features/navigation/tab-placeholder-scre
 export default function MessagesTab() {
   return <TabPlaceholderScreen title="Mesaj" />;
 }
+
+export { ErrorBoundary } from '@/shell/route-error-boundary';

@@ -6,3 +6,5 @@ export default function PatientRoute() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
   return <PatientDetail id={id} />;
 }
+
+export { ErrorBoundary } from '@/shell/route-error-boundary';
