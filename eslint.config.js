@@ -1,11 +1,37 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Colours live in kit/theme.ts under their role; anywhere else a colour is named from there.
+const COLOUR_MESSAGE =
+  'Colours come from kit/theme.ts by name; add a new one there under its role.';
+const COLOUR_TEXT =
+  '/^\\s*(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|(rgba?|hsla?)\\s*\\()/';
+// Named colours ("white", "transparent") given to a colour property or attribute.
+const COLOUR_KEY = '/(^c|C)olor$|^(fill|stroke|tint)$/';
+const colourRule = [
+  'error',
+  { selector: `Literal[value=${COLOUR_TEXT}]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateElement[value.raw=${COLOUR_TEXT}]`, message: COLOUR_MESSAGE },
+  {
+    selector: `Property[key.name=${COLOUR_KEY}] > Literal[value=/^[a-zA-Z]+$/]`,
+    message: COLOUR_MESSAGE,
+  },
+  {
+    selector: `JSXAttribute[name.name=${COLOUR_KEY}] > Literal[value=/^[a-zA-Z]+$/]`,
+    message: COLOUR_MESSAGE,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'android/*', 'ios/*'] },
   {
     files: ['core/**', 'shell/**', 'kit/**', 'features/**', 'routes/**'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],
+    ignores: ['kit/theme.ts', 'demo-server/**', 'e2e/**', 'bench/**'],
+    rules: { 'no-restricted-syntax': colourRule },
   },
 ]);

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Button, type ButtonTone } from './button';
-import { BLUE, WHITE } from './colors';
+import { BLUE, WHITE } from './theme';
 
 describe('Button', () => {
   it('reports a press and names itself by its label', () => {

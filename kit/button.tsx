@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { BLUE, BORDER, RED, WHITE } from './colors';
+import { BLUE, BORDER, RED, WHITE } from './theme';
 
 export type ButtonTone = 'primary' | 'danger' | 'ghost';
 

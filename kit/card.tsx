@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BORDER, WHITE } from './colors';
+import { BORDER, WHITE } from './theme';
 
 export type CardProps = { children?: ReactNode };
 

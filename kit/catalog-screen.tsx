@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBiPortal } from '@/core/locale/portal-locale';
-import { BG, BLUE, BORDER, MUTED, TEXT, WHITE } from './colors';
+import { BG, BLUE, BORDER, MUTED, TEXT, WHITE } from './theme';
 import { useIsRtl } from './use-is-rtl';
 
 export type CatalogScreenProps = {

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { Chip, type ChipTone } from './chip';
-import { GREEN, MUTED, RED } from './colors';
+import { CHIP_MUTED_BG, GREEN, MUTED, OFF_BG, OK_BG, RED } from './theme';
 
 function drawn(tone?: string) {
   const { unmount } = render(<Chip label="Aktiv" tone={tone as ChipTone} />);
@@ -18,11 +18,11 @@ function drawn(tone?: string) {
 
 describe('Chip', () => {
   it.each([
-    [undefined, MUTED, '#F1F5F7'],
-    ['muted', MUTED, '#F1F5F7'],
-    ['ok', GREEN, '#E7F6EE'],
-    ['off', RED, '#FBEAE8'],
-    ['success', MUTED, '#F1F5F7'],
+    [undefined, MUTED, CHIP_MUTED_BG],
+    ['muted', MUTED, CHIP_MUTED_BG],
+    ['ok', GREEN, OK_BG],
+    ['off', RED, OFF_BG],
+    ['success', MUTED, CHIP_MUTED_BG],
   ])('tone %p draws %p on %p', (tone, text, box) => {
     expect(drawn(tone)).toEqual({ text, box });
   });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GREEN, MUTED, RED } from './colors';
+import { CHIP_MUTED_BG, GREEN, MUTED, OFF_BG, OK_BG, RED } from './theme';
 
 export type ChipTone = 'muted' | 'ok' | 'off';
 
@@ -22,11 +22,11 @@ export function Chip({ label, tone = 'muted' }: ChipProps) {
 const styles = StyleSheet.create({
   chip: { alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   label: { fontSize: 12, fontWeight: '700' },
-  mutedBox: { backgroundColor: '#F1F5F7' },
+  mutedBox: { backgroundColor: CHIP_MUTED_BG },
   mutedLabel: { color: MUTED },
-  okBox: { backgroundColor: '#E7F6EE' },
+  okBox: { backgroundColor: OK_BG },
   okLabel: { color: GREEN },
-  offBox: { backgroundColor: '#FBEAE8' },
+  offBox: { backgroundColor: OFF_BG },
   offLabel: { color: RED },
 });
 

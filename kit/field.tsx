@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { BORDER, MUTED, RED, TEXT, WHITE } from './colors';
+import { BORDER, MUTED, RED, TEXT, WHITE } from './theme';
 import { useIsRtl } from './use-is-rtl';
 
 export type FieldProps = {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TEXT } from './colors';
+import { INFO_BG, TEXT, WARN_BG } from './theme';
 import { useIsRtl } from './use-is-rtl';
 
 export type NoticeTone = 'warn' | 'info';
@@ -23,8 +23,8 @@ export function Notice({ tone, children }: NoticeProps) {
 
 const styles = StyleSheet.create({
   box: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, marginBottom: 12 },
-  warn: { backgroundColor: '#FDF3E7' },
-  info: { backgroundColor: '#EAF6FB' },
+  warn: { backgroundColor: WARN_BG },
+  info: { backgroundColor: INFO_BG },
   text: { fontSize: 13, color: TEXT },
   alignEnd: { textAlign: 'right' },
 });

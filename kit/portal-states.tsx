@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBiPortal } from '@/core/locale/portal-locale';
-import { BLUE, BORDER, MUTED, RED, TEXT, WHITE } from './colors';
+import { BLUE, BORDER, MUTED, RED, TEXT, WHITE } from './theme';
 
 export type PortalLoadingProps = { label?: string };
 export type PortalEmptyProps = { label?: string };

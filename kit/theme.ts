@@ -71,6 +71,8 @@ export const DRAWER_SCRIM = 'rgba(10, 20, 30, 0.45)';
 export const CAPTION_SHADE = 'rgba(0, 0, 0, 0.42)';
 /** Over the portrait while it uploads. */
 export const BUSY_SHADE = 'rgba(0, 0, 0, 0.35)';
+/** Behind the date field's month calendar. */
+export const PICKER_BACKDROP = 'rgba(0, 0, 0, 0.38)';
 
 /** Spacing steps for margins, paddings and gaps. */
 export const SPACE = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 48 } as const;

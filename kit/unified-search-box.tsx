@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { TEXT, WHITE } from './colors';
+import { SEARCH_FILTER_BORDER, SEARCH_FRAME, SEARCH_HINT, TEXT, WHITE } from './theme';
 
 export type UnifiedSearchBoxProps = {
   value: string;
@@ -14,9 +14,6 @@ export type UnifiedSearchBoxProps = {
   actionLabel?: string;
   editable?: boolean;
 };
-
-const FRAME_BLUE = '#0789BC';
-const HINT_GREY = '#93A0A7';
 
 /**
  * The one search field of the portal. It holds no state: the caller owns the text and decides
@@ -36,13 +33,13 @@ export function UnifiedSearchBox({
   return (
     <View style={styles.frame}>
       <View style={styles.row}>
-        <Ionicons name="search-outline" size={20} color={HINT_GREY} style={styles.icon} />
+        <Ionicons name="search-outline" size={20} color={SEARCH_HINT} style={styles.icon} />
         <TextInput
           accessibilityLabel={placeholder}
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor={HINT_GREY}
+          placeholderTextColor={SEARCH_HINT}
           returnKeyType="search"
           editable={editable}
           onSubmitEditing={() => onSearch?.()}
@@ -56,7 +53,7 @@ export function UnifiedSearchBox({
             onPress={() => onFilter?.()}
             style={styles.filter}
           >
-            <Ionicons name="options-outline" size={20} color={FRAME_BLUE} />
+            <Ionicons name="options-outline" size={20} color={SEARCH_FRAME} />
           </Pressable>
         ) : null}
         {showAction ? (
@@ -78,11 +75,11 @@ export function UnifiedSearchBox({
 
 const styles = StyleSheet.create({
   frame: {
-    backgroundColor: FRAME_BLUE,
+    backgroundColor: SEARCH_FRAME,
     borderRadius: 16,
     padding: 4,
     marginBottom: 12,
-    shadowColor: FRAME_BLUE,
+    shadowColor: SEARCH_FRAME,
     shadowOpacity: 0.18,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
@@ -105,7 +102,7 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#D6E9F1',
+    borderColor: SEARCH_FILTER_BORDER,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -114,7 +111,7 @@ const styles = StyleSheet.create({
     minHeight: 40,
     paddingHorizontal: 14,
     borderRadius: 10,
-    backgroundColor: FRAME_BLUE,
+    backgroundColor: SEARCH_FRAME,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -13,6 +13,7 @@ import {
   updateMessage,
 } from '@/core/update/version-check';
 import { BLUE, BORDER, Button, MUTED, RED, TEXT, WHITE } from '@/kit';
+import { SCRIM } from '@/kit/theme';
 
 const FAILED_DOWNLOAD = 'Yükləmə tamamlanmadı.';
 
@@ -190,7 +191,7 @@ export function AppUpdateNotifier() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(10, 20, 28, 0.55)',
+    backgroundColor: SCRIM,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

@@ -6,6 +6,7 @@ import { errorText } from '@/core/api';
 import { useMobileAuth } from '@/core/session/mobile-auth-context';
 import { BLUE, BORDER, Button, Card, MUTED, RED, TEXT, WHITE } from '@/kit';
 import { TextButton } from './text-button';
+import { INFO_BG } from '@/kit/theme';
 
 const FAILED = 'Əməliyyat uğursuz oldu.';
 const DEFAULT_WAIT_SECONDS = 60;
@@ -177,7 +178,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#EAF6FB',
+    backgroundColor: INFO_BG,
     marginBottom: 12,
   },
   title: { fontSize: 26, fontWeight: '800', color: TEXT, textAlign: 'center', letterSpacing: 1 },

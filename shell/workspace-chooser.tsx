@@ -11,6 +11,7 @@ import {
   mobileProviderContextTitle,
 } from './mobile-provider-context';
 import { TextButton } from './text-button';
+import { INFO_BG } from '@/kit/theme';
 
 type WorkspaceChooserProps = {
   memberships: Membership[];
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#EAF6FB',
+    backgroundColor: INFO_BG,
   },
   optionBody: { flex: 1 },
   optionTitle: { fontSize: 16, fontWeight: '700', color: TEXT },

@@ -25,11 +25,7 @@ import {
 } from './appointment-stats';
 import { useHospitalStats, useStatsScope } from './home-queries';
 import { useLocalDateKey } from './use-local-date-key';
-
-const ACCENT = '#0A8DBD';
-const UP = '#16A567';
-const DOWN = '#F04452';
-const NO_SHOW = '#8191A3';
+import { ACCENT_BG, BLUE, DOWN, NO_SHOW, TRACK, UP } from '@/kit/theme';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -93,7 +89,7 @@ export function AppointmentStatsCard({
   } else if (!source.data) {
     body = (
       <View style={styles.state}>
-        <ActivityIndicator color={ACCENT} />
+        <ActivityIndicator color={BLUE} />
         <Text style={styles.stateText}>Statistika yüklənir…</Text>
       </View>
     );
@@ -150,7 +146,7 @@ export function AppointmentStatsCard({
             label="Ümumi"
             value={total}
             percent={total > 0 ? 100 : 0}
-            color={ACCENT}
+            color={BLUE}
             icon="calendar-outline"
           />
           <SummaryMetric
@@ -287,7 +283,7 @@ export function MiniMetric({ title, value, trend, note, icon }: MiniMetricProps)
     <View style={styles.tile} accessibilityLabel={title}>
       <View style={styles.tileTop}>
         <View style={styles.iconBadge}>
-          <Ionicons name={icon} size={13} color={ACCENT} />
+          <Ionicons name={icon} size={13} color={BLUE} />
         </View>
         <Text style={styles.value} numberOfLines={1}>
           {value}
@@ -337,7 +333,7 @@ export function SummaryMetric({ label, value, percent, color, icon }: SummaryMet
 function OpsCell({ label, value, icon }: { label: string; value: number; icon: IconName }) {
   return (
     <View style={styles.opsCell} accessibilityLabel={label}>
-      <Ionicons name={icon} size={16} color={ACCENT} />
+      <Ionicons name={icon} size={16} color={BLUE} />
       <Text style={styles.opsValue}>{String(value)}</Text>
       <Text style={styles.opsLabel}>{label}</Text>
     </View>
@@ -381,7 +377,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: BORDER,
   },
-  tabSelected: { backgroundColor: ACCENT, borderColor: ACCENT },
+  tabSelected: { backgroundColor: BLUE, borderColor: BLUE },
   tabText: { fontSize: 12, fontWeight: '600', color: TEXT },
   tabTextSelected: { color: WHITE },
   caption: { fontSize: 12, color: MUTED, marginBottom: 6 },
@@ -394,11 +390,11 @@ const styles = StyleSheet.create({
     borderColor: BORDER,
     backgroundColor: WHITE,
   },
-  chipFilled: { backgroundColor: ACCENT, borderColor: ACCENT },
-  chipLight: { backgroundColor: '#EAF7FC', borderColor: ACCENT },
+  chipFilled: { backgroundColor: BLUE, borderColor: BLUE },
+  chipLight: { backgroundColor: ACCENT_BG, borderColor: BLUE },
   chipText: { fontSize: 12, color: TEXT },
   chipTextFilled: { color: WHITE },
-  chipTextLight: { color: ACCENT },
+  chipTextLight: { color: BLUE },
   state: { alignItems: 'center', paddingVertical: 24, gap: 8 },
   stateText: { fontSize: 13, color: MUTED, textAlign: 'center' },
   row: { flexDirection: 'row', gap: 6 },
@@ -410,7 +406,7 @@ const styles = StyleSheet.create({
     borderRadius: 7,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#EAF7FC',
+    backgroundColor: ACCENT_BG,
   },
   value: { fontSize: 16, fontWeight: '800', color: TEXT },
   tileTitle: { fontSize: 11, fontWeight: '600', color: TEXT, marginTop: 4 },
@@ -427,7 +423,7 @@ const styles = StyleSheet.create({
   },
   percent: { fontSize: 12, fontWeight: '700' },
   summaryLabel: { fontSize: 11, fontWeight: '600' },
-  bar: { height: 4, borderRadius: 2, backgroundColor: '#EDF2F4', marginTop: 6, overflow: 'hidden' },
+  bar: { height: 4, borderRadius: 2, backgroundColor: TRACK, marginTop: 6, overflow: 'hidden' },
   barFill: { height: 4, borderRadius: 2 },
   ops: { marginTop: 12 },
   opsTitle: { fontSize: 14, fontWeight: '700', color: TEXT, marginBottom: 8 },

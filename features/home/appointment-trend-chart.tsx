@@ -20,6 +20,7 @@ import {
   pointY,
   segmentBox,
 } from './trend-chart-geometry';
+import { LEGEND, MUTED, TRACK, WHITE } from '@/kit/theme';
 
 export type AppointmentTrendChartProps = {
   buckets: readonly DayBucket[];
@@ -108,7 +109,7 @@ export function AppointmentTrendChart({ buckets, period, answeredAt }: Appointme
                 y={PLOT_TOP + fraction * PLOT_HEIGHT}
                 width={width}
                 height={1}
-                fill="#EDF2F4"
+                fill={TRACK}
               />
             ))}
             {TREND_SERIES.map((series) => (
@@ -131,7 +132,7 @@ export function AppointmentTrendChart({ buckets, period, answeredAt }: Appointme
                       cx={x(i)}
                       cy={pointY(bucket[series.field], scale)}
                       r={DOT_SIZE / 2 - 1}
-                      fill="#FFFFFF"
+                      fill={WHITE}
                       stroke={series.color}
                       strokeWidth={2}
                     />
@@ -145,7 +146,7 @@ export function AppointmentTrendChart({ buckets, period, answeredAt }: Appointme
                 x={labelLeft(x(i), width) + LABEL_WIDTH / 2}
                 y={LABEL_TOP + 9}
                 fontSize={8}
-                fill="#73818B"
+                fill={MUTED}
                 textAnchor="middle"
               >
                 {bucket.label}
@@ -162,6 +163,6 @@ const styles = StyleSheet.create({
   legend: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   legendDot: { width: 8, height: 8, borderRadius: 4 },
-  legendLabel: { fontSize: 11, color: '#5D6F79' },
+  legendLabel: { fontSize: 11, color: LEGEND },
   viewport: { marginTop: 6, height: CHART_HEIGHT, overflow: 'hidden' },
 });

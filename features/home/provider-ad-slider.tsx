@@ -18,8 +18,8 @@ import { createBannerRotation, bannerTiming, type BannerRotation } from './banne
 import { resolveBannerTarget } from './banner-target';
 import type { AppBanner } from './home-api';
 import { useBanners } from './home-queries';
+import { BANNER_PLAIN_BG, BLUE, BORDER, CAPTION_SHADE, DOT, TEXT, WHITE } from '@/kit/theme';
 
-const ACCENT = '#0A8DBD';
 const SLIDE_HEIGHT = 142;
 
 export type ProviderAdSliderProps = { placement: string; branchId: string | null };
@@ -62,7 +62,7 @@ export function ProviderAdSlide({ banner, width, onOpen }: ProviderAdSlideProps)
       ) : (
         <View style={styles.plain}>
           <View style={styles.tile}>
-            <Ionicons name="megaphone-outline" size={22} color={ACCENT} />
+            <Ionicons name="megaphone-outline" size={22} color={BLUE} />
           </View>
           {title ? (
             <Text style={styles.plainTitle} numberOfLines={2}>
@@ -160,12 +160,12 @@ const styles = StyleSheet.create({
     minHeight: SLIDE_HEIGHT,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: '#E2EBEF',
+    borderColor: BORDER,
     overflow: 'hidden',
     marginBottom: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
   },
-  slide: { minHeight: SLIDE_HEIGHT, backgroundColor: '#FFFFFF' },
+  slide: { minHeight: SLIDE_HEIGHT, backgroundColor: WHITE },
   pressed: { opacity: 0.96 },
   caption: {
     position: 'absolute',
@@ -176,10 +176,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
   },
   captionText: {
-    color: '#FFFFFF',
+    color: WHITE,
     fontWeight: '700',
     fontSize: 14,
-    backgroundColor: 'rgba(0,0,0,0.42)',
+    backgroundColor: CAPTION_SHADE,
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: 10,
@@ -192,9 +192,9 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#E7F7FC',
+    backgroundColor: BANNER_PLAIN_BG,
   },
-  plainTitle: { flex: 1, fontSize: 15, fontWeight: '700', color: '#172632' },
+  plainTitle: { flex: 1, fontSize: 15, fontWeight: '700', color: TEXT },
   dots: {
     position: 'absolute',
     bottom: 7,
@@ -204,6 +204,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 5,
   },
-  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: '#B8C9D0' },
-  dotActive: { width: 14, backgroundColor: ACCENT },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: DOT },
+  dotActive: { width: 14, backgroundColor: BLUE },
 });

@@ -14,11 +14,9 @@ import { dayOfKey, todayWindow } from './day-window';
 import { ProviderAdSlider } from './provider-ad-slider';
 import { ProviderPortraitControl } from './provider-portrait-control';
 import { useLocalDateKey } from './use-local-date-key';
+import { ACCENT_BG, AMBER, DOWN } from '@/kit/theme';
 
 type IconName = keyof typeof Ionicons.glyphMap;
-
-const AMBER = '#D98A0B';
-const DANGER = '#F04452';
 
 const QUICK_ACTIONS: { icon: IconName; title: string; subtitle: string; route: string }[] = [
   {
@@ -156,7 +154,7 @@ export function ProviderDashboard() {
         onPress={() => void workspaceQuery.refetch()}
         style={styles.stateCard}
       >
-        <Ionicons name="alert-circle-outline" size={24} color={DANGER} />
+        <Ionicons name="alert-circle-outline" size={24} color={DOWN} />
         <View style={styles.stateLines}>
           <Text style={styles.stateTitle}>İş sahəsi tapılmadı</Text>
           <Text style={styles.stateText}>Yenidən cəhd etmək üçün toxunun.</Text>
@@ -255,7 +253,7 @@ const styles = StyleSheet.create({
     borderRadius: AVATAR / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#EAF7FC',
+    backgroundColor: ACCENT_BG,
     borderWidth: 1,
     borderColor: BORDER,
   },
@@ -322,7 +320,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#EAF7FC',
+    backgroundColor: ACCENT_BG,
   },
   count: { fontSize: 22, fontWeight: '800', color: TEXT },
   countLabel: { fontSize: 13, fontWeight: '700', color: TEXT },

@@ -7,6 +7,7 @@ import { pickLibraryImage, requestLibraryPermission } from '@/core/media/image-p
 import { BLUE, BORDER, WHITE } from '@/kit';
 import { usePortrait, useUploadPortrait } from './home-queries';
 import { portraitDataUrl } from './portrait-data-url';
+import { ACCENT_BG, BUSY_SHADE } from '@/kit/theme';
 
 export const PERMISSION_MESSAGE = 'Şəkil seçmək üçün qalereya icazəsi lazımdır.';
 export const UNREADABLE_MESSAGE = 'Şəkil oxunmadı.';
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
   avatar: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#EAF7FC',
+    backgroundColor: ACCENT_BG,
     borderWidth: 1,
     borderColor: BORDER,
     overflow: 'hidden',
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: BUSY_SHADE,
   },
   badge: {
     position: 'absolute',

@@ -1,4 +1,5 @@
 import type { DayBucket } from './appointment-stats';
+import { BLUE, DOWN, NO_SHOW, UP } from '@/kit/theme';
 
 export const CHART_HEIGHT = 128;
 export const PLOT_TOP = 8;
@@ -19,10 +20,10 @@ export const TREND_SERIES: readonly {
   thickness: number;
   label: string;
 }[] = [
-  { field: 'total', color: '#0A8DBD', thickness: 3, label: 'Ümumi randevu' },
-  { field: 'completed', color: '#16A567', thickness: 2.5, label: 'Tamamlandı' },
-  { field: 'cancelled', color: '#F04452', thickness: 2.25, label: 'Ləğv' },
-  { field: 'noShow', color: '#8191A3', thickness: 2, label: 'Gəlmədi' },
+  { field: 'total', color: BLUE, thickness: 3, label: 'Ümumi randevu' },
+  { field: 'completed', color: UP, thickness: 2.5, label: 'Tamamlandı' },
+  { field: 'cancelled', color: DOWN, thickness: 2.25, label: 'Ləğv' },
+  { field: 'noShow', color: NO_SHOW, thickness: 2, label: 'Gəlmədi' },
 ];
 
 /** The largest value of any series on any day, at least 1. */

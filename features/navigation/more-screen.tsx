@@ -25,6 +25,7 @@ import { BG, BLUE, BORDER, Card, MUTED, RED, TEXT, WHITE } from '@/kit';
 import { ProviderPortraitControl } from '../home/provider-portrait-control';
 import { membershipToProviderKind } from './provider-kind';
 import { ProviderPortalMenu } from './provider-portal-menu';
+import { DANGER_BG, DRAWER_SCRIM, SELECTED_BG } from '@/kit/theme';
 
 type IconGlyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -365,7 +366,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#E6F4FA',
+    backgroundColor: SELECTED_BG,
   },
   rowText: { flex: 1 },
   rowTitle: { fontSize: 12, color: MUTED },
@@ -374,7 +375,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: RED,
     borderRadius: 12,
-    backgroundColor: '#FEF3F2',
+    backgroundColor: DANGER_BG,
     padding: 12,
     marginBottom: 12,
   },
@@ -394,11 +395,11 @@ const styles = StyleSheet.create({
   placeholder: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#E6F4FA',
+    backgroundColor: SELECTED_BG,
     borderWidth: 1,
     borderColor: BORDER,
   },
-  drawerLayer: { flex: 1, backgroundColor: 'rgba(10, 20, 30, 0.45)' },
+  drawerLayer: { flex: 1, backgroundColor: DRAWER_SCRIM },
   panel: {
     position: 'absolute',
     left: 0,
@@ -427,6 +428,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FEF3F2',
+    backgroundColor: DANGER_BG,
   },
 });

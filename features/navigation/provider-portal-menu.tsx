@@ -8,6 +8,7 @@ import { BLUE, BORDER, MUTED, TEXT, WHITE } from '@/kit';
 import { isMenuRowSelected, portalMenuRows } from './portal-menu-routes';
 import type { ProviderMenuKind } from './provider-menu';
 import { useStaffMenu } from './staff-menu';
+import { SELECTED_BG } from '@/kit/theme';
 
 type IconGlyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 12,
   },
-  rowSelected: { backgroundColor: '#E6F4FA' },
+  rowSelected: { backgroundColor: SELECTED_BG },
   rowPressed: { opacity: 0.7 },
   tile: {
     width: 34,

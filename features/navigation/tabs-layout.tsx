@@ -9,11 +9,12 @@ import { useMobileAuth } from '@/core/session/mobile-auth-context';
 import { BORDER, WHITE } from '@/kit';
 import { membershipToProviderKind } from './provider-kind';
 import { buildProviderMenu } from './provider-menu';
+import { BLUE, TAB_INACTIVE } from '@/kit/theme';
 
 type IconGlyph = ComponentProps<typeof Ionicons>['name'];
 
-export const TAB_ACTIVE_TINT = '#0A8DBD';
-export const TAB_INACTIVE_TINT = '#7B8790';
+export const TAB_ACTIVE_TINT = BLUE;
+export const TAB_INACTIVE_TINT = TAB_INACTIVE;
 const DEFAULT_DASHBOARD_TITLE = 'İdarə paneli';
 
 const TAB_ROW_HEIGHT = 64;

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BLUE, MUTED, TEXT } from '@/kit/colors';
+import { BLUE, MUTED, TEXT, TILE_BG } from '@/kit/theme';
 
 export type InfoRowProps = {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 10,
-    backgroundColor: '#E8F4F9',
+    backgroundColor: TILE_BG,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetSource } from '@/core/api';
 import { formatAzDate } from '@/core/locale/az-format';
-import { BLUE, BORDER, MUTED, TEXT, WHITE } from '@/kit/colors';
+import { BLUE, BORDER, MUTED, TEXT, TILE_BG, WHITE } from '@/kit/theme';
 import { patientFullName } from './patient-search';
 import type { ProviderPatient } from './provider-patients-query';
 
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE,
   },
   avatar: { width: 48, height: 48, borderRadius: 24 },
-  avatarIcon: { backgroundColor: '#E8F4F9', alignItems: 'center', justifyContent: 'center' },
+  avatarIcon: { backgroundColor: TILE_BG, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
   name: { fontSize: 16, fontWeight: '700', color: TEXT },
   phone: { marginTop: 2, fontSize: 13, color: MUTED },
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 999,
-    backgroundColor: '#E8F4F9',
+    backgroundColor: TILE_BG,
     alignItems: 'center',
   },
   badgeText: { fontSize: 13, fontWeight: '800', color: BLUE },

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isSafeRouteParam } from '@/core/routing/app-routes';
 import { useMobileAuth } from '@/core/session/mobile-auth-context';
-import { BG, BLUE, BORDER, MUTED, TEXT, WHITE } from '@/kit/colors';
+import { BG, BLUE, BORDER, MUTED, TEXT, TILE_BG, WHITE } from '@/kit/theme';
 import { InfoRow } from './info-row';
 import type { PatientProfile } from './patient-profile-api';
 import {
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: '#E8F4F9',
+    backgroundColor: TILE_BG,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
     gap: 10,
     padding: 12,
     borderRadius: 14,
-    backgroundColor: '#E8F4F9',
+    backgroundColor: TILE_BG,
   },
   noticeText: { flex: 1, fontSize: 13, color: TEXT },
 });

@@ -6,7 +6,7 @@ import { formatAzDate } from '@/core/locale/az-format';
 import { useBiPortal } from '@/core/locale/portal-locale';
 import type { PatientListItem } from '@/core/records/patient-list-item';
 import { Chip } from '@/kit/chip';
-import { BORDER, MUTED, TEXT } from '@/kit/colors';
+import { BORDER, MUTED, TEXT } from '@/kit/theme';
 import { PortalEmpty, PortalError, PortalLoading, PortalSection } from '@/kit/portal-states';
 import { useProviderPatientHistory } from '../relations';
 import { DELIVERY_LABELS, STATUS_LABELS, toTimeLabel } from '../schedule';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PatientListItem } from '@/core/records/patient-list-item';
 import { formatAzDate } from '@/core/locale/az-format';
 import { Chip } from '@/kit/chip';
-import { BLUE, BORDER, MUTED, TEXT, WHITE } from '@/kit/colors';
+import { BLUE, BORDER, MUTED, ROW_ACTIVE_BG, TEXT, WHITE } from '@/kit/theme';
 
 export const LONG_DATE = { day: 'numeric', month: 'long', year: 'numeric' } as const;
 
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     borderColor: BORDER,
     backgroundColor: WHITE,
   },
-  active: { borderColor: BLUE, backgroundColor: '#F0F8FB' },
+  active: { borderColor: BLUE, backgroundColor: ROW_ACTIVE_BG },
   name: { fontSize: 15, fontWeight: '700', color: TEXT },
   contact: { marginTop: 2, fontSize: 13, color: MUTED },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
-import { BG, BLUE, MUTED, TEXT } from '@/kit/colors';
+import { BG, BLUE, MUTED, TEXT } from '@/kit/theme';
 import { UnifiedSearchBox } from '@/kit/unified-search-box';
 import { PatientCard } from './patient-card';
 import { filterProviderPatients } from './patient-search';

@@ -6,6 +6,7 @@ import { statusLabel } from '@/core/appointments/status-label';
 import { formatAzDate } from '@/core/locale/az-format';
 import { BLUE, BORDER, MUTED, TEXT, WHITE } from '@/kit';
 import { nextAction } from './appointment-segments';
+import { BG, INFO_BG } from '@/kit/theme';
 
 export type AppointmentCardProps = {
   appointment: Appointment;
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 8,
     borderRadius: 10,
-    backgroundColor: '#EAF6FB',
+    backgroundColor: INFO_BG,
   },
   time: { fontSize: 16, fontWeight: '700', color: BLUE },
   endTime: { fontSize: 12, color: MUTED, marginTop: 2 },
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 4,
-    backgroundColor: '#EAF6FB',
+    backgroundColor: INFO_BG,
   },
   badgeText: { fontSize: 12, fontWeight: '700', color: BLUE },
   note: {
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 8,
     borderRadius: 10,
-    backgroundColor: '#F4F9FB',
+    backgroundColor: BG,
   },
   noteText: { flex: 1, fontSize: 13, color: TEXT },
   action: {

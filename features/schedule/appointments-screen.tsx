@@ -16,6 +16,7 @@ import {
   appointmentsTabWindow,
   type AppointmentSegment,
 } from './appointment-segments';
+import { OFF_BG, WARN_TEXT } from '@/kit/theme';
 
 const TRANSITION_FAILED = 'Status dəyişdirilmədi. İcazəni və server əlaqəsini yoxlayın.';
 const OWNERS_MISSING = 'Bəzi filial və ya həkim iş sahələrinin məlumatı alınmadı.';
@@ -189,7 +190,7 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE,
   },
   retryText: { fontSize: 14, fontWeight: '700', color: BLUE },
-  ownerWarning: { marginTop: 8, fontSize: 13, color: '#B26A00' },
-  errorBox: { marginTop: 10, padding: 10, borderRadius: 10, backgroundColor: '#FBEAE8' },
+  ownerWarning: { marginTop: 8, fontSize: 13, color: WARN_TEXT },
+  errorBox: { marginTop: 10, padding: 10, borderRadius: 10, backgroundColor: OFF_BG },
   errorText: { fontSize: 13, color: RED },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../button';
-import { BLUE, MUTED, TEXT, WHITE } from '../colors';
+import { BLUE, MUTED, PICKER_BACKDROP, TEXT, WHITE } from '../theme';
 import {
   isBeforeMinimum,
   monthCells,
@@ -12,9 +12,6 @@ import {
   startMonth,
   WEEKDAY_HEADS,
 } from './month-grid';
-
-// The page behind the calendar, dimmed.
-const BACKDROP = 'rgba(0, 0, 0, 0.38)';
 
 export type CalendarPickerProps = {
   /** The selected date, "YYYY-MM-DD"; any other text marks nothing and opens on this month. */
@@ -104,7 +101,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
-    backgroundColor: BACKDROP,
+    backgroundColor: PICKER_BACKDROP,
   },
   card: { width: '100%', maxWidth: 420, borderRadius: 16, padding: 16, backgroundColor: WHITE },
   head: {
