@@ -1,7 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { DemoArea } from './area';
 import {
   API_PREFIX,
   createRouter,
@@ -12,36 +11,10 @@ import {
   type DemoResponse,
   type QueryValues,
 } from './router';
-import { authArea } from './routes/auth';
-import { appointmentsArea } from './routes/appointments';
-import { commandMenuArea } from './routes/command-menu';
-import { hospitalArea } from './routes/hospital';
-import { providersArea } from './routes/providers';
-import { registerDemoHooks, takeFault } from './routes/demo-hooks';
-import { registerSeedLargeHook } from './routes/seed-large';
-import { downloadsArea, registerDownloads } from './routes/downloads';
-import { pushArea, registerPushHooks } from './routes/push';
-import { homeArea } from './routes/home';
-import { patientProfilesArea } from './routes/patient-profiles';
-import { relationsArea } from './routes/relations';
-import { scheduleArea } from './routes/schedule';
-import { seedAccounts } from './seed/accounts';
+import { seedAccounts } from './accounts';
+import { AREAS } from './areas';
+import { registerDemoHooks, takeFault } from './demo-hooks';
 import { createDemoState, resetDemoState, type DemoFault, type DemoState } from './state';
-
-/** Every area of the API; a new area adds its `routes/<area>.ts` here. */
-const AREAS: DemoArea[] = [
-  authArea,
-  downloadsArea,
-  pushArea,
-  providersArea,
-  appointmentsArea,
-  hospitalArea,
-  commandMenuArea,
-  homeArea,
-  scheduleArea,
-  relationsArea,
-  patientProfilesArea,
-];
 
 const HOOK_PREFIX = '/__demo';
 
@@ -154,12 +127,11 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
 
   const router = createRouter();
   const api = router.scope(API_PREFIX);
+  const hooks = router.scope(HOOK_PREFIX);
   for (const area of AREAS) area.routes(api, state);
-  registerDemoHooks(router.scope(HOOK_PREFIX), state, reset);
-  registerSeedLargeHook(router.scope(HOOK_PREFIX), state);
-  registerPushHooks(router.scope(HOOK_PREFIX), state);
-  // The download area sits at the origin, outside the API prefix.
-  registerDownloads(router, state);
+  registerDemoHooks(hooks, state, reset);
+  for (const area of AREAS) area.hooks(hooks, state);
+  for (const area of AREAS) area.origin(router, state);
 
   const timers = new Set<NodeJS.Timeout>();
   const wait = (ms: number) =>

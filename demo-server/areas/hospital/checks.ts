@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+
+import { api, checkedServer, signIn, type SelfCheck } from '../../self-check';
+
+export const hospitalChecks: SelfCheck[] = [
+  [
+    'hospital staff: branches, schedule, patients, gallery, doctors',
+    async () => {
+      const { accessToken: token } = await signIn('+994501000003');
+      const branches = (await api('GET', '/organizations/org-hosp-1/branches', { token })).json
+        .data;
+      assert.deepEqual(
+        branches.map((b: { id: string }) => b.id),
+        ['br-hosp-1a', 'br-hosp-1b', 'br-hosp-1c'],
+      );
+      const branchPage = await api(
+        'GET',
+        '/appointments?ownerType=BRANCH&ownerId=br-hosp-1a&limit=100&offset=0',
+        { token },
+      );
+      assert.ok(branchPage.json.data.length === 100 && branchPage.json.total > 100);
+
+      const profile = (await api('GET', '/command/staff/profile', { token })).json.data;
+      assert.equal(profile.organization.id, 'org-hosp-1');
+      assert.ok(profile.departments.length > 0 && profile.gallery.length > 0);
+      const publicProfile = (await api('GET', '/hospital/public-profile', { token })).json.data;
+      assert.ok(Array.isArray(publicProfile.departments[0].receptionHours));
+
+      const from = new Date(Date.now() - 86_400_000).toISOString();
+      const to = new Date(Date.now() + 86_400_000).toISOString();
+      const schedule = await api('GET', `/command/staff/schedule?from=${from}&to=${to}&limit=200`, {
+        token,
+      });
+      assert.ok(schedule.json.items.length > 0);
+      assert.ok(
+        schedule.json.items.some(
+          (a: { provider: unknown }) => a.provider && typeof a.provider === 'object',
+        ),
+      );
+
+      const patients = await api('GET', '/command/staff/patients?search=elvin&limit=100', {
+        token,
+      });
+      assert.deepEqual(
+        patients.json.items.map((p: { displayName: string }) => p.displayName),
+        ['Elvin Quliyev'],
+      );
+
+      const uploaded = await api('POST', '/command/staff/profile/gallery', {
+        token,
+        body: {
+          dataUrl: 'data:image/png;base64,iVBORw0KGgo=',
+          fileName: 'a.png',
+          title: 'Şəkil',
+          category: 'other',
+        },
+      });
+      const fileId = uploaded.json.data.item.fileId;
+      const patched = await api(
+        'PATCH',
+        `/command/staff/profile/gallery/${encodeURIComponent(fileId)}`,
+        { token, body: { title: 'Foye', category: 'lobby' } },
+      );
+      assert.equal(patched.json.data.item.title, 'Foye');
+      const image = await fetch(checkedServer().url + uploaded.json.data.item.url);
+      assert.deepEqual(
+        Buffer.from(await image.arrayBuffer()),
+        Buffer.from('iVBORw0KGgo=', 'base64'),
+      );
+
+      const found = (await api('GET', '/hospital/providers/search?q=tural', { token })).json.data;
+      assert.equal(found[0].providerProfileId, 'prov-free-1');
+      assert.equal(
+        (
+          await api('POST', '/hospital/departments/dep-hosp-cardio/providers', {
+            token,
+            body: { providerProfileId: 'prov-free-1' },
+          })
+        ).status,
+        201,
+      );
+      assert.equal(
+        (
+          await api('POST', '/hospital/departments/dep-hosp-cardio/providers', {
+            token,
+            body: { providerProfileId: 'prov-free-1' },
+          })
+        ).status,
+        409,
+      );
+      const relations = (
+        await api('GET', '/hospital/departments/dep-hosp-cardio/provider-relations', { token })
+      ).json.data;
+      assert.ok(
+        relations.some((r: { provider: { id: string } }) => r.provider.id === 'prov-free-1'),
+      );
+
+      const terms = (
+        await api('GET', '/legal/documents/terms.provider.medical_organization?locale=az')
+      ).json.data;
+      assert.ok(terms.titleLocalized && terms.version);
+
+      const doctor = await signIn('+994501000001');
+      assert.equal(
+        (await api('GET', '/command/staff/profile', { token: doctor.accessToken })).status,
+        403,
+      );
+    },
+  ],
+];

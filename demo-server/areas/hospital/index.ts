@@ -1,0 +1,12 @@
+import { defineArea } from '../../area';
+import { hospitalChecks } from './checks';
+import { hospitalRoutes } from './routes';
+import { seedHospital, type HospitalData } from './seed';
+
+/** The hospital staff endpoints and the published legal texts. */
+export const hospitalArea = defineArea<HospitalData>({
+  name: 'hospital',
+  seed: () => seedHospital(),
+  routes: hospitalRoutes,
+  checks: hospitalChecks,
+});
