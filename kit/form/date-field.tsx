@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BLUE, BORDER, MUTED, RED, TEXT, WHITE } from '../colors';
+import { BLUE, BORDER, MUTED, RED, TEXT, WHITE } from '../theme';
 import { useIsRtl } from '../use-is-rtl';
 
 export type DateFieldProps = {

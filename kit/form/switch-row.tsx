@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { BLUE, BORDER, MUTED, TEXT, WHITE } from '../colors';
+import { BLUE, BORDER, MUTED, TEXT, WHITE } from '../theme';
 import { useIsRtl } from '../use-is-rtl';
 
 export type SwitchRowProps = {
