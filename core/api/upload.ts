@@ -9,8 +9,13 @@ const MIME_TYPE = /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*$/i;
  * "data:<mime>;base64,<data>". A MIME type that is missing or not of the form type/subtype (a
  * ";" or "," in it would change how the server splits the URL) gives way to `fallbackMimeType`.
  */
-export function toDataUrl(base64: string, mimeType: string | null | undefined, fallbackMimeType: string): string {
-  const type = typeof mimeType === 'string' && MIME_TYPE.test(mimeType) ? mimeType : fallbackMimeType;
+export function toDataUrl(
+  base64: string,
+  mimeType: string | null | undefined,
+  fallbackMimeType: string,
+): string {
+  const type =
+    typeof mimeType === 'string' && MIME_TYPE.test(mimeType) ? mimeType : fallbackMimeType;
   return `data:${type};base64,${base64}`;
 }
 
@@ -30,7 +35,10 @@ export type DataUrlUpload = {
 export function uploadDataUrl<T = unknown>(upload: DataUrlUpload): Promise<T> {
   return apiRequest<T>(upload.path, {
     method: upload.method ?? 'POST',
-    body: { ...upload.fields, dataUrl: toDataUrl(upload.base64, upload.mimeType, upload.fallbackMimeType) },
+    body: {
+      ...upload.fields,
+      dataUrl: toDataUrl(upload.base64, upload.mimeType, upload.fallbackMimeType),
+    },
     signal: upload.signal,
   });
 }

@@ -1,19 +1,50 @@
 import * as ImagePicker from 'expo-image-picker';
 
-// The one place that talks to the platform's image picker. expo-image-picker serves the web
-// preview too (a file input), so there is no web twin.
+import { pickedImages } from './picked-images';
 
-export type PickedImage = { base64: string | null; mimeType: string | null };
+// The one place that talks to the platform's image picker and camera.
+
+export type PickedImage = {
+  /** The local file of the picture. */
+  uri: string;
+  /** Present when asked for with `base64`. */
+  base64: string | null;
+  mimeType: string | null;
+  fileName: string | null;
+  /** Bytes, when the platform reports them. */
+  fileSize: number | null;
+  width: number;
+  height: number;
+};
 
 export type ImagePickResult = { canceled: true } | { canceled: false; assets: PickedImage[] };
 
-export type LibraryPickOptions = {
-  /** Lets the user crop to a square frame. */
+export type ImagePickOptions = {
+  /** Lets the user crop to a square frame (one picture only). */
   square?: boolean;
-  /** 0 … 1. */
+  /** Compression, 0 … 1; 1 when not given. */
   quality?: number;
+  /** Also gives each picture's bytes as Base64 text. */
   base64?: boolean;
 };
+
+export type LibraryPickOptions = ImagePickOptions & {
+  /** Several pictures at once, up to this many; one when not given. */
+  limit?: number;
+};
+
+function pickerOptions(options: LibraryPickOptions): ImagePicker.ImagePickerOptions {
+  const several = (options.limit ?? 1) > 1 && !options.square;
+  return {
+    mediaTypes: ['images'],
+    allowsEditing: options.square ?? false,
+    aspect: options.square ? [1, 1] : undefined,
+    quality: options.quality ?? 1,
+    base64: options.base64 ?? false,
+    allowsMultipleSelection: several,
+    selectionLimit: several ? options.limit : 1,
+  };
+}
 
 /** Asks for the photo library; true when granted. */
 export async function requestLibraryPermission(): Promise<boolean> {
@@ -21,21 +52,18 @@ export async function requestLibraryPermission(): Promise<boolean> {
   return answer.granted;
 }
 
-/** Opens the photo library for one image. */
+/** Asks for the camera; true when granted. */
+export async function requestCameraPermission(): Promise<boolean> {
+  const answer = await ImagePicker.requestCameraPermissionsAsync();
+  return answer.granted;
+}
+
+/** Opens the photo library for pictures. */
 export async function pickLibraryImage(options: LibraryPickOptions = {}): Promise<ImagePickResult> {
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    allowsEditing: options.square ?? false,
-    aspect: options.square ? [1, 1] : undefined,
-    quality: options.quality ?? 1,
-    base64: options.base64 ?? false,
-  });
-  if (result.canceled) return { canceled: true };
-  return {
-    canceled: false,
-    assets: (result.assets ?? []).map((asset) => ({
-      base64: asset.base64 ?? null,
-      mimeType: asset.mimeType ?? null,
-    })),
-  };
+  return pickedImages(await ImagePicker.launchImageLibraryAsync(pickerOptions(options)));
+}
+
+/** Opens the camera for one picture. */
+export async function takePhoto(options: ImagePickOptions = {}): Promise<ImagePickResult> {
+  return pickedImages(await ImagePicker.launchCameraAsync(pickerOptions(options)));
 }

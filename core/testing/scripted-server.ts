@@ -6,6 +6,8 @@ export type RecordedRequest = {
   path: string;
   headers: IncomingMessage['headers'];
   body: string;
+  /** The body's bytes, for requests that carry a file. */
+  bytes: Buffer;
 };
 
 export type ScriptedAnswer = {
@@ -35,6 +37,7 @@ export async function startScriptedServer(handler: Handler) {
         path: (req.url ?? '').replace(/^\/api\/v1/, ''),
         headers: req.headers,
         body: Buffer.concat(chunks).toString('utf8'),
+        bytes: Buffer.concat(chunks),
       };
       requests.push(recorded);
       const answer = await current(recorded);
