@@ -67,6 +67,34 @@ function renderWith(value: MobileAuthState) {
   );
 }
 
+describe('a start-up that could not load the stored account', () => {
+  it('offers a retry over the kept session instead of the sign-in card', async () => {
+    let finish: () => void = () => {};
+    const retryStart = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const signOut = jest.fn(async () => undefined);
+    renderWith(
+      authState({
+        status: 'unauthenticated',
+        user: null,
+        startFailure: 'Server vaxtında cavab vermədi. Yenidən cəhd edin.',
+        retryStart,
+        signOut,
+      }),
+    );
+    expect(screen.getByText('Server vaxtında cavab vermədi. Yenidən cəhd edin.')).toBeTruthy();
+    expect(screen.queryByText('ZORVI')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: /yenidən cəhd et/i }));
+    expect(retryStart).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: /yenidən cəhd et/i })).toBeBusy();
+    await act(async () => finish());
+    expect(screen.getByRole('button', { name: /yenidən cəhd et/i })).not.toBeBusy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Başqa hesabla daxil ol' }));
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('entry decision', () => {
   it.each<[string, Partial<MobileAuthState>, () => unknown]>([
     ['loading shows the spinner', { status: 'loading' }, () => screen.getByTestId('entry-loading')],

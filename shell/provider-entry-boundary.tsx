@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorText } from '@/core/api';
 import type { Membership } from '@/core/session/identity-types';
 import { useMobileAuth } from '@/core/session/mobile-auth-context';
-import { BG, BLUE } from '@/kit';
+import { BG, BLUE, Button, RED } from '@/kit';
 import { PatientAppCard } from './patient-app-card';
 import { ProviderAuthGate } from './provider-auth-gate';
 import { ProviderAuthenticatedStack } from './provider-authenticated-stack';
+import { TextButton } from './text-button';
 import { WorkspaceChooser } from './workspace-chooser';
 
 /**
@@ -16,8 +17,15 @@ import { WorkspaceChooser } from './workspace-chooser';
  * is signed in with an active workspace, so no screen needs a guard of its own.
  */
 export function ProviderEntryBoundary() {
-  const { status, providerMemberships, activeMembership, switchProviderContext, signOut } =
-    useMobileAuth();
+  const {
+    status,
+    providerMemberships,
+    activeMembership,
+    switchProviderContext,
+    signOut,
+    startFailure,
+    retryStart,
+  } = useMobileAuth();
   // Kept here rather than in the chooser so it survives the chooser being shown again.
   const [busyId, setBusyId] = useState<string | null>(null);
   const [chooserError, setChooserError] = useState<string | null>(null);
@@ -40,6 +48,12 @@ export function ProviderEntryBoundary() {
       <View style={styles.centre}>
         <ActivityIndicator size="large" color={BLUE} testID="entry-loading" />
       </View>
+    );
+  }
+
+  if (status === 'unauthenticated' && startFailure && retryStart) {
+    return (
+      <StartFailure message={startFailure} onRetry={retryStart} onSignOut={() => void signOut()} />
     );
   }
 
@@ -72,8 +86,44 @@ export function ProviderEntryBoundary() {
   return <ProviderAuthenticatedStack />;
 }
 
+export const START_RETRY_TEXT = 'Yenidən cəhd et';
+export const START_OTHER_ACCOUNT_TEXT = 'Başqa hesabla daxil ol';
+
+/**
+ * The start-up could not load the stored session's account (no answer, time-out, server
+ * error): the session stays and is tried again on request, or given up for the sign-in card.
+ */
+function StartFailure({
+  message,
+  onRetry,
+  onSignOut,
+}: {
+  message: string;
+  onRetry: () => Promise<void>;
+  onSignOut: () => void;
+}) {
+  const [busy, setBusy] = useState(false);
+  const retry = () => {
+    setBusy(true);
+    onRetry().finally(() => setBusy(false));
+  };
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <View style={styles.failure}>
+        <Text accessibilityRole="alert" style={styles.failureText}>
+          {message}
+        </Text>
+        <Button label={START_RETRY_TEXT} onPress={retry} busy={busy} />
+        <TextButton label={START_OTHER_ACCOUNT_TEXT} onPress={onSignOut} disabled={busy} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BG },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: BG },
   gate: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  failureText: { fontSize: 16, lineHeight: 23, color: RED, textAlign: 'center' },
 });

@@ -30,7 +30,7 @@ describe('RootLayout', () => {
   it('shows only the reason when the build points at a refused API base', () => {
     process.env.EXPO_PUBLIC_API_BASE = 'http://api.example.az/api/v1';
     render(<RootLayout />);
-    expect(screen.getByText(/must use https/)).toBeTruthy();
+    expect(screen.getByText(/https ilə olmalıdır/)).toBeTruthy();
     expect(screen.queryByTestId('entry-loading')).toBeNull();
     expect(screen.queryByText('ZORVI')).toBeNull();
   });

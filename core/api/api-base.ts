@@ -8,21 +8,32 @@ export const DEV_DEFAULT_API_BASE = 'http://127.0.0.1:8787/api/v1';
 export type ApiBaseCheck =
   { ok: true; base: string; origin: string } | { ok: false; message: string };
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1', '10.0.2.2']);
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '10.0.2.2']);
 
-export type ParsedAddress = { scheme: string; host: string; port: string };
+// A backslash or a control character reads differently to different URL parsers (a browser
+// takes "https://evil.example\@api.zorvi.az" to evil.example): such an address is refused.
+const AMBIGUOUS = /[\\\u0000-\u001f\u007f]/;
 
-/** Scheme, host and effective port of an absolute http(s) address, or null. */
-export function parseAddress(address: string): ParsedAddress | null {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(address);
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  const authority = match[2].slice(match[2].lastIndexOf('@') + 1);
-  const hostPort = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
-  if (!hostPort || !hostPort[1]) return null;
-  const host = hostPort[1].toLowerCase();
-  const port = hostPort[2] || (scheme === 'https' ? '443' : scheme === 'http' ? '80' : '');
-  return { scheme, host, port };
+/**
+ * The address parsed as browsers and Android parse it (the WHATWG URL parser), or null when it
+ * is not an absolute http(s) address, does not parse, or holds a backslash or a control character.
+ */
+export function parseHttpAddress(address: string): URL | null {
+  if (typeof address !== 'string' || AMBIGUOUS.test(address)) return null;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  return url.protocol === 'https:' || url.protocol === 'http:' ? url : null;
+}
+
+/** Whether two addresses go to the same scheme, host and port; false when either is refused. */
+export function isSameOrigin(a: string, b: string): boolean {
+  const left = parseHttpAddress(a);
+  const right = parseHttpAddress(b);
+  return left !== null && right !== null && left.origin === right.origin;
 }
 
 function isLoopback(host: string): boolean {
@@ -34,18 +45,21 @@ export function checkApiBase(raw: string | undefined, allowDevDefault: boolean):
   if (!setting) {
     return {
       ok: false,
-      message: 'EXPO_PUBLIC_API_BASE is not set: the app has no server to talk to.',
+      message: 'EXPO_PUBLIC_API_BASE təyin edilməyib: tətbiqin qoşulacağı server yoxdur.',
     };
   }
   const base = setting.replace(/\/+$/, '');
-  const parsed = parseAddress(base);
-  if (!parsed || (parsed.scheme !== 'https' && parsed.scheme !== 'http')) {
-    return { ok: false, message: `EXPO_PUBLIC_API_BASE "${base}" is not an http(s) address.` };
-  }
-  if (parsed.scheme === 'http' && !isLoopback(parsed.host)) {
+  const parsed = parseHttpAddress(base);
+  if (!parsed || parsed.username !== '' || parsed.password !== '') {
     return {
       ok: false,
-      message: `EXPO_PUBLIC_API_BASE "${base}" must use https; plain http is accepted only for loopback hosts and 10.0.2.2.`,
+      message: `EXPO_PUBLIC_API_BASE "${base}" düzgün http(s) ünvanı deyil.`,
+    };
+  }
+  if (parsed.protocol === 'http:' && !isLoopback(parsed.hostname)) {
+    return {
+      ok: false,
+      message: `EXPO_PUBLIC_API_BASE "${base}" https ilə olmalıdır; adi http yalnız bu cihazın öz ünvanları (localhost, 127.0.0.1) və 10.0.2.2 üçün qəbul olunur.`,
     };
   }
   return { ok: true, base, origin: base.replace(/\/api\/v1\/?$/, '') };

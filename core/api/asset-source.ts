@@ -1,22 +1,10 @@
-import { apiOrigin, parseAddress } from './api-base';
+import { apiOrigin, isSameOrigin } from './api-base';
 import { getRuntimeAuthToken } from './client';
 
 /** A server address as given, or a server path joined to the API origin. */
 export function resolveAssetUrl(address: string): string {
   if (/^https?:\/\//i.test(address)) return address;
   return apiOrigin() + (address.startsWith('/') ? address : `/${address}`);
-}
-
-function sameOrigin(a: string, b: string): boolean {
-  const left = parseAddress(a);
-  const right = parseAddress(b);
-  return (
-    !!left &&
-    !!right &&
-    left.scheme === right.scheme &&
-    left.host === right.host &&
-    left.port === right.port
-  );
 }
 
 export type AssetSource = { uri: string; headers?: Record<string, string> };
@@ -29,7 +17,7 @@ export type AssetSource = { uri: string; headers?: Record<string, string> };
 export function assetSource(address: string, options: { withToken?: boolean } = {}): AssetSource {
   const uri = resolveAssetUrl(address);
   const token = options.withToken ? getRuntimeAuthToken() : null;
-  if (token && sameOrigin(uri, apiOrigin())) {
+  if (token && isSameOrigin(uri, apiOrigin())) {
     return { uri, headers: { Authorization: `Bearer ${token}` } };
   }
   return { uri };

@@ -1,12 +1,17 @@
 import { startScriptedServer } from '../testing/scripted-server';
 import { ApiError } from './api-error';
-import { checkApiBase } from './api-base';
+import { checkApiBase, isSameOrigin } from './api-base';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { assetSource, resolveAssetUrl } from './asset-source';
 import {
   apiBaseUrl,
   apiRequest,
   apiRequestFull,
   makeUrl,
+  NETWORK_FAILED_MESSAGE,
+  TIMEOUT_MESSAGE,
+  UNREADABLE_ANSWER_MESSAGE,
   path,
   setAuthTokenRefresher,
   setRuntimeAuthToken,
@@ -68,9 +73,41 @@ describe('addresses', () => {
     ['http://192.168.1.5:8787/api/v1', true],
     ['ftp://127.0.0.1/api/v1', true],
     ['', false],
-  ])('refuses %j', (raw, dev) => {
+    ['https://evil.example\\@api.zorvi.az/api/v1', false],
+    ['https://user:secret@api.zorvi.az/api/v1', false],
+    ['https://api.zorvi.az\u0000.evil.example/api/v1', false],
+    ['http://127.0.0.1.evil.example/api/v1', false],
+    ['https://', false],
+  ])('refuses %j, saying why in Azerbaijani', (raw, dev) => {
     const check = checkApiBase(raw, dev);
     expect(check.ok).toBe(false);
+    if (!check.ok) expect(check.message).toMatch(/EXPO_PUBLIC_API_BASE .*(deyil|olmalıdır|yoxdur)/);
+  });
+
+  it.each([
+    ['http://127.0.0.1:8787/x', 'http://127.0.0.1:8787', true],
+    ['HTTP://127.0.0.1:8787/x', 'http://127.0.0.1:8787', true],
+    ['https://api.zorvi.az:443/x', 'https://api.zorvi.az', true],
+    ['https://evil.example\\@api.zorvi.az/x', 'https://api.zorvi.az', false],
+    ['https://evil.example%5C@api.zorvi.az/x', 'https://api.zorvi.az', true],
+    ['https://api.zorvi.az@evil.example/x', 'https://api.zorvi.az', false],
+    ['https://api.zorvi.az.evil.example/x', 'https://api.zorvi.az', false],
+    ['https://api.zorvi.az\t/x', 'https://api.zorvi.az', false],
+    ['http://api.zorvi.az/x', 'https://api.zorvi.az', false],
+    ['not an address', 'https://api.zorvi.az', false],
+  ])('%j is on the origin %s: %s', (address, origin, same) => {
+    expect(isSameOrigin(address, origin)).toBe(same);
+  });
+
+  it('refuses "." and ".." as a path segment before anything is sent', async () => {
+    for (const id of ['.', '..']) {
+      expect(() => path`/patients/${id}`).toThrow(ApiError);
+    }
+    expect(path`/patients/${'.a'}/${'a..'}`).toBe('/patients/.a/a..');
+    const error = await failure((async () => apiRequest(path`/providers/${'..'}/calendar`))());
+    expect(error.status).toBe(400);
+    expect(error.code).toBe('UNSAFE_PATH');
+    expect(server.requests).toHaveLength(0);
   });
 
   it('sends the token with assets only on the API origin', () => {
@@ -89,6 +126,14 @@ describe('addresses', () => {
       assetSource(`${origin.replace('127.0.0.1', 'localhost')}/f`, { withToken: true }).headers,
     ).toBeUndefined();
     expect(assetSource('/files/1').headers).toBeUndefined();
+    // Browsers and Android send these to evil.example, whatever the text after it says.
+    for (const address of [
+      `http://evil.example\\@${origin.slice('http://'.length)}/f`,
+      `http://evil.example\\.${origin.slice('http://'.length)}/f`,
+      `${origin}@evil.example/f`,
+    ]) {
+      expect(assetSource(address, { withToken: true }).headers).toBeUndefined();
+    }
   });
 });
 
@@ -199,6 +244,61 @@ describe('errors', () => {
     expect(error.code).toBe(code);
     if (payload !== undefined) expect(error.payload).toEqual(payload);
     expect(error.retryAfterSeconds).toBe(wait);
+  });
+});
+
+describe('calls without a usable answer', () => {
+  it('ends a call that is never answered after its time-out, in Azerbaijani', async () => {
+    server.setHandler(() => new Promise(() => {}));
+    const error = await failure(apiRequest('/hang', { timeoutMs: 300 }));
+    expect(error.message).toBe(TIMEOUT_MESSAGE);
+    expect(error.code).toBe('TIMEOUT');
+    expect(error.status).toBe(0);
+  });
+
+  it("turns a refused connection into an ApiError, never the HTTP client's own error", async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const { port } = closed.address() as AddressInfo;
+    await new Promise<void>((resolve) => closed.close(() => resolve()));
+    const base = process.env.EXPO_PUBLIC_API_BASE;
+    process.env.EXPO_PUBLIC_API_BASE = `http://127.0.0.1:${port}/api/v1`;
+    try {
+      const error = await failure(apiRequest('/x'));
+      expect(error.message).toBe(NETWORK_FAILED_MESSAGE);
+      expect(error.code).toBe('NETWORK');
+    } finally {
+      process.env.EXPO_PUBLIC_API_BASE = base;
+    }
+  });
+
+  it("leaves the caller's own cancellation as it is", async () => {
+    server.setHandler(() => new Promise(() => {}));
+    const controller = new AbortController();
+    const call = apiRequest('/hang', { signal: controller.signal });
+    controller.abort();
+    const thrown = await call.then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(thrown).not.toBeNull();
+    expect(thrown).not.toBeInstanceOf(ApiError);
+  });
+
+  it.each([
+    ['an HTML page', '<html>Bad gateway</html>'],
+    ['a cut-off answer', '{"data": [1, 2'],
+  ])('fails a success whose body is %s', async (_name, rawBody) => {
+    server.setHandler(() => ({ rawBody }));
+    const error = await failure(apiRequest('/x'));
+    expect(error.message).toBe(UNREADABLE_ANSWER_MESSAGE);
+    expect(error.code).toBe('MALFORMED_ANSWER');
+    expect(error.payload).toBe(rawBody);
+  });
+
+  it('passes a text answer on when the caller asked for text', async () => {
+    server.setHandler(() => ({ rawBody: 'a;b\n1;2', headers: { 'Content-Type': 'text/csv' } }));
+    expect(await apiRequest('/report.csv', { headers: { Accept: 'text/csv' } })).toBe('a;b\n1;2');
   });
 });
 

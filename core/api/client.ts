@@ -14,7 +14,21 @@ export type RequestOptions = {
   headers?: Record<string, string>;
   signal?: AbortSignal;
   noRefresh?: boolean;
+  /** How long the exchange may take before it fails (default `REQUEST_TIMEOUT_MS`). */
+  timeoutMs?: number;
 };
+
+/** How long one exchange may take, answer body included, before it fails. */
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+export const NETWORK_FAILED_MESSAGE =
+  'Serverə qoşulmaq mümkün olmadı. İnternet bağlantısını yoxlayıb yenidən cəhd edin.';
+export const TIMEOUT_MESSAGE = 'Server vaxtında cavab vermədi. Yenidən cəhd edin.';
+export const UNREADABLE_ANSWER_MESSAGE = 'Serverin cavabı oxunmadı. Yenidən cəhd edin.';
+export const UNSAFE_PATH_MESSAGE = 'Ünvan düzgün deyil.';
+
+/** Status of an `ApiError` for a call that got no answer (no network, time-out). */
+export const NO_ANSWER_STATUS = 0;
 
 export type ErrorPayload = {
   message?: string;
@@ -50,13 +64,19 @@ export function setAuthTokenRefresher(refresher: TokenRefresher | null): void {
 
 /**
  * Builds an API path with every interpolated value percent-encoded as one segment, so an id can
- * never add a segment, a query or a "..": path`/providers/${id}/calendar`.
+ * never add a segment or a query: path`/providers/${id}/calendar`. A value of "." or ".." (which
+ * encoding leaves as it is, and which would climb the path) is refused with a client `ApiError`
+ * before anything is sent.
  */
 export function path(strings: TemplateStringsArray, ...values: (string | number)[]): string {
-  return strings.reduce(
-    (out, text, i) => out + text + (i < values.length ? encodeURIComponent(String(values[i])) : ''),
-    '',
-  );
+  return strings.reduce((out, text, i) => {
+    if (i >= values.length) return out + text;
+    const value = String(values[i]);
+    if (value === '.' || value === '..') {
+      throw new ApiError(UNSAFE_PATH_MESSAGE, 400, 'UNSAFE_PATH', null, null);
+    }
+    return out + text + encodeURIComponent(value);
+  }, '');
 }
 
 export function makeUrl(requestPath: string, query?: Record<string, QueryValue>): string {
@@ -82,16 +102,40 @@ function isRawBody(body: unknown): boolean {
   );
 }
 
-type Exchange = { status: number; body: unknown; headers: Headers };
+type Exchange = { status: number; body: unknown; headers: Headers; json: boolean };
 
-async function parseResponse(response: Response): Promise<unknown> {
+async function parseResponse(response: Response): Promise<{ body: unknown; json: boolean }> {
   const text = await response.text();
-  if (text === '') return null;
+  if (text === '') return { body: null, json: true };
   try {
-    return JSON.parse(text);
+    return { body: JSON.parse(text), json: true };
   } catch {
-    return text;
+    return { body: text, json: false };
   }
+}
+
+/**
+ * A signal that aborts when the caller's does or when the time is up; `timedOut` tells which.
+ * Built by hand: AbortSignal.any and AbortSignal.timeout are not there on every engine.
+ */
+function deadlineSignal(callerSignal: AbortSignal | undefined, timeoutMs: number) {
+  const controller = new AbortController();
+  let timedOut = false;
+  const onAbort = () => controller.abort();
+  if (callerSignal?.aborted) controller.abort();
+  else callerSignal?.addEventListener('abort', onAbort);
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  return {
+    signal: controller.signal,
+    timedOut: () => timedOut,
+    done: () => {
+      clearTimeout(timer);
+      callerSignal?.removeEventListener('abort', onAbort);
+    },
+  };
 }
 
 async function execute(
@@ -119,17 +163,35 @@ async function execute(
   }
   if (token) setHeader('Authorization', `Bearer ${token}`);
 
-  const response = await fetch(url, {
-    method: options.method ?? 'GET',
-    headers,
-    body,
-    signal: options.signal,
-  });
-  return {
-    status: response.status,
-    body: await parseResponse(response),
-    headers: response.headers,
-  };
+  const deadline = deadlineSignal(options.signal, options.timeoutMs ?? REQUEST_TIMEOUT_MS);
+  try {
+    const response = await fetch(url, {
+      method: options.method ?? 'GET',
+      headers,
+      body,
+      signal: deadline.signal,
+    });
+    const parsed = await parseResponse(response);
+    return { status: response.status, headers: response.headers, ...parsed };
+  } catch (error) {
+    // The caller's own cancellation travels on unchanged, as the query cache expects it.
+    if (options.signal?.aborted && !deadline.timedOut()) throw error;
+    if (deadline.timedOut()) {
+      throw new ApiError(TIMEOUT_MESSAGE, NO_ANSWER_STATUS, 'TIMEOUT', null, null);
+    }
+    // No answer at all: the HTTP client's own error ("Failed to fetch", "Network request
+    // failed") is no text for a screen.
+    throw new ApiError(NETWORK_FAILED_MESSAGE, NO_ANSWER_STATUS, 'NETWORK', null, null);
+  } finally {
+    deadline.done();
+  }
+}
+
+function wantsJson(options: RequestOptions): boolean {
+  const accept = Object.entries(options.headers ?? {}).find(
+    ([name]) => name.toLowerCase() === 'accept',
+  )?.[1];
+  return accept === undefined || /json/i.test(accept);
 }
 
 function nonEmptyText(value: unknown): string | null {
@@ -216,7 +278,20 @@ async function requestRaw(requestPath: string, options: RequestOptions): Promise
     }
   }
 
-  if (answer.status >= 200 && answer.status <= 299) return answer.body;
+  if (answer.status >= 200 && answer.status <= 299) {
+    // A success whose body is not JSON (a proxy's HTML page, a cut-off answer) holds nothing
+    // the app can read; unless the caller asked for something else than JSON, it is a failure.
+    if (!answer.json && wantsJson(options)) {
+      throw new ApiError(
+        UNREADABLE_ANSWER_MESSAGE,
+        answer.status,
+        'MALFORMED_ANSWER',
+        answer.body,
+        null,
+      );
+    }
+    return answer.body;
+  }
   throw new ApiError(
     errorMessage(answer.body, answer.status),
     answer.status,

@@ -12,7 +12,8 @@ import { AppState, Button, Text } from 'react-native';
 import { apiRequest } from '../api';
 import { useMobileAuth } from '../session/mobile-auth-context';
 import { startScriptedServer } from '../testing/scripted-server';
-import { AppProviders } from './app-providers';
+import { ApiError } from '../api/api-error';
+import { AppProviders, shouldRetryQuery } from './app-providers';
 
 const mockNetwork = { online: true, report: null as ((online: boolean) => void) | null };
 
@@ -253,5 +254,31 @@ describe('foreground and network', () => {
     act(() => mockNetwork.report?.(true));
     await screen.findByText('loaded "fresh"');
     expect(count('/items')).toBe(2);
+  });
+});
+
+describe('shouldRetryQuery', () => {
+  it.each([
+    ['a 400', new ApiError('x', 400), 0, false],
+    ['a 404', new ApiError('x', 404), 0, false],
+    ['a 429', new ApiError('x', 429), 0, false],
+    ['a 499', new ApiError('x', 499), 0, false],
+    ['a 500', new ApiError('x', 500), 0, true],
+    ['a 503 the second time', new ApiError('x', 503), 1, false],
+    ['a call without an answer', new ApiError('x', 0, 'NETWORK'), 0, true],
+    ['a plain error', new Error('x'), 0, true],
+  ])('%s is retried: %s', (_name, error, failures, retried) => {
+    expect(shouldRetryQuery(failures, error)).toBe(retried);
+  });
+
+  it('asks for a refused load once, and shows the failure', async () => {
+    server.setHandler(() => ({ status: 404, body: { message: 'Tapılmadı' } }));
+    render(
+      <AppProviders audience="provider">
+        <Reader requestPath="/missing" />
+      </AppProviders>,
+    );
+    await screen.findByText('failed');
+    expect(count('/missing')).toBe(1);
   });
 });

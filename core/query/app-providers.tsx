@@ -7,16 +7,26 @@ import {
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { isApiError } from '../api/api-error';
 import { MobileAuthProvider } from '../session/mobile-auth-provider';
 import { subscribeNetworkState } from './network-state';
 import { DEFAULT_STALE_TIME } from './stale-times';
+
+/**
+ * A failed load is tried once more, unless the server refused it (400-499): asking again gets
+ * the same refusal. Calls without an answer (no network, time-out) and 5xx answers are retried.
+ */
+export function shouldRetryQuery(failureCount: number, error: unknown): boolean {
+  if (isApiError(error) && error.status >= 400 && error.status <= 499) return false;
+  return failureCount < 1;
+}
 
 /** The app's query cache with its defaults; tests build theirs here too. */
 export function createAppQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
-        retry: 1,
+        retry: shouldRetryQuery,
         staleTime: DEFAULT_STALE_TIME,
         refetchOnMount: true,
         refetchOnReconnect: true,

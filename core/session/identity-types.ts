@@ -65,6 +65,14 @@ export type MobileAuthState = {
   roles: unknown[];
   activeMembership: Membership | null;
   secureStoreError: string | null;
+  /**
+   * Why the start-up could not load the identity of a stored session (no answer, time-out,
+   * server error), or null. The session stays stored, so the start screen offers `retryStart`
+   * rather than a sign-in card over it.
+   */
+  startFailure?: string | null;
+  /** Runs the start-up restore again with the stored session. */
+  retryStart?(): Promise<void>;
   requestOtp(phone: string): Promise<OtpRequestAnswer>;
   verifyOtp(phone: string, code: string): Promise<void>;
   switchProviderContext(membershipId: string): Promise<void>;

@@ -248,13 +248,31 @@ describe('start-up restore', () => {
     expect(calls()).not.toContain('GET /auth/me');
   });
 
-  it('keeps the stored session when the identity load fails', async () => {
+  it('keeps the stored session when the identity load fails, says so, and tries it again on request', async () => {
     storeSession(SIGNED_IN);
-    serve({ 'GET /auth/me': { status: 503, body: {} } });
+    serve({ 'GET /auth/me': { status: 503, body: { message: 'Xidmət əlçatan deyil' } } });
     await mount();
     expect(screen.getByText('status: unauthenticated')).toBeTruthy();
     expect(stored()).toEqual(SIGNED_IN);
     expect(screen.getByText('storage: -')).toBeTruthy();
+    expect(auth.startFailure).toBe('Xidmət əlçatan deyil');
+
+    serve({ 'GET /auth/me': DESIGNATED });
+    await act(async () => {
+      await auth.retryStart?.();
+    });
+    expect(screen.getByText('status: authenticated')).toBeTruthy();
+    expect(screen.getByText('active: m1')).toBeTruthy();
+    expect(auth.startFailure).toBeNull();
+    expect(bearer(server.requests[server.requests.length - 1])).toBe('Bearer a1');
+  });
+
+  it('says why the start failed when the server cannot be reached at all', async () => {
+    storeSession(SIGNED_IN);
+    process.env.EXPO_PUBLIC_API_BASE = await unreachableBase();
+    await mount();
+    expect(auth.startFailure).toMatch(/Serverə qoşulmaq mümkün olmadı/);
+    expect(stored()).toEqual(SIGNED_IN);
   });
 
   it('ends unauthenticated with the storage message when the store is unavailable, touching nothing', async () => {
@@ -419,12 +437,28 @@ describe('sign-in by code', () => {
     expect(screen.getByText('status: unauthenticated')).toBeTruthy();
   });
 
-  it('shows its own failure text for an identity answer without a user', async () => {
-    serve({ 'POST /auth/otp/verify': TOKENS, 'GET /auth/me': { status: 200 } });
+  it.each<[string, ScriptedAnswer, object]>([
+    [
+      'an identity answer without a user',
+      { status: 200 },
+      { message: 'Əməliyyat uğursuz oldu.', code: 'IDENTITY_INVALID' },
+    ],
+    [
+      'a failed identity load',
+      { status: 503, body: { message: 'Xidmət əlçatan deyil' } },
+      {
+        message: 'Xidmət əlçatan deyil',
+        status: 503,
+      },
+    ],
+  ])('after %s, shows the card again with no session left behind', async (_name, me, failure) => {
+    serve({ 'POST /auth/otp/verify': TOKENS, 'GET /auth/me': me });
     await mount();
     const error = await failureOf(() => auth.verifyOtp('+994501112233', '123456'));
-    expect(error).toMatchObject({ message: 'Əməliyyat uğursuz oldu.', code: 'IDENTITY_INVALID' });
+    expect(error).toMatchObject(failure);
     expect(screen.getByText('status: unauthenticated')).toBeTruthy();
+    expect(stored()).toBeNull();
+    expect(getRuntimeAuthToken()).toBeNull();
   });
 
   it('leaves three workspaces unchosen after sign-in, and takes the designated one on a later start', async () => {

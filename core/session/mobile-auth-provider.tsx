@@ -43,6 +43,7 @@ type HeldState = {
   roles: unknown[];
   activeMembershipId: string | null;
   secureStoreError: string | null;
+  startFailure: string | null;
 };
 
 const INITIAL_STATE: HeldState = {
@@ -52,7 +53,10 @@ const INITIAL_STATE: HeldState = {
   roles: [],
   activeMembershipId: null,
   secureStoreError: null,
+  startFailure: null,
 };
+
+export const START_FAILED_MESSAGE = 'Hesab məlumatları yüklənmədi.';
 
 type Operations = Pick<
   MobileAuthState,
@@ -60,6 +64,7 @@ type Operations = Pick<
 > & {
   refresh(): Promise<string | null>;
   restore(isMounted: () => boolean): Promise<void>;
+  retryStart(): Promise<void>;
 };
 
 function nonEmptyText(value: unknown): value is string {
@@ -87,6 +92,7 @@ export function MobileAuthProvider({ audience, children }: MobileAuthProviderPro
   const audienceRef = useRef(audience);
   audienceRef.current = audience;
 
+  const mountedRef = useRef(false);
   const operationsRef = useRef<Operations | null>(null);
   if (!operationsRef.current) {
     let session: StoredSession | null = null;
@@ -119,6 +125,7 @@ export function MobileAuthProvider({ audience, children }: MobileAuthProviderPro
         memberships: [],
         roles: [],
         activeMembershipId: null,
+        startFailure: null,
       }));
       queryClientRef.current.clear();
     };
@@ -132,6 +139,7 @@ export function MobileAuthProvider({ audience, children }: MobileAuthProviderPro
         memberships,
         roles: identity.roles ?? [],
         activeMembershipId,
+        startFailure: null,
       }));
     };
 
@@ -296,7 +304,15 @@ export function MobileAuthProvider({ audience, children }: MobileAuthProviderPro
         throw error;
       }
       setState((previous) => ({ ...previous, secureStoreError: null }));
-      await reload(true);
+      const signedInAs = generation;
+      try {
+        await reload(true);
+      } catch (error) {
+        // The sign-in card shows again: no stored session may stay behind it, or the next start
+        // would sign this account in unseen.
+        if (signedInAs === generation) await clearSession();
+        throw error;
+      }
     };
 
     const signOut = async () => {
@@ -336,15 +352,30 @@ export function MobileAuthProvider({ audience, children }: MobileAuthProviderPro
           }));
           return;
         }
-        // Anything else (no answer, server error, refused account or switch): the stored session
-        // stays for the next start.
-        setState((previous) => ({ ...previous, status: 'unauthenticated' }));
+        // Anything else (no answer, server error, refused switch): the stored session stays, and
+        // the start screen offers to try it again instead of a sign-in card over it. A refused
+        // account has been cleared already and gets the card.
+        const kept = session !== null;
+        setState((previous) => ({
+          ...previous,
+          status: 'unauthenticated',
+          startFailure: kept
+            ? error instanceof Error && error.message
+              ? error.message
+              : START_FAILED_MESSAGE
+            : null,
+        }));
       }
+    };
+
+    const retryStart = async () => {
+      await restore(() => mountedRef.current);
     };
 
     operationsRef.current = {
       refresh,
       restore,
+      retryStart,
       reload,
       switchProviderContext,
       requestOtp,
@@ -355,16 +386,15 @@ export function MobileAuthProvider({ audience, children }: MobileAuthProviderPro
   const operations = operationsRef.current;
 
   const restoreStarted = useRef(false);
-  const mounted = useRef(false);
   useEffect(() => {
-    mounted.current = true;
+    mountedRef.current = true;
     setAuthTokenRefresher(operations.refresh);
     if (!restoreStarted.current) {
       restoreStarted.current = true;
-      void operations.restore(() => mounted.current);
+      void operations.restore(() => mountedRef.current);
     }
     return () => {
-      mounted.current = false;
+      mountedRef.current = false;
       setAuthTokenRefresher(null);
     };
   }, [operations]);
@@ -387,6 +417,8 @@ export function MobileAuthProvider({ audience, children }: MobileAuthProviderPro
       switchProviderContext: operations.switchProviderContext,
       signOut: operations.signOut,
       reload: operations.reload,
+      startFailure: state.startFailure,
+      retryStart: operations.retryStart,
     };
   }, [state, operations]);
 

@@ -25,6 +25,7 @@ describe('resolveBannerTarget', () => {
     ['a web address with blanks', 'https://zorvi.az/a b'],
     ['a route with a line break', '/more\n'],
     ['a climbing route', '/../more'],
+    ['a web address with a backslash', 'https://evil.example\\@zorvi.az/x'],
   ])('%s opens nothing', (_, target) => {
     expect(resolveBannerTarget(target)).toBeNull();
   });

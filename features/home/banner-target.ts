@@ -1,4 +1,4 @@
-import { parseAddress } from '@/core/api/api-base';
+import { parseHttpAddress } from '@/core/api/api-base';
 import { isAppRoutePath } from '@/core/routing/app-routes';
 
 export type BannerAction = { kind: 'web'; url: string } | { kind: 'route'; path: string };
@@ -16,9 +16,9 @@ export function resolveBannerTarget(target: string | null | undefined): BannerAc
   if (typeof target !== 'string' || target.trim() === '') return null;
   if (UNSAFE_CHARACTERS.test(target)) return null;
   if (WEB_SCHEME.test(target)) {
-    const address = parseAddress(target);
-    const webScheme = address?.scheme === 'http' || address?.scheme === 'https';
-    return webScheme && address.host !== '' ? { kind: 'web', url: target } : null;
+    // "https:///x" would parse with "x" as its host; a host must follow the "//" at once.
+    const hostless = /^https?:\/\/\//i.test(target);
+    return !hostless && parseHttpAddress(target) ? { kind: 'web', url: target } : null;
   }
   const routePath = target.startsWith('/') ? target : `/${target}`;
   return isAppRoutePath(routePath) ? { kind: 'route', path: routePath } : null;

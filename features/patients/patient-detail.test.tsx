@@ -77,7 +77,7 @@ describe('PatientDetail', () => {
     expect(screen.queryByText('Xəta')).toBeNull();
   });
 
-  it('repeats a refused request once with the app cache, then shows the locked view', async () => {
+  it('does not repeat a refused request with the app cache, and shows the locked view', async () => {
     reply = {
       status: 403,
       body: { message: 'Bu məlumata giriş icazəniz yoxdur.', code: 'FORBIDDEN' },
@@ -90,8 +90,8 @@ describe('PatientDetail', () => {
         </MobileAuthContext.Provider>
       </QueryClientProvider>,
     );
-    await screen.findByText('Profil açılmadı', {}, { timeout: 5000 });
-    expect(server.requests).toHaveLength(2);
+    await screen.findByText('Profil açılmadı');
+    expect(server.requests).toHaveLength(1);
     client.clear();
   });
 
