@@ -1,6 +1,6 @@
 import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { testQueryClient } from '@/core/testing/test-query-client';
 import { QueryState, type QueryStateProps } from './query-state';
@@ -92,20 +92,24 @@ describe('QueryState', () => {
     expect(screen.queryByText(shown)).toBeNull();
   });
 
-  it('keeps loaded rows on screen when a later refetch fails, with the retry above them', async () => {
+  it.each([
+    ['leaves the rows alone', false],
+    ['shows the failure above the rows when asked', true],
+  ])('when a reload of loaded rows fails, it %s', async (_case, showReloadFailure) => {
     const client = testQueryClient();
     const answers: Answers = {
       rows: [async () => ['Aygün'], async () => Promise.reject(new Error('down'))],
     };
     render(
       <QueryClientProvider client={client}>
-        <Screen answers={answers} />
+        <Screen answers={answers} showReloadFailure={showReloadFailure} />
       </QueryClientProvider>,
     );
     expect(await screen.findByText('Aygün')).toBeOnTheScreen();
-    await client.refetchQueries({ queryKey: ['rows'] });
-    expect(await screen.findByText('Məlumat yüklənmədi.')).toBeOnTheScreen();
+    await act(() => client.refetchQueries({ queryKey: ['rows'] }));
+    await waitFor(() => expect(client.getQueryState(['rows', undefined])?.status).toBe('error'));
     expect(screen.getByText('Aygün')).toBeOnTheScreen();
+    expect(screen.queryByText('Məlumat yüklənmədi.') !== null).toBe(showReloadFailure);
   });
 
   it('shows loading while the query it waits for loads, then its own answer', async () => {
@@ -153,5 +157,18 @@ describe('QueryState', () => {
     );
     expect(screen.queryByText('Yüklənir…')).toBeNull();
     expect(screen.queryAllByText(/./).map((text) => text.props.children)).toEqual(lines);
+  });
+
+  it('draws the screen’s own loading and failure views in place of the kit’s', async () => {
+    const answer = deferred<string[]>();
+    renderScreen({
+      answers: { rows: [() => answer.promise] },
+      loadingView: <Text>Açılır</Text>,
+      renderFailed: (error) => <Text>{`Profil açılmadı (${(error as Error).message})`}</Text>,
+    });
+    expect(screen.getByText('Açılır')).toBeOnTheScreen();
+    answer.reject(new Error('403'));
+    expect(await screen.findByText('Profil açılmadı (403)')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Yenidən cəhd et' })).toBeNull();
   });
 });

@@ -27,8 +27,20 @@ export type QueryStateProps<T> = {
   emptyLabel?: string;
   /** A fixed text, or one made from the error (for example its message). */
   errorLabel?: string | ((error: unknown) => string);
+  /** In place of the spinner view, for a screen with a loading look of its own. */
+  loadingView?: ReactNode;
+  /**
+   * In place of the failure view, for a screen whose failure looks different (a locked view
+   * without retry); it is given the error and the retry.
+   */
+  renderFailed?: (error: unknown, retry: () => void) => ReactNode;
   /** What a query that cannot run yet (disabled, nothing waited for loading) shows; nothing by default. */
   idle?: ReactNode;
+  /**
+   * Whether a failed reload of loaded data shows the failure (with its retry) above the data.
+   * Off by default: a failed reload leaves the last loaded values on screen.
+   */
+  showReloadFailure?: boolean;
   /** Drawn with the loaded data. */
   children: (data: T) => ReactNode;
 };
@@ -48,8 +60,7 @@ function stateOf(query: QueryLike<unknown>): State {
 
 /**
  * One look for a query's states: loading, failed with the retry "Yenidən cəhd et", empty, and
- * loaded. Loaded data stays on screen when a later refetch fails, with the failure and its retry
- * above it.
+ * loaded. Loaded data stays on screen when a later reload fails.
  */
 export function QueryState<T>({
   query,
@@ -59,6 +70,9 @@ export function QueryState<T>({
   emptyLabel,
   errorLabel,
   idle = null,
+  loadingView,
+  renderFailed,
+  showReloadFailure = false,
   children,
 }: QueryStateProps<T>) {
   const all = [...waitsFor, query];
@@ -67,25 +81,28 @@ export function QueryState<T>({
     // Only the failed ones: a query waiting for an id must not run before it has one.
     for (const each of all) if (each.isError) void each.refetch();
   };
-  const failure = failedOne ? (
-    <PortalError
-      label={typeof errorLabel === 'function' ? errorLabel(failedOne.error) : errorLabel}
-      onRetry={retry}
-    />
-  ) : null;
+  let failure: ReactNode = null;
+  if (failedOne && renderFailed) failure = renderFailed(failedOne.error, retry);
+  else if (failedOne)
+    failure = (
+      <PortalError
+        label={typeof errorLabel === 'function' ? errorLabel(failedOne.error) : errorLabel}
+        onRetry={retry}
+      />
+    );
 
   const upstream = waitsFor.map(stateOf);
   const own = stateOf(query);
   if (own !== 'loaded' || query.data === undefined) {
-    if (failure) return failure;
+    if (failedOne) return <>{failure}</>;
     if (own === 'loading' || upstream.includes('loading'))
-      return <PortalLoading label={loadingLabel} />;
+      return loadingView === undefined ? <PortalLoading label={loadingLabel} /> : loadingView;
     return <>{idle}</>;
   }
   const data = query.data;
   return (
     <>
-      {failure}
+      {showReloadFailure ? failure : null}
       {isEmpty?.(data) ? <PortalEmpty label={emptyLabel} /> : children(data)}
     </>
   );

@@ -74,6 +74,16 @@ export const BUSY_SHADE = 'rgba(0, 0, 0, 0.35)';
 /** Behind the date field's month calendar. */
 export const PICKER_BACKDROP = 'rgba(0, 0, 0, 0.38)';
 
+/**
+ * A palette colour at the given opacity, for tints drawn from a figure's own colour
+ * ("#0A8DBD" at 0.1 is "#0A8DBD1A"). Colours that are not six-digit hex come back as they are.
+ */
+export function withAlpha(colour: string, opacity: number): string {
+  if (!/^#[0-9a-fA-F]{6}$/.test(colour)) return colour;
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return `${colour}${alpha.toString(16).toUpperCase().padStart(2, '0')}`;
+}
+
 /** Spacing steps for margins, paddings and gaps. */
 export const SPACE = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 48 } as const;
 

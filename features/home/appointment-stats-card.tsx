@@ -25,6 +25,7 @@ import {
 } from './appointment-stats';
 import { useHospitalStats, useStatsScope } from './home-queries';
 import { useLocalDateKey } from './use-local-date-key';
+import { QueryState } from '@/kit/query-state';
 import { ACCENT_BG, BLUE, DOWN, NO_SHOW, TRACK, UP } from '@/kit/theme';
 
 type IconName = keyof typeof Ionicons.glyphMap;
@@ -62,129 +63,125 @@ export function AppointmentStatsCard({
     [appointments, activeFilter, departmentsOf],
   );
   const figures = useMemo(() => computeStats(filtered, window), [filtered, window]);
-  const ops = useMemo(
-    () => hospitalOpsCounts(filtered, new Date()),
-    // Recounted when the list or today's date changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [filtered, todayKey],
-  );
+  // "Now" is the moment of drawing: waiting and remaining counts follow the clock at each redraw
+  // (every poll, a change of filter, a return to the foreground), not only when the list changes.
+  const ops = isHospitalContext ? hospitalOpsCounts(filtered, new Date()) : null;
   const chips = useMemo(
     () => doctorChips(scope, filter.departmentId),
     [scope, filter.departmentId],
   );
   const periodLabel = PERIODS.find((p) => p.days === period)?.label ?? '';
 
-  let body;
-  if (source.isError) {
-    body = (
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => void source.refetch()}
-        style={styles.state}
-      >
-        <Ionicons name="alert-circle-outline" size={26} color={DOWN} />
-        <Text style={styles.stateText}>Statistika yüklənmədi. Yenidən cəhd edin.</Text>
-      </Pressable>
-    );
-  } else if (!source.data) {
-    body = (
-      <View style={styles.state}>
-        <ActivityIndicator color={BLUE} />
-        <Text style={styles.stateText}>Statistika yüklənir…</Text>
-      </View>
-    );
-  } else {
-    const total = figures.total;
-    body = (
-      <View>
-        <View style={styles.row}>
-          <MiniMetric
-            title="Bugün"
-            value={String(figures.today)}
-            trend={figures.todayTrend}
-            note="Dünənə nisbətən"
-            icon="calendar-outline"
-          />
-          <MiniMetric
-            title="Dünən"
-            value={String(figures.yesterday)}
-            trend={null}
-            note="Əvvəlki gün"
-            icon="calendar-outline"
-          />
-          <MiniMetric
-            title="Sabah"
-            value={String(figures.tomorrow)}
-            trend={null}
-            note="Planlanan randevu"
-            icon="calendar-outline"
-          />
-          <MiniMetric
-            title={isHospitalContext ? 'Orta gündəlik' : `${periodLabel} ortalama`}
-            value={figures.average}
-            trend={figures.periodTrend}
-            note={figures.hasPrevious ? 'Əvvəlki dövrə nisbətən' : 'Gündəlik orta'}
-            icon="bar-chart-outline"
-          />
-        </View>
-        <View style={styles.chart}>
-          <AppointmentTrendChart
-            buckets={figures.buckets}
-            period={period}
-            answeredAt={source.dataUpdatedAt}
-          />
-        </View>
-        <View style={styles.row}>
-          <SummaryMetric
-            label="Tamamlandı"
-            value={figures.completed}
-            percent={percentOf(figures.completed, total)}
-            color={UP}
-            icon="checkmark"
-          />
-          <SummaryMetric
-            label="Ümumi"
-            value={total}
-            percent={total > 0 ? 100 : 0}
-            color={BLUE}
-            icon="calendar-outline"
-          />
-          <SummaryMetric
-            label="Ləğv"
-            value={figures.cancelled}
-            percent={percentOf(figures.cancelled, total)}
-            color={DOWN}
-            icon="close"
-          />
-          <SummaryMetric
-            label="Gəlmədi"
-            value={figures.noShow}
-            percent={percentOf(figures.noShow, total)}
-            color={NO_SHOW}
-            icon="remove"
-          />
-        </View>
-        {isHospitalContext ? (
-          <View style={styles.ops}>
-            <Text style={styles.opsTitle}>Xəstəxana üzrə əməliyyat göstəriciləri</Text>
-            <View style={styles.opsGrid}>
-              <OpsCell label="Aktiv həkim" value={ops.activeDoctors} icon="medkit-outline" />
-              <OpsCell label="Gözləyir" value={ops.waitingNow} icon="hourglass-outline" />
-              <OpsCell label="Qəbulda" value={ops.inConsultationNow} icon="person-outline" />
-              <OpsCell label="Bu gün qalan" value={ops.remainingToday} icon="time-outline" />
-            </View>
-            <Text style={styles.opsNote}>
-              Göstəricilər cari gün üzrə real vaxtda hesablanır və seçilmiş şöbə və ya həkim
-              filtrinə uyğun yenilənir.
-            </Text>
+  const loadingView = (
+    <View style={styles.state}>
+      <ActivityIndicator color={BLUE} />
+      <Text style={styles.stateText}>Statistika yüklənir…</Text>
+    </View>
+  );
+  const total = figures.total;
+  const body = (
+    <QueryState
+      query={source}
+      loadingView={loadingView}
+      idle={loadingView}
+      renderFailed={(_error, retry) => (
+        <Pressable accessibilityRole="button" onPress={retry} style={styles.state}>
+          <Ionicons name="alert-circle-outline" size={26} color={DOWN} />
+          <Text style={styles.stateText}>Statistika yüklənmədi. Yenidən cəhd edin.</Text>
+        </Pressable>
+      )}
+    >
+      {(data) => (
+        <View>
+          <View style={styles.row}>
+            <MiniMetric
+              title="Bugün"
+              value={String(figures.today)}
+              trend={figures.todayTrend}
+              note="Dünənə nisbətən"
+              icon="calendar-outline"
+            />
+            <MiniMetric
+              title="Dünən"
+              value={String(figures.yesterday)}
+              trend={null}
+              note="Əvvəlki gün"
+              icon="calendar-outline"
+            />
+            <MiniMetric
+              title="Sabah"
+              value={String(figures.tomorrow)}
+              trend={null}
+              note="Planlanan randevu"
+              icon="calendar-outline"
+            />
+            <MiniMetric
+              title={isHospitalContext ? 'Orta gündəlik' : `${periodLabel} ortalama`}
+              value={figures.average}
+              trend={figures.periodTrend}
+              note={figures.hasPrevious ? 'Əvvəlki dövrə nisbətən' : 'Gündəlik orta'}
+              icon="bar-chart-outline"
+            />
           </View>
-        ) : null}
-        {source.data.failedOwners !== 0 ? (
-          <Text style={styles.partial}>Bəzi iş sahələrinin statistikası alınmadı.</Text>
-        ) : null}
-      </View>
-    );
-  }
+          <View style={styles.chart}>
+            <AppointmentTrendChart
+              buckets={figures.buckets}
+              period={period}
+              answeredAt={source.dataUpdatedAt}
+            />
+          </View>
+          <View style={styles.row}>
+            <SummaryMetric
+              label="Tamamlandı"
+              value={figures.completed}
+              percent={percentOf(figures.completed, total)}
+              color={UP}
+              icon="checkmark"
+            />
+            <SummaryMetric
+              label="Ümumi"
+              value={total}
+              percent={total > 0 ? 100 : 0}
+              color={BLUE}
+              icon="calendar-outline"
+            />
+            <SummaryMetric
+              label="Ləğv"
+              value={figures.cancelled}
+              percent={percentOf(figures.cancelled, total)}
+              color={DOWN}
+              icon="close"
+            />
+            <SummaryMetric
+              label="Gəlmədi"
+              value={figures.noShow}
+              percent={percentOf(figures.noShow, total)}
+              color={NO_SHOW}
+              icon="remove"
+            />
+          </View>
+          {ops ? (
+            <View style={styles.ops}>
+              <Text style={styles.opsTitle}>Xəstəxana üzrə əməliyyat göstəriciləri</Text>
+              <View style={styles.opsGrid}>
+                <OpsCell label="Aktiv həkim" value={ops.activeDoctors} icon="medkit-outline" />
+                <OpsCell label="Gözləyir" value={ops.waitingNow} icon="hourglass-outline" />
+                <OpsCell label="Qəbulda" value={ops.inConsultationNow} icon="person-outline" />
+                <OpsCell label="Bu gün qalan" value={ops.remainingToday} icon="time-outline" />
+              </View>
+              <Text style={styles.opsNote}>
+                Göstəricilər cari gün üzrə real vaxtda hesablanır və seçilmiş şöbə və ya həkim
+                filtrinə uyğun yenilənir.
+              </Text>
+            </View>
+          ) : null}
+          {data.failedOwners !== 0 ? (
+            <Text style={styles.partial}>Bəzi iş sahələrinin statistikası alınmadı.</Text>
+          ) : null}
+        </View>
+      )}
+    </QueryState>
+  );
 
   return (
     <View style={styles.card}>

@@ -14,6 +14,8 @@ import { dayOfKey, todayWindow } from './day-window';
 import { ProviderAdSlider } from './provider-ad-slider';
 import { ProviderPortraitControl } from './provider-portrait-control';
 import { useLocalDateKey } from './use-local-date-key';
+import { FigureTile } from '@/kit/figure-tile';
+import { QueryState } from '@/kit/query-state';
 import { ACCENT_BG, AMBER, DOWN } from '@/kit/theme';
 
 type IconName = keyof typeof Ionicons.glyphMap;
@@ -80,95 +82,95 @@ export function ProviderDashboard() {
     );
   }
 
-  let body;
-  if (workspace) {
-    body = (
-      <>
-        <View style={styles.todayRow}>
-          <Text style={styles.sectionTitle}>Bu gün</Text>
-          <View style={styles.dateBadge}>
-            <Ionicons name="calendar-outline" size={13} color={BLUE} />
-            <Text style={styles.dateText}>{dateBadge(new Date())}</Text>
+  const loadingCard = (
+    <View style={styles.stateCard}>
+      <ActivityIndicator size="small" color={BLUE} />
+      <Text style={styles.stateText}>İş sahəsi yüklənir…</Text>
+    </View>
+  );
+  const body = (
+    <QueryState
+      query={workspaceQuery}
+      loadingView={loadingCard}
+      // A workspace query that may not run yet counts as loading too.
+      idle={loadingCard}
+      renderFailed={(_error, retry) => (
+        <Pressable accessibilityRole="button" onPress={retry} style={styles.stateCard}>
+          <Ionicons name="alert-circle-outline" size={24} color={DOWN} />
+          <View style={styles.stateLines}>
+            <Text style={styles.stateTitle}>İş sahəsi tapılmadı</Text>
+            <Text style={styles.stateText}>Yenidən cəhd etmək üçün toxunun.</Text>
           </View>
-        </View>
-        <View style={styles.tiles}>
-          <CountTile
-            icon="calendar-outline"
-            tint={BLUE}
-            count={counts.total}
-            label="Randevu"
-            sub="Bugünkü randevular"
-          />
-          <CountTile
-            icon="hourglass-outline"
-            tint={AMBER}
-            count={counts.pending}
-            label="Gözləyir"
-            sub="Hazırda gözləyir"
-          />
-          <CountTile
-            icon="checkmark-circle-outline"
-            tint={GREEN}
-            count={counts.completed}
-            label="Tamamlandı"
-            sub="Bugün tamamlanan"
-          />
-        </View>
-        <View style={styles.tiles}>
-          {QUICK_ACTIONS.map((action) => (
-            <Pressable
-              key={action.route}
-              accessibilityRole="button"
-              onPress={() => go(action.route)}
-              style={styles.action}
-            >
-              <View style={styles.iconTile}>
-                <Ionicons name={action.icon} size={18} color={BLUE} />
-              </View>
-              <Text style={styles.actionTitle} numberOfLines={1}>
-                {action.title}
-              </Text>
-              <View style={styles.actionFoot}>
-                <Text style={styles.actionSub} numberOfLines={1}>
-                  {action.subtitle}
+        </Pressable>
+      )}
+    >
+      {(workspace) => (
+        <>
+          <View style={styles.todayRow}>
+            <Text style={styles.sectionTitle}>Bu gün</Text>
+            <View style={styles.dateBadge}>
+              <Ionicons name="calendar-outline" size={13} color={BLUE} />
+              <Text style={styles.dateText}>{dateBadge(new Date())}</Text>
+            </View>
+          </View>
+          <View style={styles.tiles}>
+            <FigureTile
+              icon="calendar-outline"
+              tint={BLUE}
+              value={String(counts.total)}
+              label="Randevu"
+              note="Bugünkü randevular"
+            />
+            <FigureTile
+              icon="hourglass-outline"
+              tint={AMBER}
+              value={String(counts.pending)}
+              label="Gözləyir"
+              note="Hazırda gözləyir"
+            />
+            <FigureTile
+              icon="checkmark-circle-outline"
+              tint={GREEN}
+              value={String(counts.completed)}
+              label="Tamamlandı"
+              note="Bugün tamamlanan"
+            />
+          </View>
+          <View style={styles.tiles}>
+            {QUICK_ACTIONS.map((action) => (
+              <Pressable
+                key={action.route}
+                accessibilityRole="button"
+                onPress={() => go(action.route)}
+                style={styles.action}
+              >
+                <View style={styles.iconTile}>
+                  <Ionicons name={action.icon} size={18} color={BLUE} />
+                </View>
+                <Text style={styles.actionTitle} numberOfLines={1}>
+                  {action.title}
                 </Text>
-                <Ionicons name="chevron-forward" size={14} color={MUTED} />
-              </View>
-            </Pressable>
-          ))}
-        </View>
-        <AppointmentStatsCard owners={workspace.owners} isHospitalContext={header.isHospital} />
-        <View style={styles.note}>
-          <Ionicons name="shield-checkmark-outline" size={16} color={GREEN} />
-          <Text style={styles.noteText}>
-            Göstərilən randevu məlumatları ZORVI serverindən real vaxtda alınır.
-          </Text>
-        </View>
-        <ProviderAdSlider placement="HOME_BOTTOM" branchId={header.bannerBranchId} />
-      </>
-    );
-  } else if (workspaceQuery.isError) {
-    body = (
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => void workspaceQuery.refetch()}
-        style={styles.stateCard}
-      >
-        <Ionicons name="alert-circle-outline" size={24} color={DOWN} />
-        <View style={styles.stateLines}>
-          <Text style={styles.stateTitle}>İş sahəsi tapılmadı</Text>
-          <Text style={styles.stateText}>Yenidən cəhd etmək üçün toxunun.</Text>
-        </View>
-      </Pressable>
-    );
-  } else {
-    body = (
-      <View style={styles.stateCard}>
-        <ActivityIndicator size="small" color={BLUE} />
-        <Text style={styles.stateText}>İş sahəsi yüklənir…</Text>
-      </View>
-    );
-  }
+                <View style={styles.actionFoot}>
+                  <Text style={styles.actionSub} numberOfLines={1}>
+                    {action.subtitle}
+                  </Text>
+                  <Ionicons name="chevron-forward" size={14} color={MUTED} />
+                </View>
+              </Pressable>
+            ))}
+          </View>
+          <AppointmentStatsCard owners={workspace.owners} isHospitalContext={header.isHospital} />
+          <View style={styles.note}>
+            <Ionicons name="shield-checkmark-outline" size={16} color={GREEN} />
+            <Text style={styles.noteText}>
+              Göstərilən randevu məlumatları ZORVI serverindən real vaxtda alınır.
+            </Text>
+          </View>
+          <ProviderAdSlider placement="HOME_BOTTOM" branchId={header.bannerBranchId} />
+        </>
+      )}
+    </QueryState>
+  );
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
@@ -211,25 +213,6 @@ export function ProviderDashboard() {
         {body}
       </ScrollView>
     </SafeAreaView>
-  );
-}
-
-type CountTileProps = { icon: IconName; tint: string; count: number; label: string; sub: string };
-
-function CountTile({ icon, tint, count, label, sub }: CountTileProps) {
-  return (
-    <View style={styles.countTile} accessibilityLabel={`${label}: ${count}`}>
-      <View style={[styles.iconTile, { backgroundColor: `${tint}1A` }]}>
-        <Ionicons name={icon} size={18} color={tint} />
-      </View>
-      <Text style={styles.count}>{String(count)}</Text>
-      <Text style={styles.countLabel} numberOfLines={1} adjustsFontSizeToFit>
-        {label}
-      </Text>
-      <Text style={styles.countSub} numberOfLines={1} adjustsFontSizeToFit>
-        {sub}
-      </Text>
-    </View>
   );
 }
 
@@ -305,15 +288,6 @@ const styles = StyleSheet.create({
   },
   dateText: { fontSize: 12, fontWeight: '600', color: TEXT },
   tiles: { flexDirection: 'row', gap: 8, marginBottom: 14 },
-  countTile: {
-    flex: 1,
-    backgroundColor: WHITE,
-    borderWidth: 1,
-    borderColor: BORDER,
-    borderRadius: 16,
-    padding: 10,
-    gap: 3,
-  },
   iconTile: {
     width: 34,
     height: 34,
@@ -322,9 +296,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: ACCENT_BG,
   },
-  count: { fontSize: 22, fontWeight: '800', color: TEXT },
-  countLabel: { fontSize: 13, fontWeight: '700', color: TEXT },
-  countSub: { fontSize: 11, color: MUTED },
   action: {
     flex: 1,
     backgroundColor: WHITE,

@@ -1,18 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useRef, useState, type ComponentProps } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiOrigin } from '@/core/api/api-base';
 import { assetSource } from '@/core/api/asset-source';
@@ -25,7 +15,10 @@ import { BG, BLUE, BORDER, Card, MUTED, RED, TEXT, WHITE } from '@/kit';
 import { ProviderPortraitControl } from '../home/provider-portrait-control';
 import { membershipToProviderKind } from './provider-kind';
 import { ProviderPortalMenu } from './provider-portal-menu';
-import { DANGER_BG, DRAWER_SCRIM, SELECTED_BG } from '@/kit/theme';
+import { Avatar as KitAvatar } from '@/kit/avatar';
+import { Drawer } from '@/kit/drawer';
+import { InfoRow } from '@/kit/info-row';
+import { DANGER_BG, SELECTED_BG } from '@/kit/theme';
 
 type IconGlyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -257,17 +250,7 @@ export type RowProps = { icon: IconGlyph; title: string; value: string };
 
 /** A display row of the More tab; it does nothing when tapped. */
 export function Row({ icon, title, value }: RowProps) {
-  return (
-    <View style={styles.row}>
-      <View style={styles.rowTile}>
-        <Ionicons name={icon} size={18} color={BLUE} />
-      </View>
-      <View style={styles.rowText}>
-        <Text style={styles.rowTitle}>{title}</Text>
-        <Text style={styles.rowValue}>{value}</Text>
-      </View>
-    </View>
-  );
+  return <InfoRow icon={icon} label={title} value={value} tileColor={SELECTED_BG} />;
 }
 
 type AvatarProps = {
@@ -279,65 +262,18 @@ type AvatarProps = {
 
 function Avatar({ providerId, logoAddress, size, shape }: AvatarProps) {
   if (providerId) return <ProviderPortraitControl providerId={providerId} size={size} />;
-  const radius = shape === 'circle' ? size / 2 : size * 0.25;
-  if (logoAddress) {
-    // Token read at draw time; attached only because the address is on the API origin.
-    return (
-      <Image
-        source={assetSource(logoAddress, { withToken: true })}
-        style={{ width: size, height: size, borderRadius: radius }}
-        accessibilityLabel="Logo"
-        testID="hospital-logo"
-      />
-    );
-  }
   return (
-    <View
-      style={[styles.placeholder, { width: size, height: size, borderRadius: radius }]}
-      testID="avatar-placeholder"
-    >
-      <Ionicons name="business-outline" size={size * 0.45} color={BLUE} />
-    </View>
-  );
-}
-
-function Drawer({
-  open,
-  onClose,
-  children,
-}: {
-  open: boolean;
-  onClose: () => void;
-  children: ReactNode;
-}) {
-  const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const panelWidth = Math.min(width * 0.7, 330);
-  return (
-    <Modal
-      visible={open}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      statusBarTranslucent
-    >
-      <View style={styles.drawerLayer}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityLabel="Menyunu bağla"
-          testID="drawer-backdrop"
-        />
-        <View
-          style={[
-            styles.panel,
-            { width: panelWidth, paddingTop: insets.top, paddingBottom: insets.bottom },
-          ]}
-        >
-          <ScrollView contentContainerStyle={styles.panelContent}>{children}</ScrollView>
-        </View>
-      </View>
-    </Modal>
+    <KitAvatar
+      size={size}
+      shape={shape}
+      // Token read at draw time; attached only because the address is on the API origin.
+      source={logoAddress ? assetSource(logoAddress, { withToken: true }) : null}
+      label="Logo"
+      testID={logoAddress ? 'hospital-logo' : undefined}
+      icon="business-outline"
+      tileColor={SELECTED_BG}
+      bordered
+    />
   );
 }
 
@@ -359,18 +295,6 @@ const styles = StyleSheet.create({
   headerName: { fontSize: 16, fontWeight: '700', color: TEXT, textAlign: 'right' },
   kindLine: { fontSize: 13, color: MUTED, textAlign: 'right', marginTop: 2 },
   sectionTitle: { fontSize: 14, fontWeight: '700', color: MUTED, marginBottom: 8, marginTop: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  rowTile: {
-    width: 34,
-    height: 34,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: SELECTED_BG,
-  },
-  rowText: { flex: 1 },
-  rowTitle: { fontSize: 12, color: MUTED },
-  rowValue: { fontSize: 15, fontWeight: '700', color: TEXT, marginTop: 1 },
   warning: {
     borderWidth: 1,
     borderColor: RED,
@@ -392,24 +316,6 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE,
   },
   signOutText: { fontSize: 15, fontWeight: '700', color: RED },
-  placeholder: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: SELECTED_BG,
-    borderWidth: 1,
-    borderColor: BORDER,
-  },
-  drawerLayer: { flex: 1, backgroundColor: DRAWER_SCRIM },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: WHITE,
-    borderTopRightRadius: 22,
-    borderBottomRightRadius: 22,
-  },
-  panelContent: { padding: 14, gap: 12 },
   profileCard: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 4 },
   profileBlock: { flex: 1 },
   profileName: { fontSize: 16, fontWeight: '700', color: TEXT },

@@ -1,7 +1,6 @@
 export { PatientsScreen } from './patients-screen';
 export { PatientCard, patientCardDateLine, type PatientCardProps } from './patient-card';
 export { PatientDetail, routeParamText, type PatientDetailProps } from './patient-detail';
-export { InfoRow, type InfoRowProps } from './info-row';
 export { ProviderPatientsScreen } from './provider-patients-screen';
 export { PatientRow, contactLine, lastVisitChipText, type PatientRowProps } from './patient-row';
 export { PatientHistory, historyWhenLine, type PatientHistoryProps } from './patient-history';

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetSource } from '@/core/api';
 import { formatAzDate } from '@/core/locale/az-format';
+import { Avatar } from '@/kit/avatar';
 import { BLUE, BORDER, MUTED, TEXT, TILE_BG, WHITE } from '@/kit/theme';
 import { patientFullName } from './patient-search';
 import type { ProviderPatient } from './provider-patients-query';
@@ -44,17 +45,11 @@ export function PatientCard({ patient, onPress }: PatientCardProps) {
 
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
-      {avatar ? (
-        <Image
-          source={{ uri: avatar.uri }}
-          accessibilityLabel={`${name} profil şəkli`}
-          style={styles.avatar}
-        />
-      ) : (
-        <View style={[styles.avatar, styles.avatarIcon]}>
-          <Ionicons name="person-outline" size={24} color={BLUE} />
-        </View>
-      )}
+      <Avatar
+        size={48}
+        source={avatar ? { uri: avatar.uri } : null}
+        label={`${name} profil şəkli`}
+      />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
           {name}
@@ -84,8 +79,6 @@ const styles = StyleSheet.create({
     borderColor: BORDER,
     backgroundColor: WHITE,
   },
-  avatar: { width: 48, height: 48, borderRadius: 24 },
-  avatarIcon: { backgroundColor: TILE_BG, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
   name: { fontSize: 16, fontWeight: '700', color: TEXT },
   phone: { marginTop: 2, fontSize: 13, color: MUTED },

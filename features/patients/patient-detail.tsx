@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isSafeRouteParam } from '@/core/routing/app-routes';
 import { useMobileAuth } from '@/core/session/mobile-auth-context';
+import { Avatar } from '@/kit/avatar';
+import { InfoRow } from '@/kit/info-row';
+import { QueryState } from '@/kit/query-state';
 import { BG, BLUE, BORDER, MUTED, TEXT, TILE_BG, WHITE } from '@/kit/theme';
-import { InfoRow } from './info-row';
 import type { PatientProfile } from './patient-profile-api';
 import {
   addressText,
@@ -39,18 +40,27 @@ export function PatientDetail({ id }: PatientDetailProps) {
   const usable = isSafeRouteParam(patientId);
   const query = usePatientProfile(patientId, usable && status === 'authenticated');
 
-  let content: ReactNode;
-  if (!usable || query.isError || (query.data !== undefined && !isProfileRecord(query.data))) {
-    content = <LockedView />;
-  } else if (query.data === undefined) {
-    content = (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={BLUE} accessibilityLabel="Yüklənir" />
-      </View>
-    );
-  } else {
-    content = <ProfileBlocks profile={query.data} />;
-  }
+  // An answer without a record counts as a failure: the same locked view, no retry.
+  const unreadable = query.data !== undefined && !isProfileRecord(query.data);
+  const profileQuery = unreadable ? { ...query, data: undefined, isError: true } : query;
+  const spinner = (
+    <View style={styles.center}>
+      <ActivityIndicator size="large" color={BLUE} accessibilityLabel="Yüklənir" />
+    </View>
+  );
+  const content = usable ? (
+    <QueryState
+      query={profileQuery}
+      loadingView={spinner}
+      // A query that may not run yet shows the spinner too.
+      idle={spinner}
+      renderFailed={() => <LockedView />}
+    >
+      {(profile) => <ProfileBlocks profile={profile} />}
+    </QueryState>
+  ) : (
+    <LockedView />
+  );
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
@@ -90,9 +100,7 @@ function ProfileBlocks({ profile }: { profile: PatientProfile }) {
   return (
     <>
       <View style={[styles.card, styles.profileCard]}>
-        <View style={styles.avatar}>
-          <Ionicons name="person-outline" size={32} color={BLUE} />
-        </View>
+        <Avatar size={64} />
         <View style={styles.profileTexts}>
           <Text style={styles.name}>{profileName(profile)}</Text>
           {birth ? <Text style={styles.birth}>{birth}</Text> : null}
@@ -100,14 +108,14 @@ function ProfileBlocks({ profile }: { profile: PatientProfile }) {
       </View>
 
       <View style={styles.card}>
-        <InfoRow icon="call-outline" label="Telefon" text={rowValue(profile.phone)} />
-        <InfoRow icon="mail-outline" label="E-poçt" text={rowValue(profile.email)} />
+        <InfoRow icon="call-outline" label="Telefon" value={rowValue(profile.phone)} />
+        <InfoRow icon="mail-outline" label="E-poçt" value={rowValue(profile.email)} />
         <InfoRow
           icon="location-outline"
           label="Ünvan"
-          text={rowValue(addressText(profile.addressJson))}
+          value={rowValue(addressText(profile.addressJson))}
         />
-        <InfoRow icon="language-outline" label="Dil" text={rowValue(profile.preferredLocale)} />
+        <InfoRow icon="language-outline" label="Dil" value={rowValue(profile.preferredLocale)} />
       </View>
 
       {hasEmergencyContact(profile) ? (
@@ -116,12 +124,12 @@ function ProfileBlocks({ profile }: { profile: PatientProfile }) {
           <InfoRow
             icon="person-outline"
             label="Şəxs"
-            text={rowValue(profile.emergencyContactName)}
+            value={rowValue(profile.emergencyContactName)}
           />
           <InfoRow
             icon="call-outline"
             label="Telefon"
-            text={rowValue(profile.emergencyContactPhone)}
+            value={rowValue(profile.emergencyContactPhone)}
           />
         </View>
       ) : null}
@@ -163,14 +171,6 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   profileCard: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  avatar: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    backgroundColor: TILE_BG,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   profileTexts: { flex: 1 },
   name: { fontSize: 18, fontWeight: '800', color: TEXT },
   birth: { marginTop: 4, fontSize: 13, color: MUTED },

@@ -1,21 +1,11 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/api/api-error';
-import {
-  BORDER,
-  Button,
-  Card,
-  ChoiceRow,
-  Field,
-  MUTED,
-  PortalEmpty,
-  PortalError,
-  PortalLoading,
-  PortalSection,
-  TEXT,
-} from '@/kit';
+import { BORDER, Button, Card, ChoiceRow, Field, MUTED, PortalSection, TEXT } from '@/kit';
 import { confirmDialog } from '@/kit/confirm-dialog';
+import { PortalList } from '@/kit/portal-list';
+import { QueryState } from '@/kit/query-state';
 import {
   exceptionCreateBody,
   exceptionLines,
@@ -132,32 +122,33 @@ export function HolidaysAndBlocksSection({ providerId, onNotice }: HolidaysAndBl
         <Field label="Səbəb" value={reason} onChangeText={setReason} />
         <Button label="Əlavə et" busy={create.isPending} onPress={add} />
       </Card>
-      {listQuery.isLoading ? <PortalLoading /> : null}
-      {listQuery.isError ? <PortalError onRetry={() => void listQuery.refetch()} /> : null}
-      {listQuery.isSuccess && records.length === 0 ? <PortalEmpty label="Qeyd yoxdur" /> : null}
-      <FlatList
-        data={records}
-        keyExtractor={(record) => record.id}
-        // The page scrolls as a whole; this list only lays out its rows.
-        scrollEnabled={false}
-        renderItem={({ item }) => {
-          const lines = exceptionLines(item);
-          return (
-            <View style={styles.row} testID={`exception-${item.id}`}>
-              <View style={styles.texts}>
-                <Text style={styles.title}>{lines.title}</Text>
-                <Text style={styles.detail}>{lines.detail}</Text>
-              </View>
-              <Button
-                label="Sil"
-                tone="danger"
-                busy={remove.isPending}
-                onPress={() => askDelete(item)}
-              />
-            </View>
-          );
-        }}
-      />
+      <QueryState query={listQuery} isEmpty={() => records.length === 0} emptyLabel="Qeyd yoxdur">
+        {() => (
+          <PortalList
+            inline
+            data={records}
+            keyOf={(record) => record.id}
+            extraData={remove.isPending}
+            renderRow={(item) => {
+              const lines = exceptionLines(item);
+              return (
+                <View style={styles.row} testID={`exception-${item.id}`}>
+                  <View style={styles.texts}>
+                    <Text style={styles.title}>{lines.title}</Text>
+                    <Text style={styles.detail}>{lines.detail}</Text>
+                  </View>
+                  <Button
+                    label="Sil"
+                    tone="danger"
+                    busy={remove.isPending}
+                    onPress={() => askDelete(item)}
+                  />
+                </View>
+              );
+            }}
+          />
+        )}
+      </QueryState>
     </PortalSection>
   );
 }

@@ -3,18 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/api/api-error';
 import type { WorkingHoursRow } from '@/core/records/working-hours-row';
-import {
-  Button,
-  Card,
-  CatalogScreen,
-  ChoiceRow,
-  Field,
-  MUTED,
-  Notice,
-  PortalError,
-  PortalLoading,
-  PortalSection,
-} from '@/kit';
+import { Button, Card, CatalogScreen, ChoiceRow, Field, MUTED, Notice, PortalSection } from '@/kit';
 import { applyWeeklyPreset, WEEKLY_PRESETS } from './apply-weekly-preset';
 import { copyDayHours, type CopyTarget } from './copy-day-hours';
 import { breakFlagsFor, editorRowsFrom } from './editor-rows-from';
@@ -35,6 +24,7 @@ import { WEEKDAYS } from './schedule-labels';
 import { CHANGE_FAILED, DURATION_RANGE_NOTICE } from './schedule-notice-texts';
 import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
 import { WorkingHoursDayRow } from './working-hours-day-row';
+import { QueryState } from '@/kit/query-state';
 
 const INITIAL_DURATION = '30';
 const DURATION_HINT =
@@ -48,7 +38,7 @@ const weekdayName = (weekday: number) =>
  * seven rows are edited here and sent whole on "Yadda saxla"; nothing is kept on the device.
  */
 export function ProviderAvailabilityScreen() {
-  const { providerId, workspaceLoading } = useProviderWorkspace();
+  const { providerId, query: workspaceQuery } = useProviderWorkspace();
   const hoursQuery = useProviderWorkingHours(providerId);
   const settingsQuery = useProviderScheduleSettings(providerId);
   const saveSettings = useSaveProviderScheduleSettings(providerId);
@@ -114,68 +104,68 @@ export function ProviderAvailabilityScreen() {
   return (
     <CatalogScreen title="İş saatları və tətillər" subtitle="Həftəlik cədvəl, tətillər və bloklar">
       {notice ? <Notice tone="warn">{notice}</Notice> : null}
-      {workspaceLoading || hoursQuery.isLoading ? <PortalLoading /> : null}
-      {hoursQuery.isError ? <PortalError onRetry={() => void hoursQuery.refetch()} /> : null}
-      {hoursData !== undefined ? (
-        <PortalSection
-          title="Həftəlik iş saatları"
-          subtitle="Sadə rejim: açıq gün, başlanğıc və bitmə. Fasilə yalnız lazım olduqda açılır."
-        >
-          <Card>
-            <ChoiceRow
-              label="Qəbul növü"
-              options={SCHEDULE_APPOINTMENT_TYPES}
-              value={type}
-              onChange={chooseType}
-            />
-            <ChoiceRow
-              label="Bu qəbul növünün müddəti"
-              options={DURATION_OPTIONS}
-              value={duration}
-              onChange={setDuration}
-            />
-            <Field
-              label="Xüsusi müddət (dəqiqə)"
-              placeholder="20"
-              keyboardType="numeric"
-              value={duration}
-              onChangeText={setDuration}
-            />
-            <Button
-              label="Növbə müddətini yadda saxla"
-              busy={saveSettings.isPending}
-              onPress={saveDuration}
-            />
-            <Text style={styles.hint}>{DURATION_HINT}</Text>
-          </Card>
-          <View style={styles.presets}>
-            {WEEKLY_PRESETS.map((entry) => (
+      <QueryState query={hoursQuery} waitsFor={[workspaceQuery]}>
+        {() => (
+          <PortalSection
+            title="Həftəlik iş saatları"
+            subtitle="Sadə rejim: açıq gün, başlanğıc və bitmə. Fasilə yalnız lazım olduqda açılır."
+          >
+            <Card>
+              <ChoiceRow
+                label="Qəbul növü"
+                options={SCHEDULE_APPOINTMENT_TYPES}
+                value={type}
+                onChange={chooseType}
+              />
+              <ChoiceRow
+                label="Bu qəbul növünün müddəti"
+                options={DURATION_OPTIONS}
+                value={duration}
+                onChange={setDuration}
+              />
+              <Field
+                label="Xüsusi müddət (dəqiqə)"
+                placeholder="20"
+                keyboardType="numeric"
+                value={duration}
+                onChangeText={setDuration}
+              />
               <Button
-                key={entry.preset}
-                label={entry.label}
-                tone="ghost"
-                onPress={() => {
-                  setRows((current) => applyWeeklyPreset(current, entry.preset));
-                  setBreaks((current) => current.map(() => false));
-                }}
+                label="Növbə müddətini yadda saxla"
+                busy={saveSettings.isPending}
+                onPress={saveDuration}
+              />
+              <Text style={styles.hint}>{DURATION_HINT}</Text>
+            </Card>
+            <View style={styles.presets}>
+              {WEEKLY_PRESETS.map((entry) => (
+                <Button
+                  key={entry.preset}
+                  label={entry.label}
+                  tone="ghost"
+                  onPress={() => {
+                    setRows((current) => applyWeeklyPreset(current, entry.preset));
+                    setBreaks((current) => current.map(() => false));
+                  }}
+                />
+              ))}
+            </View>
+            {rows.map((row, index) => (
+              <WorkingHoursDayRow
+                key={row.weekday}
+                title={weekdayName(row.weekday)}
+                row={row}
+                breakShown={breaks[index] ?? false}
+                onChange={changeRow}
+                onToggleBreak={() => toggleBreak(index)}
+                onCopyToWorkdays={() => copy(row.weekday, 'workdays')}
+                onCopyToAll={() => copy(row.weekday, 'all')}
               />
             ))}
-          </View>
-          {rows.map((row, index) => (
-            <WorkingHoursDayRow
-              key={row.weekday}
-              title={weekdayName(row.weekday)}
-              row={row}
-              breakShown={breaks[index] ?? false}
-              onChange={changeRow}
-              onToggleBreak={() => toggleBreak(index)}
-              onCopyToWorkdays={() => copy(row.weekday, 'workdays')}
-              onCopyToAll={() => copy(row.weekday, 'all')}
-            />
-          ))}
-          <Button label="Yadda saxla" busy={saveHours.isPending} onPress={saveWeek} />
-        </PortalSection>
-      ) : null}
+            <Button label="Yadda saxla" busy={saveHours.isPending} onPress={saveWeek} />
+          </PortalSection>
+        )}
+      </QueryState>
       <HolidaysAndBlocksSection providerId={providerId} onNotice={setNotice} />
     </CatalogScreen>
   );

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/api/api-error';
 import type { Appointment } from '@/core/appointments/appointment-types';
@@ -14,8 +14,6 @@ import {
   MUTED,
   Notice,
   PortalEmpty,
-  PortalError,
-  PortalLoading,
   PortalSection,
   TEXT,
 } from '@/kit';
@@ -26,6 +24,8 @@ import {
   type CalendarView,
 } from './calendar-window';
 import { confirmDialog } from '@/kit/confirm-dialog';
+import { PortalList } from '@/kit/portal-list';
+import { QueryState } from '@/kit/query-state';
 import { useCreateException, useProviderCalendar } from './schedule-accessors';
 import { dayRange, groupByDay, localDateKey, toTimeLabel } from './schedule-dates';
 import { scheduleStatusLabel } from './schedule-labels';
@@ -51,6 +51,12 @@ function blockLine(block: AvailabilityException): string {
   return line;
 }
 
+// The lists are short and bounded (a week of days, the capped slots), so they are drawn whole
+// inside the screen's own scrolling.
+const blockKey = (block: AvailabilityException) =>
+  block.id ?? `${block.startDate}|${block.opensAt ?? ''}|${block.closesAt ?? ''}`;
+const slotKey = (slot: FreeSlot) => `${slot.start}|${slot.end}`;
+
 const slotTimes = (slot: FreeSlot) => `${toTimeLabel(slot.start)}–${toTimeLabel(slot.end)}`;
 
 /**
@@ -58,7 +64,7 @@ const slotTimes = (slot: FreeSlot) => `${toTimeLabel(slot.start)}–${toTimeLabe
  * by whole windows; a free slot becomes an in-day block after a confirmation.
  */
 export function ProviderCalendarScreen() {
-  const { providerId, workspaceLoading } = useProviderWorkspace();
+  const { providerId, query: workspaceQuery } = useProviderWorkspace();
   const [view, setView] = useState<CalendarView>('day');
   const [offset, setOffset] = useState(0);
   const [selected, setSelected] = useState<string | null>(null);
@@ -137,58 +143,56 @@ export function ProviderCalendarScreen() {
         </View>
       </Card>
       {notice ? <Notice tone="warn">{notice}</Notice> : null}
-      {workspaceLoading || calendarQuery.isLoading ? <PortalLoading /> : null}
-      {calendarQuery.isError ? <PortalError onRetry={() => void calendarQuery.refetch()} /> : null}
-      {calendar !== undefined ? (
-        <>
-          <PortalSection title="Növbələr">
-            {appointmentDays.length === 0 ? <PortalEmpty label="Bu aralıqda növbə yoxdur" /> : null}
-            <FlatList
-              data={appointmentDays}
-              keyExtractor={([dayKey]) => dayKey}
-              scrollEnabled={false}
-              renderItem={({ item: [dayKey, appointments] }) => (
-                <AppointmentDay dayKey={dayKey} appointments={appointments} />
-              )}
-            />
-          </PortalSection>
-          <PortalSection title="Bloklanmış vaxtlar">
-            {blocks.length === 0 ? <PortalEmpty label="Blok yoxdur" /> : null}
-            <FlatList
-              data={blocks}
-              keyExtractor={(block, index) => String(block.id ?? index)}
-              scrollEnabled={false}
-              renderItem={({ item }) => <Text style={styles.muted}>{blockLine(item)}</Text>}
-            />
-          </PortalSection>
-          <PortalSection title="Boş vaxtlar" subtitle="Bloklamaq üçün bir aralıq seçin">
-            {slots.length === 0 ? <PortalEmpty label="Boş vaxt yoxdur" /> : null}
-            <FlatList
-              data={slots}
-              keyExtractor={(slot) => `${slot.start}|${slot.end}`}
-              scrollEnabled={false}
-              // The list is capped, so it is laid out whole rather than in batches.
-              initialNumToRender={CALENDAR_SLOT_LIMIT}
-              renderItem={({ item }) => {
-                const chosen = item.start === selected;
-                return (
-                  <View style={styles.row}>
-                    <Text
-                      style={styles.rowText}
-                    >{`${formatAzDate(item.start)} ${slotTimes(item)}`}</Text>
-                    <Button
-                      label={chosen ? 'Seçildi' : 'Blokla'}
-                      tone={chosen ? 'primary' : 'ghost'}
-                      busy={busy}
-                      onPress={() => askBlock(item)}
-                    />
-                  </View>
-                );
-              }}
-            />
-          </PortalSection>
-        </>
-      ) : null}
+      <QueryState query={calendarQuery} waitsFor={[workspaceQuery]}>
+        {() => (
+          <>
+            <PortalSection title="Növbələr">
+              <PortalList
+                inline
+                data={appointmentDays}
+                keyOf={([dayKey]) => dayKey}
+                empty={<PortalEmpty label="Bu aralıqda növbə yoxdur" />}
+                renderRow={([dayKey, appointments]) => (
+                  <AppointmentDay dayKey={dayKey} appointments={appointments} />
+                )}
+              />
+            </PortalSection>
+            <PortalSection title="Bloklanmış vaxtlar">
+              <PortalList
+                inline
+                data={blocks}
+                keyOf={blockKey}
+                empty={<PortalEmpty label="Blok yoxdur" />}
+                renderRow={(block) => <Text style={styles.muted}>{blockLine(block)}</Text>}
+              />
+            </PortalSection>
+            <PortalSection title="Boş vaxtlar" subtitle="Bloklamaq üçün bir aralıq seçin">
+              <PortalList
+                inline
+                data={slots}
+                keyOf={slotKey}
+                empty={<PortalEmpty label="Boş vaxt yoxdur" />}
+                renderRow={(slot) => {
+                  const chosen = slot.start === selected;
+                  return (
+                    <View style={styles.row}>
+                      <Text
+                        style={styles.rowText}
+                      >{`${formatAzDate(slot.start)} ${slotTimes(slot)}`}</Text>
+                      <Button
+                        label={chosen ? 'Seçildi' : 'Blokla'}
+                        tone={chosen ? 'primary' : 'ghost'}
+                        busy={busy}
+                        onPress={() => askBlock(slot)}
+                      />
+                    </View>
+                  );
+                }}
+              />
+            </PortalSection>
+          </>
+        )}
+      </QueryState>
     </CatalogScreen>
   );
 }
