@@ -1,6 +1,6 @@
 import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { testQueryClient } from '@/core/testing/test-query-client';
 import { QueryState, type QueryStateProps } from './query-state';
@@ -42,7 +42,8 @@ function Screen({
       isEmpty={(data) => data.length === 0}
       {...props}
     >
-      {(data) => <Text>{data.join(', ')}</Text>}
+      {/* The mark shows that the screen has drawn the failed reload. */}
+      {(data) => <Text>{`${data.join(', ')}${rows.isError ? ' (köhnə)' : ''}`}</Text>}
     </QueryState>
   );
 }
@@ -107,8 +108,7 @@ describe('QueryState', () => {
     );
     expect(await screen.findByText('Aygün')).toBeOnTheScreen();
     await act(() => client.refetchQueries({ queryKey: ['rows'] }));
-    await waitFor(() => expect(client.getQueryState(['rows', undefined])?.status).toBe('error'));
-    expect(screen.getByText('Aygün')).toBeOnTheScreen();
+    expect(await screen.findByText('Aygün (köhnə)')).toBeOnTheScreen();
     expect(screen.queryByText('Məlumat yüklənmədi.') !== null).toBe(showReloadFailure);
   });
 
