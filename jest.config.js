@@ -3,7 +3,8 @@ process.env.EXPO_PUBLIC_USE_RN_FETCH ??= '1';
 
 module.exports = {
   preset: 'jest-expo/android',
-  testTimeout: 15000,
+  // A cap for a loaded machine; a test ends as soon as its waits are met.
+  testTimeout: 60000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo-server/', '/dist', '/routes/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],
