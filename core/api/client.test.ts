@@ -329,6 +329,32 @@ describe('refresh on 401', () => {
     expect(server.requests.filter((r) => r.path === '/d')).toHaveLength(2);
   });
 
+  it('repeats a 401 that arrives after another call renewed the token with that token', async () => {
+    setRuntimeAuthToken('old');
+    let refreshes = 0;
+    let renewed!: () => void;
+    const renewal = new Promise<void>((resolve) => (renewed = resolve));
+    setAuthTokenRefresher(async () => {
+      refreshes += 1;
+      renewed();
+      return 'new';
+    });
+    server.setHandler(async (req) => {
+      if (req.headers.authorization === 'Bearer new') return { body: { data: req.path } };
+      if (req.path === '/late') {
+        await renewal;
+        // Let the renewing call take its new token before this 401 goes out.
+        await new Promise((r) => setTimeout(r, 0));
+      }
+      return { status: 401, body: {} };
+    });
+    expect(await Promise.all([apiRequest('/late'), apiRequest('/early')])).toEqual([
+      '/late',
+      '/early',
+    ]);
+    expect(refreshes).toBe(1);
+  });
+
   it.each([
     ['an auth path', '/auth/otp/verify', {}],
     ['noRefresh', '/x', { noRefresh: true }],

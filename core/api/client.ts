@@ -263,7 +263,8 @@ function sharedRefresh(refresher: TokenRefresher): Promise<string | null> {
 
 async function requestRaw(requestPath: string, options: RequestOptions): Promise<unknown> {
   const url = makeUrl(requestPath, options.query);
-  let answer = await execute(url, options, runtimeToken);
+  const sentWith = runtimeToken;
+  let answer = await execute(url, options, sentWith);
 
   if (
     answer.status === 401 &&
@@ -271,7 +272,12 @@ async function requestRaw(requestPath: string, options: RequestOptions): Promise
     !NO_REFRESH_PATHS.has(requestPath) &&
     tokenRefresher
   ) {
-    const token = await sharedRefresh(tokenRefresher);
+    // A call whose 401 comes back after another call already renewed the token repeats with the
+    // new token instead of renewing again (a renewal rotates the refresh token).
+    const token =
+      runtimeToken !== null && runtimeToken !== sentWith
+        ? runtimeToken
+        : await sharedRefresh(tokenRefresher);
     if (token) {
       runtimeToken = token;
       answer = await execute(url, { ...options, noRefresh: true }, token);
