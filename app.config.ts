@@ -16,7 +16,11 @@ const config: ExpoConfig = {
     output: 'single',
     bundler: 'metro',
   },
-  plugins: [['expo-router', { root: './routes' }], 'expo-secure-store', 'expo-notifications'],
+  plugins: [
+    ['expo-router', { root: './routes', sitemap: false }],
+    'expo-secure-store',
+    'expo-notifications',
+  ],
   experiments: {
     typedRoutes: false,
   },

@@ -232,15 +232,16 @@ function RootLayout() {
   );
 }
 
-function Ticket() {
+function Patient() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  return <Text>ticket {id}</Text>;
+  return <Text>patient {id}</Text>;
 }
 
+// Pushed paths open only what the real route files name, so the stand-ins sit at real names.
 const ROUTES = {
   _layout: RootLayout,
   index: () => <Text>home</Text>,
-  'support/[id]': Ticket,
+  'patient/[id]': Patient,
 };
 
 function tapped(id: string, data: unknown): PushResponse {
@@ -263,20 +264,20 @@ async function signIn() {
 
 describe('tapped notifications', () => {
   it('opens the tap that launched the app only once the signed-in stack is up', async () => {
-    mockPlatform.lastTap = tapped('launch-1', { ticketId: 'T 1' });
+    mockPlatform.lastTap = tapped('launch-1', { route: '/patient/T%201' });
     const router = renderApp();
     await settle();
     expect(screen.getByText('sign-in card')).toBeTruthy();
 
     await signIn();
-    expect(screen.getByText('ticket T 1')).toBeTruthy();
-    expect(router.getPathname()).toBe('/support/T 1');
+    expect(screen.getByText('patient T 1')).toBeTruthy();
+    expect(router.getPathname()).toBe('/patient/T 1');
   });
 
   it('keeps a tap that arrives while signed out, and handles it once when also reported as the last tap', async () => {
     renderApp();
     await settle();
-    const response = tapped('early-1', { ticketId: 't2', campaignId: 'camp-2' });
+    const response = tapped('early-1', { route: '/patient/t2', campaignId: 'camp-2' });
     act(() => mockPlatform.tapListener?.(response));
     await settle();
     expect(screen.getByText('sign-in card')).toBeTruthy();
@@ -284,7 +285,7 @@ describe('tapped notifications', () => {
 
     mockPlatform.lastTap = response;
     await signIn();
-    expect(screen.getByText('ticket t2')).toBeTruthy();
+    expect(screen.getByText('patient t2')).toBeTruthy();
     expect(engagementPosts().map((r) => server.json(r))).toEqual(
       expect.arrayContaining([
         { campaignId: 'camp-2', eventType: 'TAP' },
@@ -299,18 +300,14 @@ describe('tapped notifications', () => {
     await signIn();
     expect(screen.getByText('home')).toBeTruthy();
 
-    act(() =>
-      mockPlatform.tapListener?.(
-        tapped('live-1', { route: 'https://evil.example', ticketId: 'x9' }),
-      ),
-    );
+    act(() => mockPlatform.tapListener?.(tapped('live-1', { route: '/patient/x9' })));
     await settle();
-    expect(router.getPathname()).toBe('/support/x9');
+    expect(router.getPathname()).toBe('/patient/x9');
 
     await act(async () => authControl.set(authState('unauthenticated', null)));
-    act(() => mockPlatform.tapListener?.(tapped('live-2', { ticketId: 'y1' })));
+    act(() => mockPlatform.tapListener?.(tapped('live-2', { route: '/patient/y1' })));
     await settle();
     expect(screen.getByText('sign-in card')).toBeTruthy();
-    expect(screen.queryByText('ticket y1')).toBeNull();
+    expect(screen.queryByText('patient y1')).toBeNull();
   });
 });

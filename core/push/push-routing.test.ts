@@ -1,5 +1,5 @@
 import { setRuntimeAuthToken } from '../api';
-import { matchRouteFile } from '../routing/app-routes';
+import { isAppRoutePath, matchRouteFile } from '../routing/app-routes';
 import { startScriptedServer } from '../testing/scripted-server';
 import type { PushResponse } from './push-platform';
 import { createPushTapInbox, openResponse, type LastHandledTap } from './push-routing';
@@ -74,6 +74,27 @@ describe('openResponse navigation', () => {
     ['no data', undefined, []],
   ])('%s', (_name, data, pushed) => {
     expect(open(tap(data))).toEqual(pushed);
+  });
+});
+
+describe("openResponse with the app's own route files", () => {
+  // Driven by the real routes/ folder: the ticket opens its thread from the day that screen
+  // lands, and home until then, never the router's unmatched page.
+  it.each([
+    ['a support ticket', { ticketId: 'T-9' }, '/support/T-9'],
+    ['a pushed route', { route: '/appointments' }, '/appointments'],
+  ])('%s opens its screen when it exists, else home', (_name, data, target) => {
+    const pushed: string[] = [];
+    openResponse(tap(data), { current: null }, (routePath) => pushed.push(routePath));
+    expect(pushed).toEqual(isAppRoutePath(target) ? [target] : ['/']);
+  });
+
+  it('sends a ticket home when its thread screen does not exist', () => {
+    const pushed: string[] = [];
+    openResponse(tap({ ticketId: 'T-9' }), { current: null }, (p) => pushed.push(p), {
+      isRoute: (routePath) => matchRouteFile(routePath, ['(tabs)/index']) !== null,
+    });
+    expect(pushed).toEqual(['/']);
   });
 });
 

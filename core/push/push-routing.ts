@@ -2,6 +2,9 @@ import { isAppRoutePath, isSafeRouteParam } from '../routing/app-routes';
 import type { PushResponse } from './push-platform';
 import { trackPushEngagement, type PushEngagementEvent } from './push-registration';
 
+/** Where a tapped notification goes when the screen it names does not exist. */
+export const HOME_PATH = '/';
+
 /** What a notification's data may carry; anything unusable is left out. */
 export type PushPayload = { route?: string; ticketId?: string; campaignId?: string };
 
@@ -74,7 +77,10 @@ export function openResponse(
     }
   }
   const target = pushTarget(payload);
-  if (target) navigate(target);
+  if (!target) return;
+  // A ticket whose thread screen is not built yet opens home rather than the unmatched page.
+  const isRoute = options.isRoute ?? isAppRoutePath;
+  navigate(isRoute(target) ? target : HOME_PATH);
 }
 
 export type PushTapHandler = (response: PushResponse) => void;

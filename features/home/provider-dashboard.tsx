@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter, type Href } from 'expo-router';
 import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useOwnerAppointments } from '@/core/appointments/provider-appointments-query';
+import { useOpenAppRoute } from '@/core/routing/open-app-route';
 import { useMobileAuth } from '@/core/session/mobile-auth-context';
 import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
 import { BG, BLUE, BORDER, GREEN, MUTED, TEXT, WHITE } from '@/kit';
@@ -41,7 +41,7 @@ const QUICK_ACTIONS: { icon: IconName; title: string; subtitle: string; route: s
  * shortcuts, the statistics card and two banner slots.
  */
 export function ProviderDashboard() {
-  const router = useRouter();
+  const openRoute = useOpenAppRoute();
   const { user } = useMobileAuth();
   const { query: workspaceQuery } = useProviderWorkspace();
   const workspace = workspaceQuery.data;
@@ -55,7 +55,8 @@ export function ProviderDashboard() {
   const counts = countTodayAppointments(appointmentsQuery.data?.appointments ?? []);
 
   const header = dashboardHeader(workspace, user);
-  const go = (route: string) => router.push(route as Href);
+  // A target whose screen is not built yet opens nothing.
+  const go = (route: string) => openRoute(route);
 
   let avatar;
   if (header.isHospital) {

@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
+import { isAppRoutePath } from '@/core/routing/app-routes';
+
 import { setRuntimeAuthToken } from '@/core/api/client';
 import type { Membership, MobileAuthState, User } from '@/core/session/identity-types';
 import { MobileAuthContext } from '@/core/session/mobile-auth-context';
@@ -173,7 +175,7 @@ describe('MoreScreen drawer', () => {
     expect(drawerShown()).toBe(false);
   });
 
-  it('closes on the backdrop, and the profile block opens the profile screen', () => {
+  it('closes on the backdrop, and the profile block opens the profile screen once it exists', () => {
     doctorServer();
     const router = renderMore({ user: DOCTOR_USER, activeMembership: DOCTOR_MEMBERSHIP });
     openDrawer();
@@ -182,8 +184,10 @@ describe('MoreScreen drawer', () => {
 
     openDrawer();
     fireEvent.press(screen.getByText('Xidmətlərinizi Zorvi ilə idarə edin'));
-    expect(drawerShown()).toBe(false);
-    expect(router.getPathname()).toBe('/profile');
+    // Until the profile screen's route file lands, the block opens nothing.
+    const built = isAppRoutePath('/profile');
+    expect(drawerShown()).toBe(!built);
+    expect(router.getPathname()).toBe(built ? '/profile' : '/more');
   });
 
   it("shows a hospital's staff menu, its display name once the staff profile arrives, and its logo", async () => {
@@ -238,7 +242,10 @@ describe('MoreScreen drawer', () => {
     expect(screen.queryByRole('button', { name: 'Qeydiyyat' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Sponsorlu təqdimat' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Katiblər' }));
-    expect(router.getPathname()).toBe('/hospital/team');
+    // A menu row whose screen is not built yet opens nothing.
+    expect(router.getPathname()).toBe(
+      isAppRoutePath('/hospital/team') ? '/hospital/team' : '/more',
+    );
   });
 
   it('requests the logo without a token when none is held', async () => {

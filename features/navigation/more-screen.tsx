@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +7,8 @@ import { apiOrigin } from '@/core/api/api-base';
 import { assetSource } from '@/core/api/asset-source';
 import { useHospitalStaffProfile } from '@/core/hospital/hospital-queries';
 import type { StaffProfile } from '@/core/hospital/hospital-types';
+import { isAppRoutePath } from '@/core/routing/app-routes';
+import { useOpenAppRoute } from '@/core/routing/open-app-route';
 import { useMobileAuth } from '@/core/session/mobile-auth-context';
 import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
 import type { ProviderProfile, ProviderWorkspace } from '@/core/workspace/provider-types';
@@ -60,7 +61,7 @@ export function hospitalLogoAddress(staffProfile: StaffProfile | undefined): str
 
 /** The More tab: who is signed in, the active workspace, the side drawer with its menu, sign-out. */
 export function MoreScreen() {
-  const router = useRouter();
+  const openRoute = useOpenAppRoute();
   const { status, user, activeMembership, secureStoreError, signOut } = useMobileAuth();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [signingOut, setSigningOut] = useState(false);
@@ -104,8 +105,10 @@ export function MoreScreen() {
   };
 
   const openProfile = () => {
+    // Opens nothing until the profile screen exists.
+    if (!isAppRoutePath('/profile')) return;
     setDrawerOpen(false);
-    router.push('/profile');
+    openRoute('/profile');
   };
 
   const branchNames = workspace?.branchNames ?? [];

@@ -5,8 +5,11 @@ import { Slot } from 'expo-router';
 import { Text } from 'react-native';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
+import { isAppRoutePath } from '@/core/routing/app-routes';
+
 import { startScriptedServer, type ScriptedAnswer } from '@/core/testing/scripted-server';
 import { testQueryClient } from '@/core/testing/test-query-client';
+import { portalMenuRows } from './portal-menu-routes';
 import { ProviderPortalMenu, type ProviderPortalMenuProps } from './provider-portal-menu';
 import { STAFF_MENU_QUERY_KEY } from './staff-menu';
 
@@ -115,6 +118,22 @@ describe('ProviderPortalMenu in the normal mode', () => {
     expect(events).toEqual(['navigate from /more']);
     expect(router.getPathname()).toBe('/calendar');
     expect(screen.getByText('calendar screen')).toBeTruthy();
+  });
+
+  it("opens nothing for a doctor's row whose screen has no route file yet", () => {
+    const rows = portalMenuRows({ kind: { key: 'DOCTOR' }, hospitalMode: false, locale: 'az' });
+    // The menu names screens still to come; this keeps meaning something until all have landed.
+    const unbuilt = rows.filter((row) => !isAppRoutePath(row.route));
+    const events: string[] = [];
+    const { router } = renderMenu({
+      kind: { key: 'DOCTOR' },
+      onNavigate: () => events.push('navigate'),
+    });
+    for (const row of unbuilt) {
+      fireEvent.press(screen.getAllByRole('button', { name: row.label })[0]);
+      expect([row.route, router.getPathname()]).toEqual([row.route, '/more']);
+    }
+    expect(events).toEqual([]);
   });
 
   it.each([

@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { usePathname, useRouter, type Href } from 'expo-router';
+import { usePathname } from 'expo-router';
 import { useMemo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePortalLocale, type PortalLocale } from '@/core/locale/portal-locale';
+import { isAppRoutePath } from '@/core/routing/app-routes';
+import { useOpenAppRoute } from '@/core/routing/open-app-route';
 import { BLUE, BORDER, MUTED, TEXT, WHITE } from '@/kit';
 import { isMenuRowSelected, portalMenuRows } from './portal-menu-routes';
 import type { ProviderMenuKind } from './provider-menu';
@@ -32,7 +34,7 @@ export function ProviderPortalMenu({
   onNavigate,
   hospitalMode = false,
 }: ProviderPortalMenuProps) {
-  const router = useRouter();
+  const openRoute = useOpenAppRoute();
   const portalLocale = usePortalLocale();
   const locale = localeOverride ?? portalLocale;
   const staffMenu = useStaffMenu(hospitalMode);
@@ -51,8 +53,10 @@ export function ProviderPortalMenu({
           route={row.route}
           icon={row.icon}
           onPress={() => {
+            // A row whose screen is not built yet opens nothing.
+            if (!isAppRoutePath(row.route)) return;
             onNavigate?.();
-            router.push(row.route as Href);
+            openRoute(row.route);
           }}
         />
       ))}
