@@ -1,14 +1,17 @@
-import { useState } from 'react';
+import { useWatch } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/api/api-error';
-import { BORDER, Button, Card, ChoiceRow, Field, MUTED, PortalSection, TEXT } from '@/kit';
+import { BORDER, Button, Card, MUTED, PortalSection, TEXT } from '@/kit';
 import { confirmDialog } from '@/kit/confirm-dialog';
+import { FormChoiceRow, FormTextField, SubmitBar, useKitForm } from '@/kit/form';
 import { PortalList } from '@/kit/portal-list';
 import { QueryState } from '@/kit/query-state';
 import {
   exceptionCreateBody,
   exceptionLines,
+  type ExceptionBodyResult,
+  type ExceptionForm,
   type ExceptionFormKind,
 } from './exception-create-body';
 import {
@@ -23,6 +26,17 @@ const KIND_OPTIONS: readonly { value: ExceptionFormKind; label: string }[] = [
   { value: 'HOLIDAY', label: 'Tam gün tətil' },
   { value: 'BLOCK', label: 'Gün içi blok' },
 ];
+
+const EMPTY_FORM: ExceptionForm = {
+  kind: 'HOLIDAY',
+  startDate: '',
+  endDate: '',
+  startTime: '12:00',
+  endTime: '13:00',
+  reason: '',
+};
+
+const problemOf = (result: ExceptionBodyResult) => ('problem' in result ? result.problem : null);
 
 export type HolidaysAndBlocksSectionProps = {
   providerId: string | null;
@@ -40,32 +54,27 @@ export function HolidaysAndBlocksSection({ providerId, onNotice }: HolidaysAndBl
   const create = useCreateException(providerId);
   const remove = useDeleteException(providerId);
 
-  const [kind, setKind] = useState<ExceptionFormKind>('HOLIDAY');
-  const [startDate, setStartDate] = useState('');
-  const [endDate, setEndDate] = useState('');
-  const [startTime, setStartTime] = useState('12:00');
-  const [endTime, setEndTime] = useState('13:00');
-  const [reason, setReason] = useState('');
-
   const failed = (error: unknown) => onNotice(errorText(error, CHANGE_FAILED));
 
-  const add = () => {
-    onNotice(null);
-    const result = exceptionCreateBody({ kind, startDate, endDate, startTime, endTime, reason });
-    if ('problem' in result) {
-      onNotice(result.problem);
-      return;
-    }
-    create.mutate(result.body, {
-      // Kind and hours stay, so a series of blocks at the same hours needs only new dates.
-      onSuccess: () => {
-        setStartDate('');
-        setEndDate('');
-        setReason('');
-      },
-      onError: failed,
-    });
-  };
+  const form = useKitForm<ExceptionForm>({
+    defaultValues: EMPTY_FORM,
+    checks: [(values) => problemOf(exceptionCreateBody(values))],
+    onSubmit: (values) => {
+      const result = exceptionCreateBody(values);
+      if ('problem' in result) throw new Error(result.problem);
+      return create.mutateAsync(result.body);
+    },
+    // Kind and hours stay, so a series of blocks at the same hours needs only new dates.
+    onSaved: () => {
+      form.setValue('startDate', '');
+      form.setValue('endDate', '');
+      form.setValue('reason', '');
+    },
+    failureText: CHANGE_FAILED,
+    onProblem: onNotice,
+  });
+  const { control } = form;
+  const kind = useWatch({ control, name: 'kind' });
 
   const askDelete = (record: AvailabilityException) =>
     confirmDialog({
@@ -82,45 +91,45 @@ export function HolidaysAndBlocksSection({ providerId, onNotice }: HolidaysAndBl
   return (
     <PortalSection title="Tətillər və bloklar">
       <Card>
-        <ChoiceRow label="Növ" options={KIND_OPTIONS} value={kind} onChange={setKind} />
-        <Field
+        <FormChoiceRow control={control} name="kind" label="Növ" options={KIND_OPTIONS} />
+        <FormTextField
+          control={control}
+          name="startDate"
           label="Başlanğıc tarixi (YYYY-MM-DD)"
           placeholder="2026-09-01"
           autoCapitalize="none"
-          value={startDate}
-          onChangeText={setStartDate}
         />
-        <Field
+        <FormTextField
+          control={control}
+          name="endDate"
           label="Bitmə tarixi"
           placeholder="2026-09-01"
           autoCapitalize="none"
-          value={endDate}
-          onChangeText={setEndDate}
         />
         {kind === 'BLOCK' ? (
           <View style={styles.pair}>
             <View style={styles.half}>
-              <Field
+              <FormTextField
+                control={control}
+                name="startTime"
                 label="Başlanğıc saatı"
                 placeholder="12:00"
                 autoCapitalize="none"
-                value={startTime}
-                onChangeText={setStartTime}
               />
             </View>
             <View style={styles.half}>
-              <Field
+              <FormTextField
+                control={control}
+                name="endTime"
                 label="Bitmə saatı"
                 placeholder="13:00"
                 autoCapitalize="none"
-                value={endTime}
-                onChangeText={setEndTime}
               />
             </View>
           </View>
         ) : null}
-        <Field label="Səbəb" value={reason} onChangeText={setReason} />
-        <Button label="Əlavə et" busy={create.isPending} onPress={add} />
+        <FormTextField control={control} name="reason" label="Səbəb" />
+        <SubmitBar form={form} label="Əlavə et" showProblem={false} />
       </Card>
       <QueryState query={listQuery} isEmpty={() => records.length === 0} emptyLabel="Qeyd yoxdur">
         {() => (

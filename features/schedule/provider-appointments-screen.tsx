@@ -1,16 +1,14 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { errorText } from '@/core/api/api-error';
 import type { Appointment } from '@/core/appointments/appointment-types';
 import { useBiPortal } from '@/core/locale/portal-locale';
 import {
-  Button,
   Card,
   CatalogScreen,
   catalogContentStyle,
   ChoiceRow,
-  Field,
   Notice,
   PortalEmpty,
   PortalError,
@@ -20,18 +18,12 @@ import {
 } from '@/kit';
 import { AppointmentListRow, useStatusText } from './appointment-list-row';
 import { confirmDialog } from '@/kit/confirm-dialog';
-import { formatLocalDateTimeText, parseLocalDateTimeText } from './local-date-time-text';
-import {
-  useProviderAppointments,
-  useRescheduleAppointment,
-  useTransitionAppointment,
-} from './schedule-accessors';
+import { RescheduleCard } from './reschedule-card';
+import { useProviderAppointments, useTransitionAppointment } from './schedule-accessors';
 import { toTimeLabel } from './schedule-dates';
 import { APPOINTMENT_GROUPS, GROUP_LABELS, type AppointmentGroup } from './schedule-labels';
 import { CHANGE_FAILED } from './schedule-notice-texts';
 import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
-
-type RescheduleForm = { appointmentId: string; startText: string; reasonText: string };
 
 /** The provider profile's own appointments by server group, with transitions and rescheduling. */
 export function ProviderAppointmentsScreen() {
@@ -40,11 +32,10 @@ export function ProviderAppointmentsScreen() {
   const { providerId, workspaceLoading } = useProviderWorkspace();
   const [group, setGroup] = useState<AppointmentGroup>('today');
   const [notice, setNotice] = useState<string | null>(null);
-  const [form, setForm] = useState<RescheduleForm | null>(null);
+  const [rescheduling, setRescheduling] = useState<Appointment | null>(null);
 
   const list = useProviderAppointments(providerId, group);
   const transition = useTransitionAppointment(providerId);
-  const reschedule = useRescheduleAppointment(providerId);
 
   const askTransition = (appointment: Appointment, to: string) => {
     setNotice(null);
@@ -64,31 +55,9 @@ export function ProviderAppointmentsScreen() {
     });
   };
 
-  const openForm = (appointment: Appointment) =>
-    setForm({
-      appointmentId: appointment.id,
-      startText: formatLocalDateTimeText(appointment.startAt),
-      reasonText: '',
-    });
-
-  const save = () => {
-    if (!form) return;
-    setNotice(null);
-    const start = parseLocalDateTimeText(form.startText);
-    if (!start) {
-      setNotice(pick('Tarix formatı yanlışdır.'));
-      return;
-    }
-    const id = form.appointmentId;
-    reschedule.mutate(
-      { id, startAt: start.toISOString(), reason: form.reasonText === '' ? null : form.reasonText },
-      {
-        // Closes only the form the save came from, not one opened for another row meanwhile.
-        onSuccess: () => setForm((current) => (current?.appointmentId === id ? null : current)),
-        onError: (error) => setNotice(errorText(error, pick(CHANGE_FAILED))),
-      },
-    );
-  };
+  // Closes only the card the save came from, not one opened for another row meanwhile.
+  const closeForm = (appointmentId: string) =>
+    setRescheduling((current) => (current?.id === appointmentId ? null : current));
 
   const rows = list.data ?? [];
   const groupOptions = APPOINTMENT_GROUPS.map((value) => ({
@@ -103,29 +72,14 @@ export function ProviderAppointmentsScreen() {
         <ChoiceRow label={pick('Filtr')} options={groupOptions} value={group} onChange={setGroup} />
       </Card>
       {notice ? <Notice tone="warn">{notice}</Notice> : null}
-      {form ? (
-        <Card>
-          <Field
-            label={pick('Yeni vaxt (YYYY-MM-DD HH:MM)')}
-            placeholder="2026-09-01 10:30"
-            autoCapitalize="none"
-            value={form.startText}
-            onChangeText={(startText) =>
-              setForm((current) => (current ? { ...current, startText } : current))
-            }
-          />
-          <Field
-            label={pick('Səbəb')}
-            value={form.reasonText}
-            onChangeText={(reasonText) =>
-              setForm((current) => (current ? { ...current, reasonText } : current))
-            }
-          />
-          <View style={styles.formActions}>
-            <Button label={pick('Yadda saxla')} busy={reschedule.isPending} onPress={save} />
-            <Button label={pick('Ləğv et')} tone="ghost" onPress={() => setForm(null)} />
-          </View>
-        </Card>
+      {rescheduling ? (
+        <RescheduleCard
+          key={rescheduling.id}
+          providerId={providerId}
+          appointment={rescheduling}
+          onNotice={setNotice}
+          onClose={closeForm}
+        />
       ) : null}
       {workspaceLoading || list.isLoading ? <PortalLoading /> : null}
       {list.isError ? <PortalError onRetry={() => void list.refetch()} /> : null}
@@ -161,7 +115,7 @@ export function ProviderAppointmentsScreen() {
             appointment={item}
             transitionBusy={transition.isPending}
             onTransition={(to) => askTransition(item, to)}
-            onReschedule={() => openForm(item)}
+            onReschedule={() => setRescheduling(item)}
           />
         )}
       />
@@ -171,5 +125,4 @@ export function ProviderAppointmentsScreen() {
 
 const styles = StyleSheet.create({
   groupTitle: { marginTop: 4, marginBottom: 4, fontSize: 16, fontWeight: '700', color: TEXT },
-  formActions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

@@ -29,10 +29,12 @@ const KEYBOARD_TYPES: Record<FieldKeyboard, TextInputProps['keyboardType']> = {
 type Bound<V extends FieldValues, T> = {
   control: Control<V>;
   name: FieldPathByValue<V, T>;
+  /** Told each value the person sets, after the form holds it (to adjust other values). */
+  onValueChange?: (value: T) => void;
 };
 
 // A controlled field takes its value, its error and its change from the form.
-function useBound<V extends FieldValues, T>({ control, name }: Bound<V, T>) {
+function useBound<V extends FieldValues, T>({ control, name, onValueChange }: Bound<V, T>) {
   const { field, fieldState } = useController({ control, name });
   return {
     value: field.value as T,
@@ -42,6 +44,7 @@ function useBound<V extends FieldValues, T>({ control, name }: Bound<V, T>) {
     ref: field.ref,
     change(next: T) {
       field.onChange(next as PathValue<V, typeof name>);
+      onValueChange?.(next);
     },
   };
 }
@@ -68,13 +71,14 @@ export type FormTextFieldProps<V extends FieldValues> = Bound<V, string | null |
 export function FormTextField<V extends FieldValues>({
   control,
   name,
+  onValueChange,
   keyboard = 'default',
   autoCapitalize,
   emptyAs = 'text',
   editable = true,
   ...shown
 }: FormTextFieldProps<V>) {
-  const bound = useBound({ control, name });
+  const bound = useBound({ control, name, onValueChange });
   const plain = keyboard === 'email' || keyboard === 'url';
   return (
     <Field
@@ -104,10 +108,11 @@ export type FormChoiceRowProps<V extends FieldValues, T> = Bound<V, T> & {
 export function FormChoiceRow<V extends FieldValues, T>({
   control,
   name,
+  onValueChange,
   label,
   options,
 }: FormChoiceRowProps<V, T>) {
-  const bound = useBound<V, T>({ control, name });
+  const bound = useBound<V, T>({ control, name, onValueChange });
   return <ChoiceRow label={label} options={options} value={bound.value} onChange={bound.change} />;
 }
 
@@ -121,11 +126,12 @@ export type FormSwitchProps<V extends FieldValues> = Bound<V, boolean> & {
 export function FormSwitch<V extends FieldValues>({
   control,
   name,
+  onValueChange,
   label,
   hint,
   disabled = false,
 }: FormSwitchProps<V>) {
-  const bound = useBound({ control, name });
+  const bound = useBound({ control, name, onValueChange });
   return (
     <SwitchRow
       label={label}
@@ -149,12 +155,13 @@ export type FormDateFieldProps<V extends FieldValues> = Bound<V, string> & {
 export function FormDateField<V extends FieldValues>({
   control,
   name,
+  onValueChange,
   label,
   placeholder,
   minimum,
   disabled = false,
 }: FormDateFieldProps<V>) {
-  const bound = useBound({ control, name });
+  const bound = useBound({ control, name, onValueChange });
   const [open, setOpen] = useState(false);
   const value = typeof bound.value === 'string' ? bound.value : '';
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   useForm,
   type DefaultValues,
@@ -50,6 +50,11 @@ export type KitFormOptions<V extends FieldValues> = {
   failureText: string | ((error: unknown) => string | null);
   /** An edit of any field removes the problem (a failed check's or a failed send's message). */
   problemClearsOnEdit?: boolean;
+  /**
+   * Told every change of the problem, for a screen whose one notice also serves other actions;
+   * it then shows the problem itself (pass `showProblem={false}` to the submit bar).
+   */
+  onProblem?: (text: string | null) => void;
 };
 
 export type KitForm<V extends FieldValues> = UseFormReturn<V> & {
@@ -94,11 +99,20 @@ export function runChecks<V extends FieldValues>(
  */
 export function useKitForm<V extends FieldValues>(options: KitFormOptions<V>): KitForm<V> {
   const methods = useForm<V>({
-    defaultValues: options.defaultValues as DefaultValues<V>,
+    // Server values already there are the first values too, so no frame shows the defaults.
+    defaultValues: (options.values ?? options.defaultValues) as DefaultValues<V>,
     values: options.values,
   });
   const [saving, setSaving] = useState(false);
-  const [problem, setProblem] = useState<string | null>(null);
+  const [problem, holdProblem] = useState<string | null>(null);
+  const { onProblem } = options;
+  const setProblem = useCallback(
+    (text: string | null) => {
+      holdProblem(text);
+      onProblem?.(text);
+    },
+    [onProblem],
+  );
   const busy = useRef(false);
   // Which server values the form was last built from: a send whose answer rebuilt the form must
   // not then mark its own sent values as the baseline.
@@ -122,7 +136,7 @@ export function useKitForm<V extends FieldValues>(options: KitFormOptions<V>): K
           if (clearsOnEdit) setProblem(null);
         },
       }),
-    [subscribe, clearErrors, getFieldState, clearsOnEdit],
+    [subscribe, clearErrors, getFieldState, clearsOnEdit, setProblem],
   );
 
   const submit = async (): Promise<boolean> => {
