@@ -2,21 +2,11 @@ import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { deferred } from '@/core/testing/deferred';
 import { testQueryClient } from '@/core/testing/test-query-client';
 import { QueryState, type QueryStateProps } from './query-state';
 
 jest.mock('@/core/storage/secure-storage', () => ({ secureSet: jest.fn(async () => undefined) }));
-
-/** A query answer the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 type Answers = { rows: (() => Promise<string[]>)[]; workspace?: (() => Promise<string>)[] };
 

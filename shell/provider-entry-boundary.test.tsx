@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/core/api';
+import { deferred } from '@/core/testing/deferred';
 import type { Membership, MobileAuthState } from '@/core/session/identity-types';
 import { MobileAuthContext } from '@/core/session/mobile-auth-context';
 import { patientAppUrl } from './patient-app-card';
@@ -186,16 +187,6 @@ function ChooserHarness({
       </MobileAuthContext.Provider>
     </SafeAreaProvider>
   );
-}
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const option = (place: string) => screen.getByRole('button', { name: new RegExp(place) });

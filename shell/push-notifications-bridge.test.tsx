@@ -14,6 +14,7 @@ import {
   REGISTER_AGAIN_AFTER_MS,
   usePushTapHandling,
 } from './push-notifications-bridge';
+import { tick } from '@/core/testing/tick';
 
 const mockStore = new Map<string, string>();
 
@@ -117,9 +118,7 @@ function authState(
   };
 }
 
-const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-async function settle() {
+async function flushEffects() {
   for (let i = 0; i < 30; i += 1) await act(tick);
 }
 
@@ -127,7 +126,7 @@ const devicePosts = () => server.requests.filter((r) => r.path === '/account/pus
 
 async function untilDevicePosts(count: number) {
   for (let i = 0; i < 300 && devicePosts() < count; i += 1) await act(tick);
-  await settle();
+  await flushEffects();
   expect(devicePosts()).toBe(count);
 }
 
@@ -154,11 +153,11 @@ describe('registration timing', () => {
 
   it('asks for permission at mount but registers nothing before sign-in', async () => {
     renderBridge(authState('unauthenticated', null));
-    await settle();
+    await flushEffects();
     expect(mockPlatform.channels).toBe(2);
     act(() => jest.advanceTimersByTime(REGISTER_AGAIN_AFTER_MS * 2));
     appStateListeners.forEach((listener) => listener('active'));
-    await settle();
+    await flushEffects();
     expect(server.requests).toHaveLength(0);
   });
 
@@ -259,14 +258,14 @@ function renderApp() {
 
 async function signIn() {
   await act(async () => authControl.set(authState('authenticated')));
-  await settle();
+  await flushEffects();
 }
 
 describe('tapped notifications', () => {
   it('opens the tap that launched the app only once the signed-in stack is up', async () => {
     mockPlatform.lastTap = tapped('launch-1', { route: '/patient/T%201' });
     const router = renderApp();
-    await settle();
+    await flushEffects();
     expect(screen.getByText('sign-in card')).toBeTruthy();
 
     await signIn();
@@ -276,10 +275,10 @@ describe('tapped notifications', () => {
 
   it('keeps a tap that arrives while signed out, and handles it once when also reported as the last tap', async () => {
     renderApp();
-    await settle();
+    await flushEffects();
     const response = tapped('early-1', { route: '/patient/t2', campaignId: 'camp-2' });
     act(() => mockPlatform.tapListener?.(response));
-    await settle();
+    await flushEffects();
     expect(screen.getByText('sign-in card')).toBeTruthy();
     expect(engagementPosts()).toHaveLength(0);
 
@@ -301,12 +300,12 @@ describe('tapped notifications', () => {
     expect(screen.getByText('home')).toBeTruthy();
 
     act(() => mockPlatform.tapListener?.(tapped('live-1', { route: '/patient/x9' })));
-    await settle();
+    await flushEffects();
     expect(router.getPathname()).toBe('/patient/x9');
 
     await act(async () => authControl.set(authState('unauthenticated', null)));
     act(() => mockPlatform.tapListener?.(tapped('live-2', { route: '/patient/y1' })));
-    await settle();
+    await flushEffects();
     expect(screen.getByText('sign-in card')).toBeTruthy();
     expect(screen.queryByText('patient y1')).toBeNull();
   });

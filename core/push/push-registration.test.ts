@@ -9,6 +9,7 @@ import {
   resolveProjectId,
   trackPushEngagement,
 } from './push-registration';
+import { tick } from '../testing/tick';
 
 const mockStore = new Map<string, string>();
 const mockSecure = { available: true };
@@ -100,8 +101,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 async function untilRequests(count: number) {
   for (let i = 0; i < 500 && server.requests.length < count; i += 1) await tick();

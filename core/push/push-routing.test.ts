@@ -3,6 +3,7 @@ import { isAppRoutePath, matchRouteFile } from '../routing/app-routes';
 import { startScriptedServer } from '../testing/scripted-server';
 import type { PushResponse } from './push-platform';
 import { createPushTapInbox, openResponse, type LastHandledTap } from './push-routing';
+import { tick } from '../testing/tick';
 
 jest.mock('./push-platform', () => ({ pushPlatform: {} }));
 
@@ -36,8 +37,6 @@ function open(response: PushResponse, lastHandled: LastHandledTap = { current: n
   openResponse(response, lastHandled, (routePath) => pushed.push(routePath), { isRoute });
   return pushed;
 }
-
-const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 async function engagementBodies(expected: number) {
   for (let i = 0; i < 500 && server.requests.length < expected; i += 1) await tick();

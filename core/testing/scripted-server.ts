@@ -76,3 +76,32 @@ export async function startScriptedServer(handler: Handler) {
     },
   };
 }
+
+/** Answers by "METHOD path" (path without its query); a request off the table answers 404. */
+export type RouteTable = Record<string, (request: RecordedRequest) => ReturnType<Handler>>;
+
+/** A scripted server answering from a route table that the test swaps with `routes(next)`. */
+export async function startRoutedServer() {
+  let routes: RouteTable = {};
+  const server = await startScriptedServer((request) => {
+    const route = routes[`${request.method} ${request.path.split('?')[0]}`];
+    return route
+      ? route(request)
+      : { status: 404, body: { message: 'Not found', code: 'NOT_FOUND' } };
+  });
+  return {
+    ...server,
+    routes(next: RouteTable) {
+      routes = next;
+    },
+    /** Requests so far as "METHOD path?query". */
+    lines(): string[] {
+      return server.requests.map((r) => `${r.method} ${r.path}`);
+    },
+  };
+}
+
+/** A short pause, to show that no request follows. */
+export async function settle(ms = 50) {
+  await new Promise((resolve) => setTimeout(resolve, ms));
+}

@@ -53,3 +53,27 @@ export function testDoctor(tag: string): { user: User; membership: Membership } 
 
 /** The signed-in doctor most screen tests use. */
 export const { user: TEST_DOCTOR_USER, membership: TEST_DOCTOR_MEMBERSHIP } = testDoctor('d');
+
+/** The doctor's provider profile as the directory lists it. */
+export const TEST_DOCTOR_PROFILE = { id: 'prov-d', userId: 'usr-d', publicName: 'Dr. Aysel' };
+
+/** The signed-in doctor's session. */
+export const TEST_DOCTOR_AUTH: MobileAuthState = signedInAuth(
+  TEST_DOCTOR_MEMBERSHIP,
+  TEST_DOCTOR_USER,
+);
+
+/** A branch manager of a clinic branch, with no provider profile of their own. */
+export const TEST_BRANCH_MANAGER_MEMBERSHIP: Membership = {
+  id: 'mem-b',
+  status: 'ACTIVE',
+  role: { id: 'r-b', key: 'BRANCH_MANAGER', name: 'Filial meneceri' },
+  organization: { id: 'org-1', name: 'Şəfa', type: 'CLINIC', providerKind: 'ORGANIZATION' },
+  branch: { id: 'br-1', name: 'Mərkəz' },
+  providerProfile: null,
+};
+
+export const TEST_BRANCH_MANAGER_AUTH: MobileAuthState = signedInAuth(
+  TEST_BRANCH_MANAGER_MEMBERSHIP,
+  { id: 'usr-b', fullName: 'Test', phone: '+994501000001', email: null },
+);

@@ -12,3 +12,7 @@ export function testQueryClient(overrides: DefaultOptions = {}) {
     },
   });
 }
+
+/** The screens' test cache: as `testQueryClient`, and a remounted screen does not load again. */
+export const screenTestQueryClient = () =>
+  testQueryClient({ queries: { retryOnMount: false }, mutations: { retry: 0 } });

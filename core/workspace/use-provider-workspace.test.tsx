@@ -1,12 +1,10 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { MobileAuthContext } from '../session/mobile-auth-context';
 import type { Membership } from '../session/identity-types';
 import { startScriptedServer } from '../testing/scripted-server';
 import { signedInAuth, testDoctor } from '../testing/test-auth';
 import { testQueryClient } from '../testing/test-query-client';
+import { testWrapper } from '../testing/test-wrapper';
 import { useProviderWorkspace } from './use-provider-workspace';
 
 const { user, membership: doctor } = testDoctor('ws');
@@ -28,11 +26,7 @@ beforeEach(() => {
 function renderWorkspace(membership: Membership | null) {
   const client = testQueryClient();
   const auth = signedInAuth(membership, user);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <MobileAuthContext.Provider value={auth}>{children}</MobileAuthContext.Provider>
-    </QueryClientProvider>
-  );
+  const wrapper = testWrapper(client, auth);
   // Two readers in one tree, as a screen and its child card would be.
   return renderHook(() => [useProviderWorkspace(), useProviderWorkspace()] as const, { wrapper });
 }

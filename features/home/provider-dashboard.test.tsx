@@ -1,11 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
-import { Text } from 'react-native';
 import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import type { Appointment } from '@/core/appointments/appointment-types';
-import { MobileAuthContext } from '@/core/session/mobile-auth-context';
 import {
   startScriptedServer,
   type RecordedRequest,
@@ -13,6 +9,7 @@ import {
 } from '@/core/testing/scripted-server';
 import { signedInAuth, TEST_DOCTOR_MEMBERSHIP, TEST_DOCTOR_USER } from '@/core/testing/test-auth';
 import { testQueryClient } from '@/core/testing/test-query-client';
+import { standIn, testWrapper } from '@/core/testing/test-wrapper';
 import { providerWorkspaceQuery } from '@/core/workspace/provider-workspace-query';
 import { ProviderDashboard } from './provider-dashboard';
 
@@ -74,24 +71,15 @@ const DOCTOR_PROFILE = {
 
 const AUTH = signedInAuth(MEMBERSHIP, USER);
 
-const stand = (name: string) =>
-  function StandIn() {
-    return <Text>{name}</Text>;
-  };
-
 function renderDashboard(client = testClient()) {
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <MobileAuthContext.Provider value={AUTH}>{children}</MobileAuthContext.Provider>
-    </QueryClientProvider>
-  );
+  const Wrapper = testWrapper(client, AUTH);
   return renderRouter(
     {
       '(tabs)/index': ProviderDashboard,
-      'appointments/index': stand('appointments screen'),
-      'patients/index': stand('patients screen'),
-      'messages/index': stand('messages screen'),
-      '(tabs)/more': stand('more tab'),
+      'appointments/index': standIn('appointments screen'),
+      'patients/index': standIn('patients screen'),
+      'messages/index': standIn('messages screen'),
+      '(tabs)/more': standIn('more tab'),
     },
     { initialUrl: '/', wrapper: Wrapper },
   );

@@ -1,17 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
-import { Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { isAppRoutePath } from '@/core/routing/app-routes';
 
 import { setRuntimeAuthToken } from '@/core/api/client';
 import type { Membership, MobileAuthState, User } from '@/core/session/identity-types';
-import { MobileAuthContext } from '@/core/session/mobile-auth-context';
 import { startScriptedServer, type ScriptedAnswer } from '@/core/testing/scripted-server';
 import { signedInAuth } from '@/core/testing/test-auth';
 import { testQueryClient } from '@/core/testing/test-query-client';
+import { standIn, testWrapper } from '@/core/testing/test-wrapper';
 import { MoreScreen } from './more-screen';
 
 let server: Awaited<ReturnType<typeof startScriptedServer>>;
@@ -79,25 +76,16 @@ const HOSPITAL_MEMBERSHIP: Membership = {
 
 type Auth = { user: User; activeMembership: Membership } & Partial<MobileAuthState>;
 
-const stand = (name: string) =>
-  function StandIn() {
-    return <Text>{name}</Text>;
-  };
-
 function renderMore(auth: Auth) {
   const client = testQueryClient();
   const value = signedInAuth(auth.activeMembership, auth.user, auth);
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <MobileAuthContext.Provider value={value}>{children}</MobileAuthContext.Provider>
-    </QueryClientProvider>
-  );
+  const Wrapper = testWrapper(client, value);
   return renderRouter(
     {
       more: MoreScreen,
-      calendar: stand('calendar screen'),
-      profile: stand('profile screen'),
-      'hospital/team': stand('hospital team screen'),
+      calendar: standIn('calendar screen'),
+      profile: standIn('profile screen'),
+      'hospital/team': standIn('hospital team screen'),
     },
     { initialUrl: '/more', wrapper: Wrapper },
   );

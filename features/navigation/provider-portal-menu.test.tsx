@@ -1,14 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
 import { Slot } from 'expo-router';
-import { Text } from 'react-native';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { isAppRoutePath } from '@/core/routing/app-routes';
 
 import { startScriptedServer, type ScriptedAnswer } from '@/core/testing/scripted-server';
 import { testQueryClient } from '@/core/testing/test-query-client';
+import { standIn, testWrapper } from '@/core/testing/test-wrapper';
 import { portalMenuRows } from './portal-menu-routes';
 import { ProviderPortalMenu, type ProviderPortalMenuProps } from './provider-portal-menu';
 import { STAFF_MENU_QUERY_KEY } from './staff-menu';
@@ -41,21 +40,14 @@ const STAFF_TREE = {
   },
 };
 
-const stand = (name: string) =>
-  function StandIn() {
-    return <Text>{name}</Text>;
-  };
-
 function renderMenu(props: ProviderPortalMenuProps, initialUrl = '/more') {
   const client = testQueryClient();
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
+  const Wrapper = testWrapper(client);
   const router = renderRouter(
     {
       more: () => <ProviderPortalMenu {...props} />,
-      'hospital/calendar': stand('hospital calendar screen'),
-      calendar: stand('calendar screen'),
+      'hospital/calendar': standIn('hospital calendar screen'),
+      calendar: standIn('calendar screen'),
     },
     { initialUrl, wrapper: Wrapper },
   );
@@ -149,8 +141,8 @@ describe('ProviderPortalMenu in the normal mode', () => {
             <Slot />
           </QueryClientProvider>
         ),
-        index: stand('home'),
-        calendar: stand('calendar screen'),
+        index: standIn('home'),
+        calendar: standIn('calendar screen'),
       },
       { initialUrl: url },
     );

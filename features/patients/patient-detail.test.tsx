@@ -5,8 +5,10 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { createAppQueryClient } from '@/core/query/app-providers';
 import { MobileAuthContext } from '@/core/session/mobile-auth-context';
 import { startScriptedServer, type ScriptedAnswer } from '@/core/testing/scripted-server';
+import { TEST_DOCTOR_AUTH } from '@/core/testing/test-auth';
+import { screenTestQueryClient } from '@/core/testing/test-query-client';
+import { testWrapper } from '@/core/testing/test-wrapper';
 import { PatientDetail } from './patient-detail';
-import { DOCTOR_AUTH, providersWrapper, testQueryClient } from './test-fixtures';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
 
@@ -34,8 +36,8 @@ const FULL = {
   emergencyContactPhone: '+994551112233',
 };
 
-const show = (id: string | string[] | undefined, client = testQueryClient()) =>
-  render(<PatientDetail id={id} />, { wrapper: providersWrapper(client) });
+const show = (id: string | string[] | undefined, client = screenTestQueryClient()) =>
+  render(<PatientDetail id={id} />, { wrapper: testWrapper(client, TEST_DOCTOR_AUTH) });
 
 describe('PatientDetail', () => {
   it('shows the profile, contact and emergency cards from the answer', async () => {
@@ -85,7 +87,7 @@ describe('PatientDetail', () => {
     const client = createAppQueryClient();
     render(
       <QueryClientProvider client={client}>
-        <MobileAuthContext.Provider value={DOCTOR_AUTH}>
+        <MobileAuthContext.Provider value={TEST_DOCTOR_AUTH}>
           <PatientDetail id="pp-9" />
         </MobileAuthContext.Provider>
       </QueryClientProvider>,
@@ -109,7 +111,7 @@ describe('PatientDetail', () => {
   it('waits with a spinner while the session is not signed in, without asking', async () => {
     reply = { body: { data: FULL } };
     render(<PatientDetail id="pp-4" />, {
-      wrapper: providersWrapper(testQueryClient(), { ...DOCTOR_AUTH, status: 'loading' }),
+      wrapper: testWrapper(screenTestQueryClient(), { ...TEST_DOCTOR_AUTH, status: 'loading' }),
     });
     expect(screen.getByLabelText('Yüklənir')).toBeTruthy();
     await waitFor(() => expect(server.requests).toHaveLength(0));

@@ -9,9 +9,11 @@ import {
   type RecordedRequest,
   type ScriptedAnswer,
 } from '@/core/testing/scripted-server';
+import { TEST_DOCTOR_AUTH, TEST_DOCTOR_PROFILE } from '@/core/testing/test-auth';
+import { screenTestQueryClient } from '@/core/testing/test-query-client';
+import { testWrapper } from '@/core/testing/test-wrapper';
 import type { PatientProfile } from './patient-profile-api';
 import { PatientsScreen } from './patients-screen';
-import { DOCTOR_PROFILE, providersWrapper, testQueryClient } from './test-fixtures';
 
 let server: Awaited<ReturnType<typeof startScriptedServer>>;
 let appointments: ScriptedAnswer;
@@ -25,7 +27,7 @@ afterAll(() => server.close());
 
 function answer(request: RecordedRequest): ScriptedAnswer {
   const url = new URL(request.path, 'http://test.invalid');
-  if (url.pathname === '/providers') return { body: { data: [DOCTOR_PROFILE] } };
+  if (url.pathname === '/providers') return { body: { data: [TEST_DOCTOR_PROFILE] } };
   if (url.pathname === '/appointments') return appointments;
   const id = /^\/provider\/patients\/(.+)$/.exec(url.pathname)?.[1];
   const profile = id ? profiles[decodeURIComponent(id)] : undefined;
@@ -85,7 +87,10 @@ function PatientStandIn() {
 function renderTab() {
   return renderRouter(
     { '(tabs)/patients': PatientsScreen, 'patient/[id]': PatientStandIn },
-    { initialUrl: '/(tabs)/patients', wrapper: providersWrapper(testQueryClient()) },
+    {
+      initialUrl: '/(tabs)/patients',
+      wrapper: testWrapper(screenTestQueryClient(), TEST_DOCTOR_AUTH),
+    },
   );
 }
 

@@ -8,8 +8,10 @@ import {
   type RecordedRequest,
   type ScriptedAnswer,
 } from '@/core/testing/scripted-server';
+import { TEST_DOCTOR_AUTH, TEST_DOCTOR_PROFILE } from '@/core/testing/test-auth';
+import { screenTestQueryClient } from '@/core/testing/test-query-client';
+import { testWrapper } from '@/core/testing/test-wrapper';
 import { ProviderPatientsScreen } from './provider-patients-screen';
-import { DOCTOR_PROFILE, providersWrapper, testQueryClient } from './test-fixtures';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
 
@@ -71,11 +73,13 @@ beforeEach(() => {
   server.requests.length = 0;
   list = { body: { data: { items: ROWS } } };
   history = { body: { data: VISITS } };
-  providers = { body: { data: [DOCTOR_PROFILE] } };
+  providers = { body: { data: [TEST_DOCTOR_PROFILE] } };
 });
 
 const show = () =>
-  render(<ProviderPatientsScreen />, { wrapper: providersWrapper(testQueryClient()) });
+  render(<ProviderPatientsScreen />, {
+    wrapper: testWrapper(screenTestQueryClient(), TEST_DOCTOR_AUTH),
+  });
 const listCalls = () =>
   server.requests.filter((request) => request.path.startsWith('/command/provider/patients'));
 const button = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}$`, 'i') });
@@ -177,7 +181,7 @@ describe('ProviderPatientsScreen', () => {
   });
 
   it('while the workspace loads the history waits for the provider id, then loads', async () => {
-    providers = { body: { data: [DOCTOR_PROFILE] }, delayMs: 400 };
+    providers = { body: { data: [TEST_DOCTOR_PROFILE] }, delayMs: 400 };
     show();
     fireEvent.press(await screen.findByText('Elvin Quliyev'));
     expect(screen.getByText('Provayder profili tapılmadı')).toBeTruthy();

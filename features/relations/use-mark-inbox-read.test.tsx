@@ -1,15 +1,11 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
-import type { RecordedRequest } from '@/core/testing/scripted-server';
+import { appTestQueryClient } from '@/core/testing/app-test-query-client';
+import { startRoutedServer, type RecordedRequest } from '@/core/testing/scripted-server';
+import { renderHookWithClient } from '@/core/testing/test-wrapper';
 import { useMarkInboxRead } from './use-mark-inbox-read';
 import { useProviderInbox } from './use-provider-inbox';
 import { useProviderPatients } from './use-provider-patients';
-import {
-  renderWithClient,
-  startRelationsServer,
-  testQueryClient,
-  waitFor,
-} from './testing/relations-harness';
 
 type Message = { id: string; readAt: string | null; createdAt: string; subject: string };
 let messages: Message[] = [];
@@ -25,9 +21,9 @@ const inboxAnswer = (request: RecordedRequest) => {
   };
 };
 
-let server: Awaited<ReturnType<typeof startRelationsServer>>;
+let server: Awaited<ReturnType<typeof startRoutedServer>>;
 beforeAll(async () => {
-  server = await startRelationsServer();
+  server = await startRoutedServer();
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -56,8 +52,8 @@ describe('useProviderInbox', () => {
     [false, '/communications/inbox?limit=100', 2],
     [true, '/communications/inbox?limit=100&unreadOnly=true', 2],
   ])('unread only %j: key ends with the flag and asks %s', async (flag, sent, count) => {
-    const client = testQueryClient();
-    const { result } = renderWithClient(() => useProviderInbox(flag), client);
+    const client = appTestQueryClient();
+    const { result } = renderHookWithClient(() => useProviderInbox(flag), client);
     await waitFor(() => expect(result.current.data?.items).toHaveLength(count));
     expect(result.current.data?.unreadCount).toBe(2);
     expect(server.lines()).toEqual([`GET ${sent}`]);
@@ -70,18 +66,18 @@ describe('useProviderInbox', () => {
   });
 
   it('defaults to the whole inbox', async () => {
-    const client = testQueryClient();
-    renderWithClient(() => useProviderInbox(), client);
+    const client = appTestQueryClient();
+    renderHookWithClient(() => useProviderInbox(), client);
     await waitFor(() => expect(server.lines()).toEqual(['GET /communications/inbox?limit=100']));
   });
 });
 
 describe('useMarkInboxRead', () => {
   it('marks one without a body and ends only after the shown inbox has reloaded; other keys stay', async () => {
-    const client = testQueryClient();
+    const client = appTestQueryClient();
     client.setQueryData(['native-provider', 'communications-inbox'], 'tab');
     client.setQueryData(['portal', 'provider', 'inbox', true], { items: [], unreadCount: 9 });
-    const { result } = renderWithClient(
+    const { result } = renderHookWithClient(
       () => ({
         inbox: useProviderInbox(false),
         patients: useProviderPatients(''),
@@ -120,8 +116,8 @@ describe('useMarkInboxRead', () => {
   });
 
   it('marks all, and a failed mark invalidates nothing and reaches the failure step', async () => {
-    const client = testQueryClient();
-    const { result } = renderWithClient(
+    const client = appTestQueryClient();
+    const { result } = renderHookWithClient(
       () => ({ inbox: useProviderInbox(true), marks: useMarkInboxRead() }),
       client,
     );

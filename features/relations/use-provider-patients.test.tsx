@@ -1,14 +1,10 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
+import { appTestQueryClient } from '@/core/testing/app-test-query-client';
+import { settle, startRoutedServer } from '@/core/testing/scripted-server';
+import { renderHookWithClient } from '@/core/testing/test-wrapper';
 import { useProviderPatientHistory } from './use-provider-patient-history';
 import { useProviderPatients } from './use-provider-patients';
-import {
-  renderWithClient,
-  settle,
-  startRelationsServer,
-  testQueryClient,
-  waitFor,
-} from './testing/relations-harness';
 
 const PAGE = {
   items: [{ id: 'usr-p1', displayName: 'Aygün Səfərova', visitCount: 3, lastAppointmentAt: null }],
@@ -19,9 +15,9 @@ const VISITS = [
   { id: 'ap-1', status: 'NO_SHOW', startAt: '2026-03-01T08:00:00.000Z' },
 ];
 
-let server: Awaited<ReturnType<typeof startRelationsServer>>;
+let server: Awaited<ReturnType<typeof startRoutedServer>>;
 beforeAll(async () => {
-  server = await startRelationsServer();
+  server = await startRoutedServer();
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -39,8 +35,8 @@ describe('useProviderPatients', () => {
     ['  Aygün ', 'Aygün', '/command/provider/patients?search=Ayg%C3%BCn'],
     ['a&b ç', 'a&b ç', '/command/provider/patients?search=a%26b%20%C3%A7'],
   ])('search %j is keyed as %j and sent as %s', async (search, keyed, sent) => {
-    const client = testQueryClient();
-    const { result } = renderWithClient(() => useProviderPatients(search), client);
+    const client = appTestQueryClient();
+    const { result } = renderHookWithClient(() => useProviderPatients(search), client);
     await waitFor(() => expect(result.current.data).toEqual(PAGE));
     expect(server.lines()).toEqual([`GET ${sent}`]);
     expect(
@@ -52,9 +48,9 @@ describe('useProviderPatients', () => {
   });
 
   it('keeps the earlier search under its own key when the text changes', async () => {
-    const client = testQueryClient();
+    const client = appTestQueryClient();
     let term = 'a';
-    const { result, rerender } = renderWithClient(() => useProviderPatients(term), client);
+    const { result, rerender } = renderHookWithClient(() => useProviderPatients(term), client);
     await waitFor(() => expect(result.current.data).toEqual(PAGE));
     term = 'ab';
     rerender({});
@@ -69,8 +65,8 @@ describe('useProviderPatients', () => {
         body: { message: 'Xidmət əlçatan deyil', code: 'DOWN' },
       }),
     });
-    const client = testQueryClient();
-    const { result } = renderWithClient(() => useProviderPatients(''), client);
+    const client = appTestQueryClient();
+    const { result } = renderHookWithClient(() => useProviderPatients(''), client);
     await waitFor(() => expect(result.current.error).not.toBeNull(), { timeout: 5000 });
     expect(result.current.error?.message).toBe('Xidmət əlçatan deyil');
     expect(server.requests).toHaveLength(2);
@@ -79,8 +75,8 @@ describe('useProviderPatients', () => {
 
 describe('useProviderPatientHistory', () => {
   it("asks for the provider's appointments of one patient, ids in the query, and keeps the order", async () => {
-    const client = testQueryClient();
-    const { result } = renderWithClient(
+    const client = appTestQueryClient();
+    const { result } = renderHookWithClient(
       () => useProviderPatientHistory('prov 1', 'usr/p&1'),
       client,
     );
@@ -105,8 +101,8 @@ describe('useProviderPatientHistory', () => {
   ])(
     'with provider %j and patient %j waits under %j without a request or error',
     async (providerId, patientUserId, key) => {
-      const client = testQueryClient();
-      const { result } = renderWithClient(
+      const client = appTestQueryClient();
+      const { result } = renderHookWithClient(
         () => useProviderPatientHistory(providerId, patientUserId),
         client,
       );
@@ -124,8 +120,8 @@ describe('useProviderPatientHistory', () => {
   );
 
   it("is reloaded by a refresh of the provider's portal keys, unlike the patient list", async () => {
-    const client = testQueryClient();
-    const { result } = renderWithClient(
+    const client = appTestQueryClient();
+    const { result } = renderHookWithClient(
       () => ({
         history: useProviderPatientHistory('prov-1', 'usr-p1'),
         list: useProviderPatients(''),

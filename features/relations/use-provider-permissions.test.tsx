@@ -1,12 +1,10 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { appTestQueryClient } from '@/core/testing/app-test-query-client';
+import { settle, startRoutedServer } from '@/core/testing/scripted-server';
+import { renderHookWithClient } from '@/core/testing/test-wrapper';
 import { identityCan, useProviderPermissions } from './use-provider-permissions';
 import { useTeamPermissionCatalog } from './use-team-permission-catalog';
-import {
-  renderWithClient,
-  settle,
-  startRelationsServer,
-  testQueryClient,
-  waitFor,
-} from './testing/relations-harness';
 
 const user = { id: 'u1', fullName: 'Aysel', phone: '+994501000001' };
 
@@ -24,9 +22,9 @@ describe('identityCan', () => {
   });
 });
 
-let server: Awaited<ReturnType<typeof startRelationsServer>>;
+let server: Awaited<ReturnType<typeof startRoutedServer>>;
 beforeAll(async () => {
-  server = await startRelationsServer();
+  server = await startRoutedServer();
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -41,8 +39,8 @@ describe('useProviderPermissions', () => {
         delayMs: 50,
       }),
     });
-    const client = testQueryClient();
-    const { result } = renderWithClient(() => useProviderPermissions(), client);
+    const client = appTestQueryClient();
+    const { result } = renderHookWithClient(() => useProviderPermissions(), client);
     expect(result.current.can('reports.view')).toBe(false);
     await waitFor(() => expect(result.current.can('reports.view')).toBe(true));
     expect(result.current.can('reports.export')).toBe(false);
@@ -55,8 +53,8 @@ describe('useProviderPermissions', () => {
 
   it('answers false for every key after the load failed', async () => {
     server.routes({ 'GET /auth/me': () => ({ status: 500, body: { message: 'Xəta' } }) });
-    const client = testQueryClient();
-    const { result } = renderWithClient(() => useProviderPermissions(), client);
+    const client = appTestQueryClient();
+    const { result } = renderHookWithClient(() => useProviderPermissions(), client);
     await waitFor(() => expect(result.current.error).not.toBeNull(), { timeout: 5000 });
     expect(result.current.can('reports.view')).toBe(false);
   });
@@ -76,8 +74,8 @@ describe('useTeamPermissionCatalog', () => {
     server.routes({
       'GET /providers/P%201/team/permission-catalog': () => ({ body: { data: { items } } }),
     });
-    const client = testQueryClient();
-    const { result } = renderWithClient(
+    const client = appTestQueryClient();
+    const { result } = renderHookWithClient(
       () => ({ some: useTeamPermissionCatalog('P 1'), none: useTeamPermissionCatalog(null) }),
       client,
     );

@@ -1,11 +1,9 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { appTestQueryClient } from '@/core/testing/app-test-query-client';
+import { settle, startRoutedServer } from '@/core/testing/scripted-server';
+import { renderHookWithClient } from '@/core/testing/test-wrapper';
 import { useProviderReport, useProviderReports } from './use-provider-reports';
-import {
-  renderWithClient,
-  settle,
-  startRelationsServer,
-  testQueryClient,
-  waitFor,
-} from './testing/relations-harness';
 
 const REPORT = {
   available: true,
@@ -19,9 +17,9 @@ const REPORT = {
 };
 const PERIOD = { from: '2026-03-01T08:30:00.000Z', to: '2026-03-31T08:30:00.000Z' };
 
-let server: Awaited<ReturnType<typeof startRelationsServer>>;
+let server: Awaited<ReturnType<typeof startRoutedServer>>;
 beforeAll(async () => {
-  server = await startRelationsServer();
+  server = await startRoutedServer();
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -31,8 +29,8 @@ beforeEach(() => {
 
 describe('useProviderReports', () => {
   it('sends both instants encoded, keys them as given and gives the report unwrapped', async () => {
-    const client = testQueryClient();
-    const { result } = renderWithClient(() => useProviderReports('prov/1', PERIOD), client);
+    const client = appTestQueryClient();
+    const { result } = renderHookWithClient(() => useProviderReports('prov/1', PERIOD), client);
     await waitFor(() => expect(result.current.data).toEqual(REPORT));
     expect(server.lines()).toEqual([
       'GET /providers/prov%2F1/reports?from=2026-03-01T08%3A30%3A00.000Z&to=2026-03-31T08%3A30%3A00.000Z',
@@ -48,9 +46,9 @@ describe('useProviderReports', () => {
   });
 
   it('treats a period moved by a millisecond as another entry', async () => {
-    const client = testQueryClient();
+    const client = appTestQueryClient();
     let period = PERIOD;
-    const { result, rerender } = renderWithClient(
+    const { result, rerender } = renderHookWithClient(
       () => useProviderReports('prov/1', period),
       client,
     );
@@ -64,8 +62,8 @@ describe('useProviderReports', () => {
   it.each([null, ''])(
     'with provider %j makes no request and holds neither data nor error',
     async (providerId) => {
-      const client = testQueryClient();
-      const { result } = renderWithClient(() => useProviderReport(providerId, PERIOD), client);
+      const client = appTestQueryClient();
+      const { result } = renderHookWithClient(() => useProviderReport(providerId, PERIOD), client);
       await settle();
       expect(server.requests).toHaveLength(0);
       expect(result.current.data).toBeUndefined();

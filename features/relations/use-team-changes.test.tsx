@@ -1,6 +1,9 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/api';
+import { appTestQueryClient } from '@/core/testing/app-test-query-client';
+import { settle, startRoutedServer } from '@/core/testing/scripted-server';
+import { renderHookWithClient } from '@/core/testing/test-wrapper';
 import type { TeamScope } from './relations-records';
 import { useProviderTeam } from './use-provider-team';
 import {
@@ -11,13 +14,6 @@ import {
   useUpdateSecretaryPermissions,
   useUpdateTeamMember,
 } from './use-team-changes';
-import {
-  renderWithClient,
-  settle,
-  startRelationsServer,
-  testQueryClient,
-  waitFor,
-} from './testing/relations-harness';
 
 const ORG: TeamScope = { organizationId: 'O', branchId: null, providerId: null };
 const SOLO: TeamScope = { organizationId: null, branchId: null, providerId: 'P' };
@@ -29,9 +25,9 @@ const member = (id: string, status = 'ACTIVE') => ({
 });
 
 let orgMembers: ReturnType<typeof member>[] = [];
-let server: Awaited<ReturnType<typeof startRelationsServer>>;
+let server: Awaited<ReturnType<typeof startRoutedServer>>;
 beforeAll(async () => {
-  server = await startRelationsServer();
+  server = await startRoutedServer();
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -58,8 +54,8 @@ beforeEach(() => {
 });
 
 function renderTeams() {
-  const client = testQueryClient();
-  const view = renderWithClient(
+  const client = appTestQueryClient();
+  const view = renderHookWithClient(
     () => ({
       org: useProviderTeam(ORG),
       solo: useProviderTeam(SOLO),
@@ -80,8 +76,8 @@ const soloKey = ['portal', 'provider', 'team', 'provider:P'];
 
 describe('team list', () => {
   it('waits under provider:__none__ without any id', async () => {
-    const client = testQueryClient();
-    const { result } = renderWithClient(() => useProviderTeam(NONE), client);
+    const client = appTestQueryClient();
+    const { result } = renderHookWithClient(() => useProviderTeam(NONE), client);
     await settle();
     expect(server.requests).toHaveLength(0);
     expect(result.current.error).toBeNull();
@@ -199,8 +195,8 @@ describe('team changes', () => {
       'MEMBERSHIP_ID_MISSING',
     ],
   ])('%s is refused before sending', async (_name, hook, input, code) => {
-    const client = testQueryClient();
-    const { result } = renderWithClient(
+    const client = appTestQueryClient();
+    const { result } = renderHookWithClient(
       hook as () => { mutateAsync: (input: unknown) => Promise<unknown> },
       client,
     );

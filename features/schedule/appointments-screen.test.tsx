@@ -7,9 +7,11 @@ import {
   type RecordedRequest,
   type ScriptedAnswer,
 } from '@/core/testing/scripted-server';
+import { TEST_DOCTOR_AUTH, TEST_DOCTOR_PROFILE } from '@/core/testing/test-auth';
+import { screenTestQueryClient } from '@/core/testing/test-query-client';
+import { testWrapper } from '@/core/testing/test-wrapper';
 import { appointmentsOfSegment } from './appointment-segments';
 import { AppointmentsScreen } from './appointments-screen';
-import { authState, DOCTOR_PROFILE, providersFor, testQueryClient } from './schedule-test-fixtures';
 
 const at = (dayOffset: number, hours: number) => {
   const now = new Date();
@@ -35,8 +37,8 @@ let listAnswer: ScriptedAnswer | null = null;
 
 function answer(request: RecordedRequest): ScriptedAnswer {
   const url = new URL(request.path, 'http://test.invalid');
-  if (url.pathname === '/providers') return { body: { data: [DOCTOR_PROFILE], total: 1 } };
-  if (url.pathname === '/providers/prov-d') return { body: { data: DOCTOR_PROFILE } };
+  if (url.pathname === '/providers') return { body: { data: [TEST_DOCTOR_PROFILE], total: 1 } };
+  if (url.pathname === '/providers/prov-d') return { body: { data: TEST_DOCTOR_PROFILE } };
   if (url.pathname === '/appointments') return listAnswer ?? { body: { data: rows } };
   const move = /^\/appointments\/([^/]+)\/transition$/.exec(url.pathname);
   if (move && request.method === 'POST') {
@@ -70,7 +72,10 @@ beforeEach(() => {
 function renderTab() {
   return renderRouter(
     { '(tabs)/appointments': AppointmentsScreen },
-    { initialUrl: '/appointments', wrapper: providersFor(authState('doctor'), testQueryClient()) },
+    {
+      initialUrl: '/appointments',
+      wrapper: testWrapper(screenTestQueryClient(), TEST_DOCTOR_AUTH),
+    },
   );
 }
 

@@ -7,8 +7,14 @@ import {
   type RecordedRequest,
   type ScriptedAnswer,
 } from '@/core/testing/scripted-server';
+import {
+  TEST_BRANCH_MANAGER_AUTH,
+  TEST_DOCTOR_AUTH,
+  TEST_DOCTOR_PROFILE,
+} from '@/core/testing/test-auth';
+import { screenTestQueryClient } from '@/core/testing/test-query-client';
+import { testWrapper } from '@/core/testing/test-wrapper';
 import { ProviderAppointmentsScreen } from './provider-appointments-screen';
-import { authState, DOCTOR_PROFILE, providersFor, testQueryClient } from './schedule-test-fixtures';
 
 const START = new Date(2026, 8, 1, 10, 30, 45).toISOString();
 const base = (id: string, status: string, extra: Partial<Appointment> = {}): Appointment => ({
@@ -27,8 +33,8 @@ let changeAnswer: ScriptedAnswer = { body: { data: {} } };
 
 function answer(request: RecordedRequest): ScriptedAnswer {
   const url = new URL(request.path, 'http://test.invalid');
-  if (url.pathname === '/providers') return { body: { data: [DOCTOR_PROFILE], total: 1 } };
-  if (url.pathname === '/providers/prov-d') return { body: { data: DOCTOR_PROFILE } };
+  if (url.pathname === '/providers') return { body: { data: [TEST_DOCTOR_PROFILE], total: 1 } };
+  if (url.pathname === '/providers/prov-d') return { body: { data: TEST_DOCTOR_PROFILE } };
   if (url.pathname === '/organizations/org-1/branches') return { body: { data: [] } };
   if (url.pathname === '/appointments')
     return { body: { data: groups[url.searchParams.get('group') ?? ''] ?? [] } };
@@ -74,7 +80,13 @@ afterEach(() => alert.mockRestore());
 function renderList(kind: 'doctor' | 'branch' = 'doctor') {
   return renderRouter(
     { 'appointments/index': ProviderAppointmentsScreen },
-    { initialUrl: '/appointments', wrapper: providersFor(authState(kind), testQueryClient()) },
+    {
+      initialUrl: '/appointments',
+      wrapper: testWrapper(
+        screenTestQueryClient(),
+        kind === 'doctor' ? TEST_DOCTOR_AUTH : TEST_BRANCH_MANAGER_AUTH,
+      ),
+    },
   );
 }
 

@@ -1,12 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import type { WorkingHoursRow } from '@/core/records/working-hours-row';
 import type { Membership } from '@/core/session/identity-types';
-import { MobileAuthContext } from '@/core/session/mobile-auth-context';
 import {
   startScriptedServer,
   type RecordedRequest,
@@ -14,6 +11,7 @@ import {
 } from '@/core/testing/scripted-server';
 import { signedInAuth, testDoctor } from '@/core/testing/test-auth';
 import { testQueryClient } from '@/core/testing/test-query-client';
+import { testWrapper } from '@/core/testing/test-wrapper';
 import { ProviderAvailabilityScreen } from './provider-availability-screen';
 import { PROVIDER_MISSING_MESSAGE } from '@/core/api';
 
@@ -92,13 +90,7 @@ const RECEPTION: Membership = {
 
 function renderScreen(membership: Membership = DOCTOR) {
   const client = testQueryClient({ queries: { retryOnMount: false } });
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <MobileAuthContext.Provider value={signedInAuth(membership, USER)}>
-        {children}
-      </MobileAuthContext.Provider>
-    </QueryClientProvider>
-  );
+  const Wrapper = testWrapper(client, signedInAuth(membership, USER));
   return renderRouter(
     { 'availability/index': ProviderAvailabilityScreen },
     { initialUrl: '/availability', wrapper: Wrapper },

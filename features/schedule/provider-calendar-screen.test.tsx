@@ -1,11 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { formatAzDate } from '@/core/locale/az-format';
-import { MobileAuthContext } from '@/core/session/mobile-auth-context';
 import {
   startScriptedServer,
   type RecordedRequest,
@@ -13,6 +10,7 @@ import {
 } from '@/core/testing/scripted-server';
 import { signedInAuth, testDoctor } from '@/core/testing/test-auth';
 import { testQueryClient } from '@/core/testing/test-query-client';
+import { testWrapper } from '@/core/testing/test-wrapper';
 import { ProviderCalendarScreen } from './provider-calendar-screen';
 import { dayRange } from './schedule-dates';
 
@@ -88,11 +86,7 @@ const AUTH = signedInAuth(DOCTOR, USER);
 
 function renderScreen() {
   const client = testQueryClient({ queries: { retryOnMount: false } });
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <MobileAuthContext.Provider value={AUTH}>{children}</MobileAuthContext.Provider>
-    </QueryClientProvider>
-  );
+  const Wrapper = testWrapper(client, AUTH);
   return renderRouter(
     { 'calendar/index': ProviderCalendarScreen },
     { initialUrl: '/calendar', wrapper: Wrapper },

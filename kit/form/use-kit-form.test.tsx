@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { readTypedNumber } from '@/core/locale/read-typed-number';
+import { deferred } from '@/core/testing/deferred';
 import {
   FormChoiceRow,
   FormDateField,
@@ -43,15 +44,6 @@ const FIRST_CHECKS: FormCheck<Price>[] = [
   (v) => v.name.trim() === '' && 'Ad yazılmayıb.',
   (v) => readTypedNumber(v.price, { decimalComma: true }) === null && 'Qiymət düzgün deyil.',
 ];
-
-/** A deferred answer the test settles by hand, so the busy state can be seen. */
-function deferred() {
-  let settle!: { resolve: (value: unknown) => void; reject: (error: unknown) => void };
-  const promise = new Promise((resolve, reject) => {
-    settle = { resolve, reject };
-  });
-  return { promise, ...settle };
-}
 
 type EditorProps = Partial<KitFormOptions<Price>> & { busyLabel?: string; requireChange?: boolean };
 
@@ -163,7 +155,7 @@ describe('useKitForm checks', () => {
 
 describe('useKitForm sending', () => {
   it('is busy while the send runs and sends once however often the button is pressed', async () => {
-    const answer = deferred();
+    const answer = deferred<unknown>();
     let sends = 0;
     render(
       <Editor

@@ -1,0 +1,2 @@
+/** Lets pending promise callbacks and I/O run once. */
+export const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
