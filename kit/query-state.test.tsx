@@ -84,23 +84,29 @@ describe('QueryState', () => {
   });
 
   it.each([
-    ['leaves the rows alone', false],
-    ['shows the failure above the rows when asked', true],
-  ])('when a reload of loaded rows fails, it %s', async (_case, showReloadFailure) => {
-    const client = testQueryClient();
-    const answers: Answers = {
-      rows: [async () => ['Aygün'], async () => Promise.reject(new Error('down'))],
-    };
-    render(
-      <QueryClientProvider client={client}>
-        <Screen answers={answers} showReloadFailure={showReloadFailure} />
-      </QueryClientProvider>,
-    );
-    expect(await screen.findByText('Aygün')).toBeOnTheScreen();
-    await act(() => client.refetchQueries({ queryKey: ['rows'] }));
-    expect(await screen.findByText('Aygün (köhnə)')).toBeOnTheScreen();
-    expect(screen.queryByText('Məlumat yüklənmədi.') !== null).toBe(showReloadFailure);
-  });
+    ['leaves the rows alone', 'hide', true, false],
+    ['shows the failure above the rows', 'above', true, true],
+    ['shows the failure in place of the rows', 'replace', false, true],
+  ] as const)(
+    'when a reload fails, %s (%s)',
+    async (_case, reloadFailure, rowsShown, failureShown) => {
+      const client = testQueryClient();
+      const answers: Answers = {
+        rows: [async () => ['Aygün'], async () => Promise.reject(new Error('down'))],
+      };
+      render(
+        <QueryClientProvider client={client}>
+          <Screen answers={answers} reloadFailure={reloadFailure} />
+        </QueryClientProvider>,
+      );
+      expect(await screen.findByText('Aygün')).toBeOnTheScreen();
+      await act(() => client.refetchQueries({ queryKey: ['rows'] }));
+      // The screen's own mark shows once it has drawn the failed reload.
+      await screen.findByText(rowsShown ? 'Aygün (köhnə)' : 'Məlumat yüklənmədi.');
+      expect(screen.queryByText('Aygün (köhnə)') !== null).toBe(rowsShown);
+      expect(screen.queryByText('Məlumat yüklənmədi.') !== null).toBe(failureShown);
+    },
+  );
 
   it('shows loading while the query it waits for loads, then its own answer', async () => {
     const workspace = deferred<string>();
@@ -160,5 +166,37 @@ describe('QueryState', () => {
     answer.reject(new Error('403'));
     expect(await screen.findByText('Profil açılmadı (403)')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Yenidən cəhd et' })).toBeNull();
+  });
+
+  it('shows loading, not empty, while a query it waits for still loads after its own came', async () => {
+    const workspace = deferred<string>();
+    function Both() {
+      const owners = useQuery({ queryKey: ['owners'], queryFn: () => workspace.promise });
+      // Runs at once with no owners and answers an empty list.
+      const rows = useQuery({ queryKey: ['derived'], queryFn: async () => [] as string[] });
+      return (
+        <>
+          {rows.isSuccess ? <Text>öz siyahısı gəldi</Text> : null}
+          <QueryState
+            query={rows}
+            waitsFor={[owners]}
+            isEmpty={(data) => data.length === 0}
+            emptyView={<Text>Pasiyent tapılmadı</Text>}
+          >
+            {(data) => <Text>{data.join()}</Text>}
+          </QueryState>
+        </>
+      );
+    }
+    const client = testQueryClient();
+    render(
+      <QueryClientProvider client={client}>
+        <Both />
+      </QueryClientProvider>,
+    );
+    expect(await screen.findByText('öz siyahısı gəldi')).toBeOnTheScreen();
+    expect(screen.getByText('Yüklənir…')).toBeOnTheScreen();
+    workspace.resolve('prov-1');
+    expect(await screen.findByText('Pasiyent tapılmadı')).toBeOnTheScreen();
   });
 });

@@ -27,6 +27,8 @@ export type QueryStateProps<T> = {
   emptyLabel?: string;
   /** A fixed text, or one made from the error (for example its message). */
   errorLabel?: string | ((error: unknown) => string);
+  /** In place of the empty view, for a screen with an empty look of its own. */
+  emptyView?: ReactNode;
   /** In place of the spinner view, for a screen with a loading look of its own. */
   loadingView?: ReactNode;
   /**
@@ -37,10 +39,10 @@ export type QueryStateProps<T> = {
   /** What a query that cannot run yet (disabled, nothing waited for loading) shows; nothing by default. */
   idle?: ReactNode;
   /**
-   * Whether a failed reload of loaded data shows the failure (with its retry) above the data.
-   * Off by default: a failed reload leaves the last loaded values on screen.
+   * What a failed reload of loaded data does: "hide" (default) leaves the last loaded values on
+   * screen, "above" shows the failure with its retry above them, "replace" shows only the failure.
    */
-  showReloadFailure?: boolean;
+  reloadFailure?: 'hide' | 'above' | 'replace';
   /** Drawn with the loaded data. */
   children: (data: T) => ReactNode;
 };
@@ -58,11 +60,15 @@ function stateOf(query: QueryLike<unknown>): State {
   return 'loading';
 }
 
+/** The options of `QueryState` without its children, for `queryStateView`. */
+export type QueryStateOptions<T> = Omit<QueryStateProps<T>, 'children'>;
+
 /**
- * One look for a query's states: loading, failed with the retry "Yenidən cəhd et", empty, and
- * loaded. Loaded data stays on screen when a later reload fails.
+ * The state view of a query, for a screen that draws the loaded rows itself (a virtualised list
+ * whose header holds the state): `view` is what stands in place of (or, with a failed reload
+ * and "above", over) the rows; `data` is set only when the rows are to be drawn.
  */
-export function QueryState<T>({
+export function queryStateView<T>({
   query,
   waitsFor = [],
   isEmpty,
@@ -71,10 +77,10 @@ export function QueryState<T>({
   errorLabel,
   idle = null,
   loadingView,
+  emptyView,
   renderFailed,
-  showReloadFailure = false,
-  children,
-}: QueryStateProps<T>) {
+  reloadFailure = 'hide',
+}: QueryStateOptions<T>): { view: ReactNode; data: T | undefined } {
   const all = [...waitsFor, query];
   const failedOne = all.find((each) => each.isError);
   const retry = () => {
@@ -93,17 +99,34 @@ export function QueryState<T>({
 
   const upstream = waitsFor.map(stateOf);
   const own = stateOf(query);
-  if (own !== 'loaded' || query.data === undefined) {
-    if (failedOne) return <>{failure}</>;
-    if (own === 'loading' || upstream.includes('loading'))
-      return loadingView === undefined ? <PortalLoading label={loadingLabel} /> : loadingView;
-    return <>{idle}</>;
+  // The screen draws only once every query it needs holds data.
+  const ready =
+    own === 'loaded' && query.data !== undefined && upstream.every((s) => s === 'loaded');
+  if (!ready || query.data === undefined || (failedOne && reloadFailure === 'replace')) {
+    if (failedOne) return { view: failure, data: undefined };
+    if (own === 'loading' || upstream.includes('loading')) {
+      const view = loadingView === undefined ? <PortalLoading label={loadingLabel} /> : loadingView;
+      return { view, data: undefined };
+    }
+    return { view: idle, data: undefined };
   }
   const data = query.data;
+  if (isEmpty?.(data))
+    return { view: emptyView ?? <PortalEmpty label={emptyLabel} />, data: undefined };
+  return { view: reloadFailure === 'above' ? failure : null, data };
+}
+
+/**
+ * One look for a query's states: loading, failed with the retry "Yenidən cəhd et", empty, and
+ * loaded. Loaded data stays on screen when a later reload fails, unless `reloadFailure` says
+ * otherwise.
+ */
+export function QueryState<T>({ children, ...options }: QueryStateProps<T>) {
+  const { view, data } = queryStateView(options);
   return (
     <>
-      {showReloadFailure ? failure : null}
-      {isEmpty?.(data) ? <PortalEmpty label={emptyLabel} /> : children(data)}
+      {view}
+      {data === undefined ? null : children(data)}
     </>
   );
 }

@@ -82,6 +82,8 @@ export function AppointmentStatsCard({
   const body = (
     <QueryState
       query={source}
+      // A failed reload replaces the figures too, until a load succeeds.
+      reloadFailure="replace"
       loadingView={loadingView}
       idle={loadingView}
       renderFailed={(_error, retry) => (

@@ -19,6 +19,7 @@ import { ProviderPortalMenu } from './provider-portal-menu';
 import { Avatar as KitAvatar } from '@/kit/avatar';
 import { Drawer } from '@/kit/drawer';
 import { InfoRow } from '@/kit/info-row';
+import { queryStateView } from '@/kit/query-state';
 import { DANGER_BG, SELECTED_BG } from '@/kit/theme';
 
 type IconGlyph = ComponentProps<typeof Ionicons>['name'];
@@ -111,6 +112,19 @@ export function MoreScreen() {
     openRoute('/profile');
   };
 
+  const workspaceLoading = (
+    <Card>
+      <ActivityIndicator size="small" color={BLUE} testID="workspace-loading" />
+    </Card>
+  );
+  // The rows below draw from whatever the workspace holds; its failure shows no message here.
+  const { view: workspaceState } = queryStateView({
+    query: workspaceQuery,
+    loadingView: workspaceLoading,
+    idle: workspaceLoading,
+    renderFailed: () => null,
+  });
+
   const branchNames = workspace?.branchNames ?? [];
   const drawerSecondLine = user?.phone ? user.phone : (specialty ?? '');
 
@@ -143,11 +157,7 @@ export function MoreScreen() {
           />
         </View>
 
-        {workspaceQuery.isPending ? (
-          <Card>
-            <ActivityIndicator size="small" color={BLUE} testID="workspace-loading" />
-          </Card>
-        ) : null}
+        {workspaceState}
 
         <Text style={styles.sectionTitle}>Hesab</Text>
         <Card>

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { PROVIDER_MISSING_MESSAGE } from '@/core/api';
 
 import type { Appointment } from '@/core/appointments/appointment-types';
@@ -7,7 +7,9 @@ import { useBiPortal } from '@/core/locale/portal-locale';
 import type { PatientListItem } from '@/core/records/patient-list-item';
 import { Chip } from '@/kit/chip';
 import { BORDER, MUTED, TEXT } from '@/kit/theme';
-import { PortalEmpty, PortalError, PortalLoading, PortalSection } from '@/kit/portal-states';
+import { PortalList } from '@/kit/portal-list';
+import { PortalEmpty, PortalSection } from '@/kit/portal-states';
+import { QueryState } from '@/kit/query-state';
 import { useProviderPatientHistory } from '../relations';
 import { DELIVERY_LABELS, STATUS_LABELS, toTimeLabel } from '../schedule';
 import { LONG_DATE } from './patient-row';
@@ -25,6 +27,9 @@ export function historyWhenLine(startAt: string | null | undefined): string {
   return `${formatAzDate(startAt, LONG_DATE)} · ${toTimeLabel(startAt)}`;
 }
 
+// The visits sit below the patient list, inside its scrolling, and are drawn whole.
+const visitKey = (visit: Appointment) => visit.id;
+
 export type PatientHistoryProps = {
   providerId: string | null;
   patient: PatientListItem;
@@ -36,40 +41,43 @@ export function PatientHistory({ providerId, patient }: PatientHistoryProps) {
   const history = useProviderPatientHistory(providerId, patient.id);
   const rows: Appointment[] = Array.isArray(history.data) ? history.data : [];
 
-  let content;
-  if (!providerId) content = <PortalEmpty label={pick(PROVIDER_MISSING_MESSAGE)} />;
-  else if (history.isLoading) content = <PortalLoading />;
-  else if (history.isError) content = <PortalError onRetry={() => void history.refetch()} />;
-  else if (rows.length === 0) content = <PortalEmpty label={pick('Qeyd yoxdur')} />;
-  else {
-    content = (
-      <FlatList
-        data={rows}
-        keyExtractor={(row) => row.id}
-        // The page scrolls as a whole; this list only lays out its rows.
-        scrollEnabled={false}
-        renderItem={({ item }) => {
-          const delivery = ownLabel(DELIVERY_LABELS, item.deliveryMode);
-          const status = ownLabel(STATUS_LABELS, item.status);
-          return (
-            <View style={styles.visit}>
-              <Text style={styles.service}>
-                {item.serviceName ?? pick('Xidmət qeyd olunmayıb')}
-              </Text>
-              <Text style={styles.when}>{historyWhenLine(item.startAt)}</Text>
-              <View style={styles.chips}>
-                {delivery ? <Chip label={pick(delivery.az, delivery.fa)} tone="muted" /> : null}
-                <Chip
-                  label={status ? pick(status.az, status.fa) : String(item.status)}
-                  tone={item.status === 'COMPLETED' ? 'ok' : 'muted'}
-                />
+  const content = providerId ? (
+    <QueryState
+      query={history}
+      isEmpty={() => rows.length === 0}
+      emptyLabel={pick('Qeyd yoxdur')}
+      reloadFailure="replace"
+    >
+      {() => (
+        <PortalList
+          inline
+          data={rows}
+          keyOf={visitKey}
+          renderRow={(item) => {
+            const delivery = ownLabel(DELIVERY_LABELS, item.deliveryMode);
+            const status = ownLabel(STATUS_LABELS, item.status);
+            return (
+              <View style={styles.visit}>
+                <Text style={styles.service}>
+                  {item.serviceName ?? pick('Xidmət qeyd olunmayıb')}
+                </Text>
+                <Text style={styles.when}>{historyWhenLine(item.startAt)}</Text>
+                <View style={styles.chips}>
+                  {delivery ? <Chip label={pick(delivery.az, delivery.fa)} tone="muted" /> : null}
+                  <Chip
+                    label={status ? pick(status.az, status.fa) : String(item.status)}
+                    tone={item.status === 'COMPLETED' ? 'ok' : 'muted'}
+                  />
+                </View>
               </View>
-            </View>
-          );
-        }}
-      />
-    );
-  }
+            );
+          }}
+        />
+      )}
+    </QueryState>
+  ) : (
+    <PortalEmpty label={pick(PROVIDER_MISSING_MESSAGE)} />
+  );
 
   return (
     <PortalSection title={`${pick('Tarixçə')} — ${patient.displayName}`}>{content}</PortalSection>

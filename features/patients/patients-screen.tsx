@@ -1,15 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
+import { PortalList } from '@/kit/portal-list';
+import { QueryState } from '@/kit/query-state';
 import { BG, BLUE, MUTED, TEXT } from '@/kit/theme';
 import { UnifiedSearchBox } from '@/kit/unified-search-box';
 import { PatientCard } from './patient-card';
 import { filterProviderPatients } from './patient-search';
 import { useDerivedProviderPatients, type ProviderPatient } from './provider-patients-query';
+
+const patientKey = (patient: ProviderPatient) => patient.patientProfileId;
 
 /** The patients tab: everyone the workspace's appointments refer to, with a live local search. */
 export function PatientsScreen() {
@@ -23,8 +27,6 @@ export function PatientsScreen() {
     [patients.data, search],
   );
 
-  const failed = workspace.isError || patients.isError;
-  const waiting = workspace.data === undefined || patients.data === undefined;
   const reload = () => {
     void workspace.refetch();
     void patients.refetch();
@@ -32,41 +34,44 @@ export function PatientsScreen() {
   const open = (patient: ProviderPatient) =>
     router.push({ pathname: '/patient/[id]', params: { id: patient.patientProfileId } });
 
-  let body;
-  if (failed) {
-    body = (
-      <Pressable accessibilityRole="button" onPress={reload} style={styles.block}>
-        <Ionicons name="cloud-offline-outline" size={40} color={MUTED} />
-        <Text style={styles.blockTitle}>Məlumat yüklənmədi</Text>
-        <Text style={styles.blockText}>Yenidən cəhd etmək üçün toxunun.</Text>
-      </Pressable>
-    );
-  } else if (waiting) {
-    body = (
-      <View style={styles.block}>
-        <ActivityIndicator size="large" color={BLUE} />
-        <Text style={styles.blockText}>Pasiyentlər yüklənir…</Text>
-      </View>
-    );
-  } else if (shown.length === 0) {
-    body = (
-      <View style={styles.block}>
-        <Ionicons name="people-outline" size={40} color={MUTED} />
-        <Text style={styles.blockTitle}>Pasiyent tapılmadı</Text>
-        <Text style={styles.blockText}>Uyğun randevu və ya axtarış nəticəsi yoxdur.</Text>
-      </View>
-    );
-  } else {
-    body = (
-      <FlatList
-        data={shown}
-        keyExtractor={(patient) => patient.patientProfileId}
-        renderItem={({ item }) => <PatientCard patient={item} onPress={() => open(item)} />}
-        contentContainerStyle={styles.list}
-        keyboardShouldPersistTaps="handled"
-      />
-    );
-  }
+  const body = (
+    <QueryState
+      query={patients}
+      waitsFor={[workspace]}
+      loadingView={
+        <View style={styles.block}>
+          <ActivityIndicator size="large" color={BLUE} />
+          <Text style={styles.blockText}>Pasiyentlər yüklənir…</Text>
+        </View>
+      }
+      // The last load of either failing shows the failure; its tap reloads both.
+      reloadFailure="replace"
+      renderFailed={() => (
+        <Pressable accessibilityRole="button" onPress={reload} style={styles.block}>
+          <Ionicons name="cloud-offline-outline" size={40} color={MUTED} />
+          <Text style={styles.blockTitle}>Məlumat yüklənmədi</Text>
+          <Text style={styles.blockText}>Yenidən cəhd etmək üçün toxunun.</Text>
+        </Pressable>
+      )}
+      isEmpty={() => shown.length === 0}
+      emptyView={
+        <View style={styles.block}>
+          <Ionicons name="people-outline" size={40} color={MUTED} />
+          <Text style={styles.blockTitle}>Pasiyent tapılmadı</Text>
+          <Text style={styles.blockText}>Uyğun randevu və ya axtarış nəticəsi yoxdur.</Text>
+        </View>
+      }
+    >
+      {() => (
+        <PortalList
+          data={shown}
+          keyOf={patientKey}
+          renderRow={(patient) => <PatientCard patient={patient} onPress={() => open(patient)} />}
+          contentStyle={styles.list}
+        />
+      )}
+    </QueryState>
+  );
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>

@@ -1,25 +1,18 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBiPortal } from '@/core/locale/portal-locale';
 import type { PatientListItem } from '@/core/records/patient-list-item';
 import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
-import {
-  Button,
-  Card,
-  CatalogScreen,
-  catalogContentStyle,
-  Field,
-  PortalEmpty,
-  PortalError,
-  PortalLoading,
-  PortalSection,
-  MUTED,
-  TEXT,
-} from '@/kit';
+import { Button, Card, CatalogScreen, Field, PortalSection, MUTED, TEXT } from '@/kit';
+import { PortalList } from '@/kit/portal-list';
+import { queryStateView } from '@/kit/query-state';
 import { useProviderPatients } from '../relations';
 import { PatientHistory } from './patient-history';
 import { PatientRow } from './patient-row';
+
+const NO_ROWS: PatientListItem[] = [];
+const patientKey = (patient: PatientListItem) => patient.id;
 
 /** The server's list of people who came to the provider, and one chosen patient's visits. */
 export function ProviderPatientsScreen() {
@@ -36,10 +29,12 @@ export function ProviderPatientsScreen() {
   const toggle = (patient: PatientListItem) =>
     setChosen((current) => (current?.id === patient.id ? null : patient));
 
-  let state = null;
-  if (list.isLoading) state = <PortalLoading />;
-  else if (list.isError) state = <PortalError onRetry={() => void list.refetch()} />;
-  else if (rows.length === 0) state = <PortalEmpty label={pick('Xəstə tapılmadı')} />;
+  const { view: state, data: shown } = queryStateView({
+    query: list,
+    reloadFailure: 'replace',
+    isEmpty: () => rows.length === 0,
+    emptyLabel: pick('Xəstə tapılmadı'),
+  });
 
   const sectionTitle = pick('Müraciət edənlər');
   const sectionSubtitle = `${rows.length} ${pick('nəfər')}`;
@@ -91,18 +86,13 @@ export function ProviderPatientsScreen() {
       subtitle={pick('Müraciət edənlər və qəbul tarixçəsi')}
       scroll={false}
     >
-      <FlatList
-        data={state ? [] : rows}
-        keyExtractor={(row) => row.id}
-        contentContainerStyle={catalogContentStyle}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={header}
-        ListFooterComponent={
-          chosen ? <PatientHistory providerId={providerId} patient={chosen} /> : null
-        }
+      <PortalList
+        data={shown === undefined ? NO_ROWS : rows}
+        keyOf={patientKey}
+        header={header}
+        footer={chosen ? <PatientHistory providerId={providerId} patient={chosen} /> : null}
         extraData={chosen?.id}
-        renderItem={({ item }) => (
+        renderRow={(item) => (
           <PatientRow
             patient={item}
             active={item.id === chosen?.id}

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -16,10 +16,16 @@ import {
   appointmentsTabWindow,
   type AppointmentSegment,
 } from './appointment-segments';
+import { PortalList } from '@/kit/portal-list';
+import { queryStateView } from '@/kit/query-state';
 import { OFF_BG, WARN_TEXT } from '@/kit/theme';
+import type { Appointment } from '@/core/appointments/appointment-types';
 
 const TRANSITION_FAILED = 'Status dəyişdirilmədi. İcazəni və server əlaqəsini yoxlayın.';
 const OWNERS_MISSING = 'Bəzi filial və ya həkim iş sahələrinin məlumatı alınmadı.';
+
+const NO_ROWS: Appointment[] = [];
+const appointmentKey = (appointment: Appointment) => appointment.id;
 
 /** The appointments tab: every owner of the workspace, in three segments, one tap per step. */
 export function AppointmentsScreen() {
@@ -57,20 +63,21 @@ export function AppointmentsScreen() {
   };
 
   const pendingId = transition.isPending ? transition.variables?.id : undefined;
-  // Pending means no answer yet; a failed first load is an error, not a wait.
-  const waiting = workspace.isPending || appointments.isPending;
-  const broken = workspace.isError || appointments.isError;
-
-  let body: ReactElement | null = null;
-  if (waiting) {
-    body = (
-      <View style={styles.state}>
-        <ActivityIndicator size="large" color={BLUE} />
-        <Text style={styles.stateText}>Randevular yüklənir…</Text>
-      </View>
-    );
-  } else if (broken) {
-    body = (
+  const loadingView = (
+    <View style={styles.state}>
+      <ActivityIndicator size="large" color={BLUE} />
+      <Text style={styles.stateText}>Randevular yüklənir…</Text>
+    </View>
+  );
+  const { view: body, data: shown } = queryStateView({
+    query: appointments,
+    waitsFor: [workspace],
+    loadingView,
+    // A workspace that cannot load yet is a wait too.
+    idle: loadingView,
+    // The last load of either failing shows the failure; its retry reloads both.
+    reloadFailure: 'replace',
+    renderFailed: () => (
       <View style={styles.state}>
         <Ionicons name="cloud-offline-outline" size={40} color={MUTED} />
         <Text style={styles.stateTitle}>Məlumat yüklənmədi</Text>
@@ -85,16 +92,16 @@ export function AppointmentsScreen() {
           <Text style={styles.retryText}>Yenidən cəhd et</Text>
         </Pressable>
       </View>
-    );
-  } else if (rows.length === 0) {
-    body = (
+    ),
+    isEmpty: () => rows.length === 0,
+    emptyView: (
       <View style={styles.state}>
         <Ionicons name="calendar-clear-outline" size={40} color={MUTED} />
         <Text style={styles.stateTitle}>Randevu yoxdur</Text>
         <Text style={styles.stateText}>Bu bölmədə uyğun randevu tapılmadı.</Text>
       </View>
-    );
-  }
+    ),
+  });
 
   const header = (
     <View>
@@ -139,14 +146,14 @@ export function AppointmentsScreen() {
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
-      <FlatList
-        data={body ? [] : rows}
-        keyExtractor={(item) => item.id}
+      <PortalList
+        data={shown === undefined ? NO_ROWS : rows}
+        keyOf={appointmentKey}
         extraData={pendingId}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        contentContainerStyle={styles.content}
-        renderItem={({ item }) => (
+        header={header}
+        footer={footer}
+        contentStyle={styles.content}
+        renderRow={(item) => (
           <AppointmentCard
             appointment={item}
             pending={item.id === pendingId}

@@ -1,23 +1,14 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { errorText } from '@/core/api/api-error';
 import type { Appointment } from '@/core/appointments/appointment-types';
 import { useBiPortal } from '@/core/locale/portal-locale';
-import {
-  Card,
-  CatalogScreen,
-  catalogContentStyle,
-  ChoiceRow,
-  Notice,
-  PortalEmpty,
-  PortalError,
-  PortalLoading,
-  PortalSection,
-  TEXT,
-} from '@/kit';
+import { Card, CatalogScreen, ChoiceRow, Notice, PortalEmpty, PortalSection, TEXT } from '@/kit';
 import { AppointmentListRow, useStatusText } from './appointment-list-row';
 import { confirmDialog } from '@/kit/confirm-dialog';
+import { PortalList } from '@/kit/portal-list';
+import { queryStateView } from '@/kit/query-state';
 import { RescheduleCard } from './reschedule-card';
 import { useProviderAppointments, useTransitionAppointment } from './schedule-accessors';
 import { toTimeLabel } from './schedule-dates';
@@ -25,11 +16,14 @@ import { APPOINTMENT_GROUPS, GROUP_LABELS, type AppointmentGroup } from './sched
 import { CHANGE_FAILED } from './schedule-notice-texts';
 import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
 
+const NO_ROWS: Appointment[] = [];
+const appointmentKey = (appointment: Appointment) => appointment.id;
+
 /** The provider profile's own appointments by server group, with transitions and rescheduling. */
 export function ProviderAppointmentsScreen() {
   const pick = useBiPortal();
   const statusText = useStatusText();
-  const { providerId, workspaceLoading } = useProviderWorkspace();
+  const { providerId, query: workspaceQuery } = useProviderWorkspace();
   const [group, setGroup] = useState<AppointmentGroup>('today');
   const [notice, setNotice] = useState<string | null>(null);
   const [rescheduling, setRescheduling] = useState<Appointment | null>(null);
@@ -66,6 +60,19 @@ export function ProviderAppointmentsScreen() {
   }));
 
   const groupTitle = pick(GROUP_LABELS[group].az, GROUP_LABELS[group].fa);
+  const state = queryStateView({
+    query: list,
+    waitsFor: [workspaceQuery],
+    // The rows already on screen stay under the failure of a reload.
+    reloadFailure: 'above',
+    isEmpty: () => rows.length === 0,
+    emptyView: (
+      <PortalSection title={groupTitle}>
+        <PortalEmpty label={pick('Növbə yoxdur')} />
+      </PortalSection>
+    ),
+  });
+  const shown = state.data !== undefined;
   const header = (
     <>
       <Card>
@@ -81,14 +88,8 @@ export function ProviderAppointmentsScreen() {
           onClose={closeForm}
         />
       ) : null}
-      {workspaceLoading || list.isLoading ? <PortalLoading /> : null}
-      {list.isError ? <PortalError onRetry={() => void list.refetch()} /> : null}
-      {list.data && rows.length === 0 ? (
-        <PortalSection title={groupTitle}>
-          <PortalEmpty label={pick('Növbə yoxdur')} />
-        </PortalSection>
-      ) : null}
-      {list.data && rows.length > 0 ? <Text style={styles.groupTitle}>{groupTitle}</Text> : null}
+      {state.view}
+      {shown ? <Text style={styles.groupTitle}>{groupTitle}</Text> : null}
     </>
   );
 
@@ -100,17 +101,12 @@ export function ProviderAppointmentsScreen() {
       subtitle={pick('Növbə idarəetməsi və statuslar')}
       scroll={false}
     >
-      <FlatList
-        data={list.data ? rows : []}
-        keyExtractor={(item) => item.id}
-        contentContainerStyle={catalogContentStyle}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={header}
+      <PortalList
+        data={shown ? rows : NO_ROWS}
+        keyOf={appointmentKey}
+        header={header}
         extraData={transition.isPending}
-        initialNumToRender={12}
-        windowSize={7}
-        renderItem={({ item }) => (
+        renderRow={(item) => (
           <AppointmentListRow
             appointment={item}
             transitionBusy={transition.isPending}
