@@ -91,10 +91,11 @@ const RECEPTION: Membership = {
 function renderScreen(membership: Membership = DOCTOR) {
   const client = testQueryClient({ queries: { retryOnMount: false } });
   const Wrapper = testWrapper(client, signedInAuth(membership, USER));
-  return renderRouter(
+  const view = renderRouter(
     { 'availability/index': ProviderAvailabilityScreen },
     { initialUrl: '/availability', wrapper: Wrapper },
   );
+  return { ...view, client };
 }
 
 const day = (weekday: number) => within(screen.getByTestId(`weekday-${weekday}`));
@@ -240,6 +241,20 @@ describe('weekly hours', () => {
     }
     expect(rows[1].id).toBe('wh-1');
     expect(rows[0]).toEqual({ weekday: 0, isOpen: false, opensAt: '09:00', closesAt: '17:00' });
+  });
+
+  it('keeps unsaved edits over a reload of the same rows, and takes rows that changed', async () => {
+    hours = { body: { data: [monday] } };
+    const { client } = renderScreen();
+    await loaded();
+    fireEvent.changeText(day(1).getByLabelText('Başlanğıc'), '07:30');
+
+    await act(() => client.refetchQueries());
+    expect(day(1).getByLabelText('Başlanğıc').props.value).toBe('07:30');
+
+    hours = { body: { data: [{ ...monday, opensAt: '06:00' }] } };
+    await act(() => client.refetchQueries());
+    await waitFor(() => expect(day(1).getByLabelText('Başlanğıc').props.value).toBe('06:00'));
   });
 
   it('a refused save shows the server message and keeps the edits', async () => {

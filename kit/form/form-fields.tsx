@@ -12,6 +12,7 @@ import { ChoiceRow, type ChoiceOption } from '../choice-row';
 import { Field } from '../field';
 import { CalendarPicker } from './calendar-picker';
 import { DateField } from './date-field';
+import { MultiChoiceRow } from './multi-choice-row';
 import { SwitchRow } from './switch-row';
 
 /** The keyboards a typed value may ask for. */
@@ -186,5 +187,32 @@ export function FormDateField<V extends FieldValues>({
         />
       ) : null}
     </>
+  );
+}
+
+export type FormMultiChoiceProps<V extends FieldValues, T> = Bound<V, T[]> & {
+  label: string;
+  options: readonly ChoiceOption<T>[];
+  emptyText?: string;
+  tickMark?: boolean;
+  disabled?: boolean;
+};
+
+/** Toggle chips bound to a list form value (a missing list counts as empty). */
+export function FormMultiChoice<V extends FieldValues, T>({
+  control,
+  name,
+  onValueChange,
+  disabled = false,
+  ...shown
+}: FormMultiChoiceProps<V, T>) {
+  const bound = useBound<V, T[]>({ control, name, onValueChange });
+  return (
+    <MultiChoiceRow
+      {...shown}
+      value={Array.isArray(bound.value) ? bound.value : []}
+      onChange={bound.change}
+      disabled={disabled || !!bound.disabled}
+    />
   );
 }

@@ -9,17 +9,20 @@ export {
 export {
   FormChoiceRow,
   FormDateField,
+  FormMultiChoice,
   FormNumberField,
   FormSwitch,
   FormTextField,
   type FieldKeyboard,
   type FormChoiceRowProps,
   type FormDateFieldProps,
+  type FormMultiChoiceProps,
   type FormSwitchProps,
   type FormTextFieldProps,
 } from './form-fields';
 export { SubmitBar, type SubmitBarProps } from './submit-bar';
 export { SwitchRow, type SwitchRowProps } from './switch-row';
+export { MultiChoiceRow, toggleChoice, type MultiChoiceRowProps } from './multi-choice-row';
 export { DateField, type DateFieldProps } from './date-field';
 export { CalendarPicker, type CalendarPickerProps } from './calendar-picker';
 export {
