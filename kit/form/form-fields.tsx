@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { useState, type RefObject } from 'react';
 import type { TextInput, TextInputProps } from 'react-native';
 import {
   useController,
@@ -62,7 +62,8 @@ export type FormTextFieldProps<V extends FieldValues> = Bound<V, string | null |
   editable?: boolean;
   /** What an emptied field holds: the empty text (default) or null. */
   emptyAs?: 'text' | 'null';
-  inputRef?: Ref<TextInput>;
+  /** The input itself; `form.setFocus(name)` reaches it without one. */
+  inputRef?: RefObject<TextInput | null>;
 };
 
 /**
@@ -77,13 +78,19 @@ export function FormTextField<V extends FieldValues>({
   autoCapitalize,
   emptyAs = 'text',
   editable = true,
+  inputRef,
   ...shown
 }: FormTextFieldProps<V>) {
   const bound = useBound({ control, name, onValueChange });
+  const { ref } = bound;
   const plain = keyboard === 'email' || keyboard === 'url';
   return (
     <Field
       {...shown}
+      inputRef={(input: TextInput | null) => {
+        ref(input);
+        if (inputRef) inputRef.current = input;
+      }}
       value={typeof bound.value === 'string' ? bound.value : ''}
       onChangeText={(text) => bound.change(text === '' && emptyAs === 'null' ? null : text)}
       onBlur={bound.onBlur}
