@@ -19,7 +19,7 @@ function isWholeNumber(value: unknown, min: number): value is number {
 
 function parseFault(body: unknown, id: string): DemoFault | string {
   if (!isRecord(body)) return 'body must be an object';
-  const { method, path, status, malformed, delayMs, times, exceptPrefixes } = body;
+  const { method, path, status, malformed, wrongTypes, delayMs, times, exceptPrefixes } = body;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must start with "/"';
   if (
     method !== undefined &&
@@ -31,6 +31,8 @@ function parseFault(body: unknown, id: string): DemoFault | string {
     return 'status must be an HTTP status';
   }
   if (malformed !== undefined && typeof malformed !== 'boolean') return 'malformed must be boolean';
+  if (wrongTypes !== undefined && typeof wrongTypes !== 'boolean')
+    return 'wrongTypes must be boolean';
   if (delayMs !== undefined && !isWholeNumber(delayMs, 0)) return 'delayMs must be a whole number';
   if (times !== undefined && !isWholeNumber(times, 1))
     return 'times must be a positive whole number';
@@ -50,6 +52,7 @@ function parseFault(body: unknown, id: string): DemoFault | string {
     status: status ?? null,
     body: 'body' in body ? body.body : undefined,
     malformed: malformed ?? false,
+    wrongTypes: wrongTypes ?? false,
     delayMs: delayMs ?? 0,
     remaining: times ?? null,
     exceptPrefixes: (exceptPrefixes as string[] | undefined) ?? [],

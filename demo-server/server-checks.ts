@@ -120,6 +120,26 @@ export const serverChecks: SelfCheck[] = [
     },
   ],
   [
+    "faults: wrong types turn the real answer's members into other types",
+    async () => {
+      const tokens = await signIn('+994501000001');
+      await call('POST', '/__demo/faults', {
+        body: { path: '/api/v1/auth/me', wrongTypes: true, times: 1 },
+      });
+      const turned = await me(tokens.accessToken);
+      assert.equal(turned.status, 200);
+      const { user, memberships } = turned.json.data;
+      assert.equal(typeof user.id, 'string', 'the first member is kept');
+      assert.equal(typeof user.fullName, 'object', 'the second member changes type');
+      assert.equal(memberships[0], null, 'a list gains a null row');
+      assert.equal((await me(tokens.accessToken)).json.data.user.fullName.constructor, String);
+      assert.equal(
+        (await call('POST', '/__demo/faults', { body: { path: '/a', wrongTypes: 1 } })).status,
+        400,
+      );
+    },
+  ],
+  [
     'faults: exceptPrefixes leaves those paths alone',
     async () => {
       const tokens = await signIn('+994501000001');

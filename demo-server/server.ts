@@ -14,6 +14,7 @@ import {
 import { seedAccounts } from './accounts';
 import { AREAS } from './areas';
 import { registerDemoHooks, takeFault } from './demo-hooks';
+import { withWrongTypes } from './wrong-types';
 import { createDemoState, resetDemoState, type DemoFault, type DemoState } from './state';
 
 const HOOK_PREFIX = '/__demo';
@@ -178,9 +179,10 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
 
     const rawBody = await readBody(req);
 
+    let fault: DemoFault | null = null;
     // Hooks stay reachable whatever faults are set, so a test can always clear them.
     if (!isHook) {
-      const fault = takeFault(state, method, path);
+      fault = takeFault(state, method, path);
       if (fault) {
         if (fault.delayMs > 0) await wait(fault.delayMs);
         const faulted = faultResponse(fault);
@@ -220,7 +222,12 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
       state,
     };
     try {
-      answer(await match.handler(request));
+      const handled = await match.handler(request);
+      answer(
+        fault?.wrongTypes && handled.body !== undefined
+          ? { ...handled, body: withWrongTypes(handled.body) }
+          : handled,
+      );
     } catch (thrown) {
       const halted = haltedResponse(thrown);
       if (halted) return answer(halted);

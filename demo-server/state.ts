@@ -100,6 +100,8 @@ export type DemoFault = {
   status: number | null;
   body: unknown;
   malformed: boolean;
+  /** The real answer, its members turned into other types (see wrong-types.ts). */
+  wrongTypes: boolean;
   delayMs: number;
   /** Remaining uses; null for unlimited. */
   remaining: number | null;

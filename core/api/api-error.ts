@@ -33,6 +33,13 @@ export function errorText(error: unknown, fallback: string): string {
   return fallback;
 }
 
+export const MALFORMED_ANSWER_MESSAGE = 'Məlumat yüklənmədi.';
+
+/** The failure of a load whose answer holds nothing the screen can read (client status 502). */
+export function malformedAnswer(payload: unknown = null): ApiError {
+  return new ApiError(MALFORMED_ANSWER_MESSAGE, 502, 'MALFORMED_ANSWER', payload, null);
+}
+
 export const PROVIDER_MISSING_MESSAGE = 'Provayder profili tapılmadı';
 
 /**

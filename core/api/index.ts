@@ -21,6 +21,7 @@ export {
 } from './client';
 export { assetSource, resolveAssetUrl, type AssetSource } from './asset-source';
 export { listRows } from './list-rows';
+export { malformedAnswer, MALFORMED_ANSWER_MESSAGE } from './api-error';
 export {
   isRecord,
   asRecord,

@@ -4,10 +4,11 @@ import { listRows } from './list-rows';
 describe('listRows', () => {
   it.each([
     [
-      [1, 2],
-      [1, 2],
+      [{ id: 1 }, { id: 2 }],
+      [{ id: 1 }, { id: 2 }],
     ],
-    [{ items: [3], total: 1 }, [3]],
+    [{ items: [{ id: 3 }], total: 1 }, [{ id: 3 }]],
+    [[null, { id: 4 }, 'row', 7, [{ id: 5 }]], [{ id: 4 }]],
     [[], []],
   ])('reads the rows of %j', (answer, rows) => {
     expect(listRows(answer)).toEqual(rows);

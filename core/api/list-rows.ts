@@ -1,17 +1,13 @@
-import { ApiError } from './api-error';
+import { malformedAnswer } from './api-error';
+import { pageRecords } from './guards';
 
 /**
- * The rows of a list answer, which comes as a bare array or as a page {items, …}. Anything else
- * (a body that was not JSON, an object without rows) is a failed load, not a list to draw.
+ * The rows of a list answer, which comes as a bare array or as a page {items, …}; rows that are
+ * not records (null, texts, numbers) are dropped. Anything else (a body that was not JSON, an
+ * object without rows) is a failed load, not a list to draw.
  */
 export function listRows<T>(answer: unknown): T[] {
-  if (Array.isArray(answer)) return answer as T[];
-  if (
-    answer &&
-    typeof answer === 'object' &&
-    Array.isArray((answer as { items?: unknown }).items)
-  ) {
-    return (answer as { items: T[] }).items;
-  }
-  throw new ApiError('Məlumat yüklənmədi.', 502, 'MALFORMED_ANSWER', null, null);
+  const rows = pageRecords(answer);
+  if (rows === undefined) throw malformedAnswer();
+  return rows as T[];
 }

@@ -37,7 +37,13 @@ describe('appointmentsApi.listStaff', () => {
       { data: [{ id: 'a1', status: 'PENDING' }] },
     ],
     ['an envelope with more members', { data: [], total: 0 }, { data: [], total: 0 }],
-    ['an envelope with null rows', { data: null, total: 3 }, { data: null, total: 3 }],
+    ['an envelope with null rows', { data: null, total: 3 }, { data: [], total: 3 }],
+    [
+      'rows of other types among the appointments',
+      { data: [null, { id: 'a1', status: 'PENDING', patientName: { az: 'X' } }, 'row'] },
+      { data: [{ id: 'a1', status: 'PENDING', patientName: null }] },
+    ],
+    ['rows that are an object', { data: { 0: { id: 'a1', status: 'PENDING' } } }, { data: [] }],
   ])('returns %s as an envelope', async (_, reply, expected) => {
     server.setHandler(() => ({ body: reply }));
     await expect(
@@ -66,8 +72,8 @@ describe('appointmentsApi.listStaff', () => {
 describe('appointmentsApi.transition', () => {
   beforeEach(() => server.setHandler(() => ({ body: { data: { id: 'x' } } })));
 
-  it('posts only the target status when nothing else is given', async () => {
-    await appointmentsApi.transition('a1', { to: 'CHECKED_IN' });
+  it('posts only the target status when nothing else is given, and yields the unwrapped reply', async () => {
+    expect(await appointmentsApi.transition('a1', { to: 'CHECKED_IN' })).toEqual({ id: 'x' });
     expect(server.requests[0].method).toBe('POST');
     expect(server.requests[0].path).toBe('/appointments/a1/transition');
     expect(server.requests[0].headers['content-type']).toBe('application/json');

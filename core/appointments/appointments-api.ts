@@ -5,24 +5,26 @@ import {
   type AppointmentListQuery,
   type AppointmentTransitionRequest,
 } from './appointment-types';
+import { readAppointments } from './read-appointment';
 
 export const appointmentsApi = {
   /**
-   * A staff member's appointments of one owner. The whole envelope is returned; its `data` may be
-   * null or missing, which callers read as no rows.
+   * A staff member's appointments of one owner. The whole envelope is returned, its `data` read
+   * as appointment rows: null, missing or not a list gives none, odd rows are dropped.
    */
-  listStaff(
+  async listStaff(
     query: AppointmentListQuery,
     signal?: AbortSignal,
-  ): Promise<ListEnvelope<Appointment[] | null | undefined>> {
-    return apiRequestFull<Appointment[] | null | undefined>('/appointments', {
+  ): Promise<ListEnvelope<Appointment[]>> {
+    const page = await apiRequestFull<unknown>('/appointments', {
       query: appointmentQueryParams(query),
       signal,
     });
+    return { ...page, data: readAppointments(page.data) };
   },
 
-  /** Moves one appointment to another status; callers only wait for success. */
-  async transition(appointmentId: string, body: AppointmentTransitionRequest): Promise<void> {
-    await apiRequest(path`/appointments/${appointmentId}/transition`, { method: 'POST', body });
+  /** Moves one appointment to another status; the reply, unwrapped. Callers wait for success. */
+  transition(appointmentId: string, body: AppointmentTransitionRequest): Promise<unknown> {
+    return apiRequest(path`/appointments/${appointmentId}/transition`, { method: 'POST', body });
   },
 };

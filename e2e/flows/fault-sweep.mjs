@@ -1,6 +1,6 @@
 // Fault sweep: every route file of the app, opened signed in while the demo server answers the
-// route's calls with 500, with a malformed body, with an empty list or page, and after a 3 s
-// delay. Each time the screen must show a loading, error, empty or content state within ~6 s,
+// route's calls with 500, with a malformed body, with an empty list or page, after a 3 s delay,
+// and with wrong types (the real answers with their members turned into other types). Each time the screen must show a loading, error, empty or content state within ~6 s,
 // never a blank page or a crash; and a change that fails must leave the entered data on screen.
 //
 // The routes are the route files under routes/, read at run time like the router reads them: a
@@ -138,6 +138,8 @@ const FAULTS = {
   'empty list': { method: 'GET', status: 200, body: { data: [] } },
   'empty page': { method: 'GET', status: 200, body: { data: { items: [] } } },
   '3 s delay': { delayMs: DELAY_MS },
+  // The real answers with lists as objects, nulls and texts among rows, objects where texts are.
+  'wrong types': { method: 'GET', wrongTypes: true },
 };
 
 /** Signs the doctor in through the API and gives the session record the app stores. */
@@ -209,6 +211,8 @@ function readState(page) {
       blank: body.length === 0,
       overlay:
         /Uncaught Error|Something went wrong|Unmatched Route|This screen doesn't exist/i.test(text),
+      // The route's error boundary: the screen threw while drawing and was caught.
+      caught: /Ekranı göstərmək mümkün olmadı/.test(text),
       loading: spinner || /yüklənir/i.test(text),
       error:
         /yüklənmədi|İş sahəsi tapılmadı|alınmadı|mümkün olmadı|Daxili server xətası|HTTP 500|seçilməyib|açılmadı/i.test(
@@ -223,17 +227,19 @@ function readState(page) {
 const stateName = (state) =>
   state.overlay
     ? 'crash'
-    : state.blank
-      ? 'blank'
-      : state.error
-        ? state.retry
-          ? 'error+retry'
-          : 'error'
-        : state.loading
-          ? 'loading'
-          : state.empty
-            ? 'empty'
-            : 'content';
+    : state.caught
+      ? 'caught'
+      : state.blank
+        ? 'blank'
+        : state.error
+          ? state.retry
+            ? 'error+retry'
+            : 'error'
+          : state.loading
+            ? 'loading'
+            : state.empty
+              ? 'empty'
+              : 'content';
 
 /** Whether what a case saw is right for the screen and the fault; null when it is, else why. */
 export function judge(screen, fault, seen, calls) {
@@ -251,6 +257,10 @@ export function judge(screen, fault, seen, calls) {
     return null;
   }
   if (final === 'loading') return 'was still loading after 6 s';
+  // A screen that throws on an odd answer is caught by its boundary, but the answer should have
+  // been read through the guards at the API layer so the screen never threw.
+  if (final === 'caught') return 'threw while drawing (caught by the route boundary)';
+  if (fault === 'wrong types') return null;
   if (fault === '500') {
     if (screen.quiet) return null;
     if (!final.startsWith('error')) return `showed ${final} for a failed load`;
@@ -317,7 +327,8 @@ async function sweepCase({ page, demo, route, address, screen, faultName, cold }
   // a 500, and a malformed body that the screen rightly takes for a failure (it ends in its error).
   const failedLoad =
     faultName === '500' ||
-    (faultName === 'malformed' && !!seen[seen.length - 1]?.startsWith('error'));
+    ((faultName === 'malformed' || faultName === 'wrong types') &&
+      !!seen[seen.length - 1]?.startsWith('error'));
   const twice = failedLoad ? [] : duplicates(calls);
   const problem = errors.length
     ? `page error: ${errors.join(' | ')}`

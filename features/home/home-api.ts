@@ -1,5 +1,7 @@
 import { apiRequest, path } from '@/core/api/client';
+import { malformedAnswer } from '@/core/api/api-error';
 import { isRecord } from '@/core/api/guards';
+import { readProviderProfile } from '@/core/workspace/read-provider-profile';
 import { hospitalMobileApi } from '@/core/hospital/hospital-mobile-api';
 import type { ProviderProfile } from '@/core/workspace/provider-types';
 import type { ScopeDoctor, StatsScope } from './appointment-stats';
@@ -21,8 +23,12 @@ const BANNER_LIMIT = 10;
 /** The home dashboard's own endpoints. */
 export const homeApi = {
   /** The provider profile that the portrait is read from. */
-  providerProfile(providerId: string, signal?: AbortSignal): Promise<ProviderProfile> {
-    return apiRequest<ProviderProfile>(path`/providers/${providerId}`, { signal });
+  async providerProfile(providerId: string, signal?: AbortSignal): Promise<ProviderProfile> {
+    const profile = readProviderProfile(
+      await apiRequest<unknown>(path`/providers/${providerId}`, { signal }),
+    );
+    if (!profile) throw malformedAnswer();
+    return profile;
   },
 
   /** `dataUrl` is "data:<mime>;base64,<content>"; the answer is not read. */

@@ -1,5 +1,15 @@
-import { ApiError, apiRequest, path, requireProviderId, type ItemsPage } from '@/core/api';
+import {
+  ApiError,
+  apiRequest,
+  isRecord,
+  listRows,
+  path,
+  requireProviderId,
+  type ItemsPage,
+} from '@/core/api';
 import { appointmentQueryParams, type Appointment } from '@/core/appointments/appointment-types';
+import { readAppointments } from '@/core/appointments/read-appointment';
+import { readPatientListItem } from '@/core/records/read-patient-list-item';
 import type { Identity } from '@/core/session';
 import { isPresentId } from './relations-keys';
 import type {
@@ -79,16 +89,28 @@ export const relationsApi = {
   },
 
   /** The signed-in account's patients in its active workspace; an empty search sends none. */
-  providerPatients(search: string, signal?: AbortSignal) {
-    return apiRequest<ItemsPage<PatientListItem>>('/command/provider/patients', {
+  async providerPatients(
+    search: string,
+    signal?: AbortSignal,
+  ): Promise<ItemsPage<PatientListItem>> {
+    const answer = await apiRequest<unknown>('/command/provider/patients', {
       query: { search: search.trim() },
       signal,
     });
+    // Rows that are no patient are dropped; an answer without a row list is a failed load.
+    const items = listRows(answer)
+      .map(readPatientListItem)
+      .filter((item): item is PatientListItem => item !== null);
+    return { ...(isRecord(answer) ? answer : {}), items };
   },
 
   /** One patient's appointments with the provider; the server's defaults decide how many. */
-  patientHistory(providerId: string, patientUserId: string, signal?: AbortSignal) {
-    return apiRequest<Appointment[]>('/appointments', {
+  async patientHistory(
+    providerId: string,
+    patientUserId: string,
+    signal?: AbortSignal,
+  ): Promise<Appointment[]> {
+    const answer = await apiRequest<unknown>('/appointments', {
       query: appointmentQueryParams({
         ownerType: 'PROVIDER',
         ownerId: requireProvider(providerId),
@@ -96,6 +118,7 @@ export const relationsApi = {
       }),
       signal,
     });
+    return readAppointments(listRows(answer));
   },
 
   inbox(unreadOnly: boolean, signal?: AbortSignal) {

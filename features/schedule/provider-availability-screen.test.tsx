@@ -165,6 +165,35 @@ describe('weekly hours', () => {
     expect(rows[5]).toEqual({ weekday: 5, isOpen: false, opensAt: '09:00', closesAt: '17:00' });
   });
 
+  it.each([
+    ['an object', { rows: [] }],
+    ['a text', 'closed'],
+    ['null', null],
+  ])(
+    'takes a working-hours answer that is %s for a failed load, with a retry, and saves nothing',
+    async (_name, data) => {
+      hours = { body: { data } };
+      renderScreen();
+      expect(await screen.findByText('Məlumat yüklənmədi.')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Yadda saxla' })).toBeNull();
+      expect(screen.queryByTestId('weekday-0')).toBeNull();
+
+      hours = { body: { data: [wednesday] } };
+      fireEvent.press(screen.getByRole('button', { name: /yenidən cəhd et/i }));
+      await loaded();
+      expect(day(3).getByLabelText('Başlanğıc').props.value).toBe('10:00');
+      expect(sent('PUT', '/working-hours/provider/prov-a')).toHaveLength(0);
+    },
+  );
+
+  it('drops working-hours rows that are no record or have no weekday', async () => {
+    hours = { body: { data: [null, 'row', { weekday: '3', isOpen: true }, monday] } };
+    renderScreen();
+    await loaded();
+    expect(day(1).getByLabelText('Başlanğıc').props.value).toBe('08:00');
+    expect(day(3).queryByLabelText('Başlanğıc')).toBeNull();
+  });
+
   it('closing an open day keeps its hours and break; a typed time goes out as typed', async () => {
     hours = { body: { data: [wednesday] } };
     renderScreen();

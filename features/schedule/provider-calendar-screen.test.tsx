@@ -260,7 +260,7 @@ describe('blocking a free slot', () => {
         startDate: first,
         endDate: first,
         opensAt: '23:30',
-        closesAt: '23:59',
+        closesAt: '24:00',
         reason: null,
       },
       {

@@ -136,7 +136,8 @@ describe('changes', () => {
     expect(server.json(post!)).toEqual({ to: 'CANCELLED_BY_PROVIDER', note: null, reason: null });
     // The reload had answered before the caller's success step ran.
     expect(onSuccess.mock.results[0].value).toBe(2);
-    expect(result.current.change.isPending).toBe(false);
+    // The hook's own state reaches the render after the success step: wait for it, not a time.
+    await waitFor(() => expect(result.current.change.isPending).toBe(false));
     for (const key of touched) expect(client.getQueryState(key)?.isInvalidated).toBe(true);
     for (const key of untouched) expect(client.getQueryState(key)?.isInvalidated).toBe(false);
   });

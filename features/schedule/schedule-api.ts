@@ -5,6 +5,13 @@ import type {
   AppointmentTransitionRequest,
 } from '@/core/appointments/appointment-types';
 import type { WorkingHoursRow } from '@/core/records/working-hours-row';
+import { readAppointments } from '@/core/appointments/read-appointment';
+import {
+  readCalendar,
+  readExceptions,
+  readScheduleSettings,
+  readWorkingHours,
+} from './read-schedule-answers';
 import type { AppointmentGroup } from './schedule-labels';
 import type {
   AppointmentRescheduleRequest,
@@ -17,15 +24,17 @@ import type {
 
 /** One provider's schedule endpoints; every id goes into its path percent-encoded. */
 export const scheduleApi = {
-  calendar(
+  async calendar(
     providerId: string,
     range: { from: string; to: string },
     signal?: AbortSignal,
   ): Promise<ProviderCalendar> {
-    return apiRequest<ProviderCalendar>(path`/providers/${providerId}/calendar`, {
-      query: { from: range.from, to: range.to },
-      signal,
-    });
+    return readCalendar(
+      await apiRequest<unknown>(path`/providers/${providerId}/calendar`, {
+        query: { from: range.from, to: range.to },
+        signal,
+      }),
+    );
   },
 
   /** The provider's own appointments of one server-side group, in the server's order. */
@@ -34,28 +43,30 @@ export const scheduleApi = {
     group: AppointmentGroup,
     signal?: AbortSignal,
   ): Promise<Appointment[]> {
-    return listRows<Appointment>(
+    const rows = listRows(
       await apiRequest<unknown>('/appointments', {
         query: { ownerType: 'PROVIDER', ownerId: providerId, group },
         signal,
       }),
     );
+    return readAppointments(rows);
   },
 
-  settings(providerId: string, signal?: AbortSignal): Promise<ScheduleSettings> {
-    return apiRequest<ScheduleSettings>(path`/providers/${providerId}/schedule-settings`, {
-      signal,
-    });
+  async settings(providerId: string, signal?: AbortSignal): Promise<ScheduleSettings> {
+    return readScheduleSettings(
+      await apiRequest<unknown>(path`/providers/${providerId}/schedule-settings`, { signal }),
+    );
   },
 
-  workingHours(providerId: string, signal?: AbortSignal): Promise<WorkingHoursRow[]> {
-    return apiRequest<WorkingHoursRow[]>(path`/working-hours/provider/${providerId}`, { signal });
+  async workingHours(providerId: string, signal?: AbortSignal): Promise<WorkingHoursRow[]> {
+    return readWorkingHours(
+      await apiRequest<unknown>(path`/working-hours/provider/${providerId}`, { signal }),
+    );
   },
 
-  exceptions(providerId: string, signal?: AbortSignal): Promise<AvailabilityException[]> {
-    return apiRequest<AvailabilityException[]>(
-      path`/availability/provider/${providerId}/exceptions`,
-      { signal },
+  async exceptions(providerId: string, signal?: AbortSignal): Promise<AvailabilityException[]> {
+    return readExceptions(
+      await apiRequest<unknown>(path`/availability/provider/${providerId}/exceptions`, { signal }),
     );
   },
 

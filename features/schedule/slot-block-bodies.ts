@@ -12,7 +12,8 @@ export type SlotBlockBody = {
   reason: null;
 };
 
-const LAST_MINUTE = '23:59';
+// A block's end is exclusive: "24:00" closes a day up to its midnight, its last minute included.
+const END_OF_DAY = '24:00';
 const MIDNIGHT = '00:00';
 
 function block(day: Date, opensAt: string, closesAt: string): SlotBlockBody {
@@ -22,10 +23,11 @@ function block(day: Date, opensAt: string, closesAt: string): SlotBlockBody {
 
 /**
  * The in-day blocks that close a free slot, in the device's zone. A slot within one day is one
- * block; a slot that runs past local midnight is split at it (its first day up to "23:59", each
+ * block; a slot that runs past local midnight is split at it (its first day up to "24:00", each
  * later day from "00:00"), because a block is one span of one day and must never end before it
- * starts. A part that would be empty (a slot ending exactly at midnight) is left out, and so is a
- * slot whose end is not after its start.
+ * starts. A slot ending exactly at midnight is blocked up to "24:00", so its last minute does not
+ * stay open; a part that would be empty is left out, and so is a slot whose end is not after its
+ * start.
  */
 export function slotBlockBodies(slot: FreeSlot): SlotBlockBody[] {
   const start = new Date(slot.start);
@@ -35,10 +37,10 @@ export function slotBlockBodies(slot: FreeSlot): SlotBlockBody[] {
   const endKey = localDateKey(end);
   if (localDateKey(start) >= endKey) return [block(start, localClock(start), localClock(end))];
 
-  const bodies: SlotBlockBody[] = [block(start, localClock(start), LAST_MINUTE)];
+  const bodies: SlotBlockBody[] = [block(start, localClock(start), END_OF_DAY)];
   let day = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1);
   while (localDateKey(day) < endKey) {
-    bodies.push(block(day, MIDNIGHT, LAST_MINUTE));
+    bodies.push(block(day, MIDNIGHT, END_OF_DAY));
     day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
   }
   const closesAt = localClock(end);

@@ -204,7 +204,9 @@ export function scheduleRoutes(api: Registrar, { state, data }: AreaContext<Sche
     const timed = opensAt !== null && opensAt !== undefined;
     if (timed !== (closesAt !== null && closesAt !== undefined))
       return { refusal: invalid('Saatlar düzgün deyil.', 'opensAt') };
-    if (timed && !(isClock(opensAt) && isClock(closesAt) && opensAt < closesAt)) {
+    // A block may end at "24:00", the midnight that ends its day.
+    const closing = closesAt === '24:00' || isClock(closesAt);
+    if (timed && !(isClock(opensAt) && closing && opensAt < (closesAt as string))) {
       return { refusal: invalid('Saatlar düzgün deyil.', 'opensAt') };
     }
     if (reason !== null && reason !== undefined && typeof reason !== 'string')
