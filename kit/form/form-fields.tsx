@@ -1,5 +1,5 @@
 import { useState, type RefObject } from 'react';
-import type { TextInput, TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
 import {
   useController,
   type Control,
@@ -110,6 +110,8 @@ export function FormNumberField<V extends FieldValues>(props: FormTextFieldProps
 export type FormChoiceRowProps<V extends FieldValues, T> = Bound<V, T> & {
   label: string;
   options: readonly ChoiceOption<T>[];
+  /** Faded, takes no taps. */
+  disabled?: boolean;
 };
 
 /** A row of option pills bound to a form value; the pill equal to the value is selected. */
@@ -119,9 +121,19 @@ export function FormChoiceRow<V extends FieldValues, T>({
   onValueChange,
   label,
   options,
+  disabled = false,
 }: FormChoiceRowProps<V, T>) {
   const bound = useBound<V, T>({ control, name, onValueChange });
-  return <ChoiceRow label={label} options={options} value={bound.value} onChange={bound.change} />;
+  const inactive = disabled || !!bound.disabled;
+  return (
+    <View
+      pointerEvents={inactive ? 'none' : 'auto'}
+      accessibilityState={{ disabled: inactive }}
+      style={inactive ? styles.faded : undefined}
+    >
+      <ChoiceRow label={label} options={options} value={bound.value} onChange={bound.change} />
+    </View>
+  );
 }
 
 export type FormSwitchProps<V extends FieldValues> = Bound<V, boolean> & {
@@ -223,3 +235,7 @@ export function FormMultiChoice<V extends FieldValues, T>({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  faded: { opacity: 0.55 },
+});

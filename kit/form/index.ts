@@ -1,3 +1,22 @@
+// The kit's form piece. An editor is its values, its checks in their order and a submit bar:
+//
+//   const form = useKitForm<Draft>({
+//     defaultValues: EMPTY_DRAFT,
+//     values: draftFrom(query.data), // rebuilt when the answer's content changes
+//     checks: [
+//       (v) => readTypedNumber(v.price, { decimalComma: true }) === null && 'Qiymət düzgün deyil.',
+//       (v) => v.name.trim() === '' && { field: 'name', message: 'Bu xana məcburidir.' },
+//     ],
+//     onSubmit: (v) => save.mutateAsync(bodyFrom(v)),
+//     failureText: 'Yadda saxlanmadı.',
+//   });
+//   <FormTextField control={form.control} name="name" label="Ad" />
+//   <FormNumberField control={form.control} name="price" label="Qiymət" />
+//   <SubmitBar form={form} label="Yadda saxla" busyLabel="Yadda saxlanılır…" />
+//
+// Lists of entries (departments, prescription lines) use react-hook-form's own useFieldArray
+// with `form.control`.
+
 export {
   useKitForm,
   runChecks,

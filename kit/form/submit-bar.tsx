@@ -7,7 +7,7 @@ import { Notice } from '../notice';
 import type { KitForm } from './use-kit-form';
 
 export type SubmitBarProps<V extends FieldValues> = {
-  form: Pick<KitForm<V>, 'submit' | 'saving' | 'problem' | 'dirty'>;
+  form: Pick<KitForm<V>, 'submit' | 'saving' | 'problem' | 'dirty' | 'readOnly'>;
   label: string;
   /** Shown, disabled, while the send runs; without it the button shows the kit's spinner. */
   busyLabel?: string;
@@ -33,7 +33,7 @@ export function SubmitBar<V extends FieldValues>({
   showProblem = true,
   children,
 }: SubmitBarProps<V>) {
-  const inactive = disabled || (requireChange && !form.dirty);
+  const inactive = disabled || form.readOnly || (requireChange && !form.dirty);
   return (
     <View style={styles.bar}>
       {showProblem && form.problem ? <Notice tone="warn">{form.problem}</Notice> : null}

@@ -59,7 +59,13 @@ function Editor({ busyLabel, requireChange, ...options }: EditorProps) {
     <>
       <FormTextField control={form.control} name="name" label="Ad" />
       <FormNumberField control={form.control} name="price" label="Qiymət" />
-      <FormChoiceRow control={form.control} name="mode" label="Növ" options={MODES} />
+      <FormChoiceRow
+        control={form.control}
+        name="mode"
+        label="Növ"
+        options={MODES}
+        disabled={form.readOnly}
+      />
       <FormSwitch control={form.control} name="active" label="Aktiv" />
       <FormDateField control={form.control} name="startsOn" label="Başlanğıc" />
       <FormTextField control={form.control} name="note" label="Qeyd" multiline emptyAs="null" />
@@ -232,6 +238,29 @@ describe('useKitForm sending', () => {
 
     type('Qiymət', '1');
     expect(await screen.findByText('Ad yazılmayıb.')).toBeTruthy();
+  });
+});
+
+describe('useKitForm read-only', () => {
+  it('sends nothing and takes no choice while read-only', async () => {
+    const sent: Price[] = [];
+    render(
+      <Editor
+        readOnly
+        defaultValues={{ ...EMPTY, name: 'Masaj', price: '10' }}
+        onSubmit={(values) => void sent.push(values)}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Onlayn' }));
+    const button = screen.getByRole('button', { name: 'Yadda saxla' });
+    expect(button.props.accessibilityState.disabled).toBe(true);
+    save();
+
+    expect(screen.getByRole('button', { name: 'Əyani' }).props.accessibilityState.selected).toBe(
+      true,
+    );
+    expect(screen.getByText('dəyişməyib')).toBeTruthy();
+    expect(sent).toEqual([]);
   });
 });
 

@@ -55,6 +55,8 @@ export type KitFormOptions<V extends FieldValues> = {
    * it then shows the problem itself (pass `showProblem={false}` to the submit bar).
    */
   onProblem?: (text: string | null) => void;
+  /** Nothing is checked or sent, and the submit bar is inactive (fields take `disabled`). */
+  readOnly?: boolean;
 };
 
 export type KitForm<V extends FieldValues> = UseFormReturn<V> & {
@@ -62,6 +64,7 @@ export type KitForm<V extends FieldValues> = UseFormReturn<V> & {
   dirty: boolean;
   /** A send is under way; a second submit is ignored meanwhile. */
   saving: boolean;
+  readOnly: boolean;
   /** The message of the first failing check that names no field, or of the failed send. */
   problem: string | null;
   setProblem: (text: string | null) => void;
@@ -140,7 +143,7 @@ export function useKitForm<V extends FieldValues>(options: KitFormOptions<V>): K
   );
 
   const submit = async (): Promise<boolean> => {
-    if (busy.current) return false;
+    if (busy.current || options.readOnly) return false;
     const values = methods.getValues();
     methods.clearErrors();
     setProblem(null);
@@ -179,6 +182,7 @@ export function useKitForm<V extends FieldValues>(options: KitFormOptions<V>): K
     ...methods,
     dirty: methods.formState.isDirty,
     saving,
+    readOnly: options.readOnly ?? false,
     problem,
     setProblem,
     submit,
