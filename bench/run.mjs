@@ -116,6 +116,7 @@ function listFigures(results) {
   return {
     ...base,
     rows: median(results.map((result) => result.rows)),
+    renderWindow: first?.window ?? null,
     screen: first?.screen ?? null,
     rowsOpening: first?.opening ?? null,
     rowsUpcoming: first?.upcoming ?? null,

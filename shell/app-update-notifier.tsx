@@ -1,25 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { currentBuildNumber, startUpdate } from '@/core/update/start-update';
 import { updatePlatform } from '@/core/update/update-platform';
-import {
-  APK_MIME_TYPE,
-  DOWNLOAD_PAUSE_MS,
-  type AndroidRelease,
-  check,
-  downloadFraction,
-  downloadTarget,
-  packageUrl,
-  updateMessage,
-} from '@/core/update/version-check';
+import { type AndroidRelease, check, updateMessage } from '@/core/update/version-check';
 import { BLUE, BORDER, Button, MUTED, RED, TEXT, WHITE } from '@/kit';
 import { SCRIM } from '@/kit/theme';
-
-const FAILED_DOWNLOAD = 'Yükləmə tamamlanmadı.';
-
-function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 /**
  * Offers the newest published build of this app: checks the version document at start and on
@@ -44,7 +30,7 @@ export function AppUpdateNotifier() {
     const runCheck = () => {
       const installed = {
         packageId: updatePlatform.installedPackageId(),
-        build: updatePlatform.installedBuildNumber(),
+        build: currentBuildNumber(),
       };
       void check({ installed, offered, signal: controller.signal }).then((next) => {
         if (!next || controller.signal.aborted) return;
@@ -66,42 +52,17 @@ export function AppUpdateNotifier() {
     };
   }, []);
 
-  const startUpdate = useCallback(async () => {
+  const update = useCallback(async () => {
     if (!offer || busyRef.current) return;
-    const { release } = offer;
     busyRef.current = true;
     setBusy(true);
     setError(null);
-    setProgress(0);
-    setStatus('Yükləmə hazırlanır… 0%');
     try {
-      await pause(DOWNLOAD_PAUSE_MS);
-      const directory = updatePlatform.cacheDirectory();
-      if (!directory) throw new Error('Yükləmə qovluğu əlçatan deyil.');
-      const target = downloadTarget(directory, release.latestBuild);
-      // A package left by an earlier attempt is replaced; there may be none.
-      await updatePlatform.deleteFile(target).catch(() => undefined);
-      setProgress(0);
-      setStatus('Yüklənir… 0%');
-      const outcome = await updatePlatform.downloadWithProgress(
-        packageUrl(release),
-        target,
-        (report) => {
-          const fraction = downloadFraction(
-            report.totalBytesWritten,
-            report.totalBytesExpectedToWrite,
-          );
-          if (fraction === null || !mounted.current) return;
-          setProgress(fraction);
-          setStatus(`Yüklənir… ${Math.round(fraction * 100)}%`);
-        },
-      );
-      if (!outcome || outcome.status < 200 || outcome.status > 299)
-        throw new Error(FAILED_DOWNLOAD);
-      setProgress(1);
-      setStatus('Yükləmə tamamlandı · quraşdırma açılır');
-      const contentUri = await updatePlatform.contentUriFor(target);
-      await updatePlatform.openInstaller(contentUri, APK_MIME_TYPE);
+      await startUpdate(offer.release, (step) => {
+        if (!mounted.current) return;
+        setProgress(step.progress);
+        setStatus(step.status);
+      });
     } catch (failure) {
       const message = failure instanceof Error && failure.message ? failure.message : '';
       setError(message || 'Yeniləmə alınmadı.');
@@ -178,7 +139,7 @@ export function AppUpdateNotifier() {
               <Button
                 label={busy ? 'YENİLƏNİR…' : 'YENİLƏ'}
                 disabled={busy}
-                onPress={() => void startUpdate()}
+                onPress={() => void update()}
               />
             </View>
           </View>

@@ -158,9 +158,12 @@ async function serverQuiet(demo, { quietMs = 1000, timeoutMs = 60000 } = {}) {
 }
 
 /**
- * Row elements in the page once their number stops changing (the same for 1.5 s) while every
- * scrollable box and the page are kept scrolled to their end, or when `capMs` runs out. A
- * virtualised list settles at a few screens of rows; one that renders all its data keeps adding.
+ * Row elements in the page once the list is idle: their number read three times running without
+ * a change while every scrollable box and the page are kept scrolled to their end (or when
+ * `capMs` runs out). The idle count is what the list keeps drawn; a passing peak while a busy
+ * machine catches up is not. A virtualised list settles within its render window; one that
+ * renders all its data keeps adding. `window` is that render window in rows: the rows one screen
+ * holds (viewport over the row's height) times the screens a list keeps drawn.
  */
 async function rowsAfterScrolling(page, capMs = 20000) {
   const deadline = Date.now() + capMs;
@@ -180,9 +183,20 @@ async function rowsAfterScrolling(page, capMs = 20000) {
     most = Math.max(most, count);
     steady = count === last ? steady + 1 : 0;
     last = count;
-    if (steady >= 3) return { rows: most, growing: false };
+    if (steady >= 3) return { rows: count, most, growing: false, window: await renderWindow(page) };
   }
-  return { rows: most, growing: true };
+  return { rows: last, most, growing: true, window: await renderWindow(page) };
+}
+
+/** The screens of rows a virtualised list keeps drawn (FlatList's default `windowSize`). */
+const WINDOW_SCREENS = 21;
+
+async function renderWindow(page) {
+  const { rowHeight, viewport } = await page.evaluate((selector) => {
+    const row = document.querySelector(selector);
+    return { rowHeight: row?.getBoundingClientRect().height ?? 0, viewport: window.innerHeight };
+  }, ROW);
+  return rowHeight > 0 ? Math.ceil(viewport / rowHeight) * WINDOW_SCREENS : null;
 }
 
 /** Which list screen answered the path, told by its own subtitle. */
@@ -227,6 +241,7 @@ export async function listStarts({ samples, ...options }) {
           upcoming: upcoming?.rows ?? null,
           stillGrowing: opening.growing || Boolean(upcoming?.growing),
           rows: Math.max(opening.rows, upcoming?.rows ?? 0),
+          window: Math.max(opening.window ?? 0, upcoming?.window ?? 0) || null,
           domNodes,
           settled,
         };

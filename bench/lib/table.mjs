@@ -152,9 +152,12 @@ export function summary(results, { rowBound }) {
     `the list with ${results.list.large.added} added shows fewer than ${rowBound} row elements (${many})`,
     Number.isFinite(many) && many > 0 && many < rowBound,
   ]);
+  // Bound by the list's own render window, not by a ratio of two counts: how far a busy machine
+  // has caught up must not decide pass or fail (the ratio is in the table).
+  const window = results.list.large.renderWindow;
   checks.push([
-    `the list's row elements stay of one order from ${results.list.small.added} to ${results.list.large.added} added (${few} → ${many})`,
-    Number.isFinite(many) && Number.isFinite(few) && few > 0 && many <= Math.max(2 * few, few + 50),
+    `the list with ${results.list.large.added} added, once idle, keeps its row elements within its render window (${many} ≤ ${window ?? '?'})`,
+    Number.isFinite(many) && Number.isFinite(window) && few > 0 && many <= window,
   ]);
   let passed = 0;
   for (const [name, ok] of checks) {

@@ -266,6 +266,7 @@ describe('shouldRetryQuery', () => {
     ['a 500', new ApiError('x', 500), 0, true],
     ['a 503 the second time', new ApiError('x', 503), 1, false],
     ['a call without an answer', new ApiError('x', 0, 'NETWORK'), 0, true],
+    ['an answer the app cannot read', new ApiError('x', 502, 'MALFORMED_ANSWER'), 0, false],
     ['a plain error', new Error('x'), 0, true],
   ])('%s is retried: %s', (_name, error, failures, retried) => {
     expect(shouldRetryQuery(failures, error)).toBe(retried);

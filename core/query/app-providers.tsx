@@ -13,11 +13,13 @@ import { subscribeNetworkState } from './network-state';
 import { DEFAULT_STALE_TIME } from './stale-times';
 
 /**
- * A failed load is tried once more, unless the server refused it (400-499): asking again gets
- * the same refusal. Calls without an answer (no network, time-out) and 5xx answers are retried.
+ * A failed load is tried once more, unless the server refused it (400-499) or answered with
+ * something the app cannot read: asking again gets the same answer. Calls without an answer
+ * (no network, time-out) and 5xx answers are retried.
  */
 export function shouldRetryQuery(failureCount: number, error: unknown): boolean {
   if (isApiError(error) && error.status >= 400 && error.status <= 499) return false;
+  if (isApiError(error) && error.code === 'MALFORMED_ANSWER') return false;
   return failureCount < 1;
 }
 

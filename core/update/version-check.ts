@@ -9,6 +9,25 @@ export const DOWNLOAD_PAUSE_MS = 220;
 export const FALLBACK_UPDATE_MESSAGE =
   'ZORVI Provider üçün yeni versiya hazırdır. Yeniləyərək ən son düzəlişlərdən və imkanlardan istifadə edin.';
 
+/**
+ * The published version document (API origin + /downloads/mobile-provider-version.json) as the
+ * server means it; what arrives is read as unknown and checked by `judgeVersionDocument`.
+ */
+export type VersionDocument = {
+  /** Must be exactly "provider". */
+  targetApp: string;
+  android?: {
+    enabled: boolean;
+    /** The Android version code of the newest package. */
+    latestBuild: number;
+    /** The version name, part of the package's file name. */
+    latestVersion: string;
+    minimumBuild?: number | null;
+    force?: boolean;
+    message?: string | null;
+  } | null;
+};
+
 /** The Android block of the published version document, after validation. */
 export type AndroidRelease = {
   latestBuild: number;

@@ -58,8 +58,13 @@ export function readExceptions(answer: unknown): AvailabilityException[] {
   return listRows<Record<string, unknown>>(answer).map(readException).filter(isException);
 }
 
-/** The calendar of one range; each of its lists may be missing (none) but not of another kind. */
+/**
+ * The calendar of one range; each of its lists may be missing (none), and an empty list answer
+ * holds nothing either. Any other answer that is no record is a failed load.
+ */
 export function readCalendar(answer: unknown): ProviderCalendar {
+  if (Array.isArray(answer) && answer.length === 0)
+    return { appointments: [], blocks: [], slots: [] };
   if (!isRecord(answer)) throw malformedAnswer(answer);
   const slots = recordsOf(answer.slots).flatMap((slot): FreeSlot[] => {
     const start = asFilledText(slot.start);

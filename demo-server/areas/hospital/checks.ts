@@ -23,6 +23,14 @@ export const hospitalChecks: SelfCheck[] = [
       const profile = (await api('GET', '/command/staff/profile', { token })).json.data;
       assert.equal(profile.organization.id, 'org-hosp-1');
       assert.ok(profile.departments.length > 0 && profile.gallery.length > 0);
+      // The web preview's <img> sends no token: the logo comes as an image all the same.
+      const logo = await fetch(
+        `${checkedServer().apiUrl}/command/staff/profile/logo?v=${profile.organization.logoFileId}`,
+      );
+      assert.equal(logo.status, 200);
+      assert.equal(logo.headers.get('content-type'), 'image/png');
+      const unnamed = await fetch(`${checkedServer().apiUrl}/command/staff/profile/logo?v=x`);
+      assert.equal(unnamed.status, 404);
       const publicProfile = (await api('GET', '/hospital/public-profile', { token })).json.data;
       assert.ok(Array.isArray(publicProfile.departments[0].receptionHours));
 

@@ -184,10 +184,14 @@ export function staffProfileRoutes(api: Registrar, context: AreaContext<Hospital
   });
 
   api.get('/command/staff/profile/logo', (req) => {
-    const { hospital } = staff(req);
-    const file = hospital.organization.logoFileId
-      ? data().files.get(hospital.organization.logoFileId)
-      : undefined;
+    // A browser's <img> sends no token (the web preview): the logo's file id in `v` names it,
+    // so it is served as an image with its content type, as the banners are.
+    const named = typeof req.query.v === 'string' ? req.query.v : null;
+    const logoId = req.bearer
+      ? staff(req).hospital.organization.logoFileId
+      : Object.values(data().hospitals).find((h) => h.organization.logoFileId === named)
+          ?.organization.logoFileId;
+    const file = logoId ? data().files.get(logoId) : undefined;
     return file ? fileAnswer(file) : NOT_FOUND();
   });
 }
