@@ -2,8 +2,11 @@ import type { DemoArea } from '../area';
 import { appointmentsArea } from './appointments';
 import { authArea } from './auth';
 import { commandMenuArea } from './command-menu';
+import { commerceArea } from './commerce';
+import { diagnosticsArea } from './diagnostics';
 import { downloadsArea } from './downloads';
 import { homeArea } from './home';
+import { mobileServicesArea } from './mobile-services';
 import { hospitalArea } from './hospital';
 import { patientProfilesArea } from './patient-profiles';
 import { providersArea } from './providers';
@@ -30,4 +33,7 @@ export const AREAS: readonly DemoArea[] = [
   scheduleArea,
   relationsArea,
   patientProfilesArea,
+  diagnosticsArea,
+  commerceArea,
+  mobileServicesArea,
 ];
