@@ -61,6 +61,8 @@ export const AMBER = '#D98A0B';
 export const WARN_TEXT = '#B26A00';
 /** The chart legend's labels. */
 export const LEGEND = '#5D6F79';
+/** The outline of the worklists' filter and action buttons. */
+export const OUTLINE = '#DCE6EB';
 
 // Shades laid over other content.
 /** Behind a modal dialog (the update notice). */
