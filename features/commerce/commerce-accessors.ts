@@ -1,5 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { STALE_TIMES } from '@/core/query/stale-times';
+
 import { commerceApi } from './commerce-api';
 import {
   COMMERCE_KEYS,
@@ -22,15 +24,15 @@ import type {
 
 /** How long each answer counts as fresh. */
 export const COMMERCE_STALE_MS = {
-  stores: 300_000,
-  summary: 15_000,
-  products: 30_000,
-  branches: 300_000,
-  inventory: 15_000,
-  reservations: 15_000,
-  stockRequests: 30_000,
-  fleet: 60_000,
-  requests: 15_000,
+  stores: STALE_TIMES.fiveMinutes,
+  summary: STALE_TIMES.fifteenSeconds,
+  products: STALE_TIMES.thirtySeconds,
+  branches: STALE_TIMES.fiveMinutes,
+  inventory: STALE_TIMES.fifteenSeconds,
+  reservations: STALE_TIMES.fifteenSeconds,
+  stockRequests: STALE_TIMES.thirtySeconds,
+  fleet: STALE_TIMES.oneMinute,
+  requests: STALE_TIMES.fifteenSeconds,
 } as const;
 
 const given = (value: string | null | undefined) => (isPresentId(value) ? value : undefined);

@@ -1,5 +1,7 @@
-/** What a key holds in place of a missing store or provider id; such a query does not run. */
-export const MISSING_KEY_ID = '__none__';
+import { isPresentId } from '@/core/query/stale-times';
+
+export { isPresentId, keyId, NONE_KEY } from '@/core/query/stale-times';
+
 /** What a key holds in place of a missing filter. */
 export const ALL_FILTER = 'ALL';
 
@@ -32,13 +34,6 @@ export const sellerFamily = (sellerId: string, family: string) =>
 /** The prefix of one family of a provider's entries. */
 export const providerFamily = (providerId: string, family: string) =>
   ['portal', 'provider', providerId, family] as const;
-
-export function isPresentId(id: string | null | undefined): id is string {
-  return typeof id === 'string' && id !== '';
-}
-
-/** The id as a key element: itself when present, else the placeholder. */
-export const keyId = (id: string | null | undefined) => (isPresentId(id) ? id : MISSING_KEY_ID);
 
 /** A filter as a key element: itself when it says something, else "ALL". */
 export const keyFilter = (value: string | null | undefined) =>

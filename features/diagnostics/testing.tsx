@@ -1,0 +1,32 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+
+import { MobileAuthContext } from '@/core/session/mobile-auth-context';
+import { signedInAuth, testDoctor } from '@/core/testing/test-auth';
+import { testQueryClient } from '@/core/testing/test-query-client';
+
+// Shared by this folder's screen tests: a signed-in workspace and a fresh cache.
+
+const { user, membership } = testDoctor('diag');
+export const SIGNED_IN = signedInAuth(membership, user);
+
+export const freshClient = () => testQueryClient({ queries: { retryOnMount: false } });
+
+export function wrapperFor(client: QueryClient) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <QueryClientProvider client={client}>
+        <MobileAuthContext.Provider value={SIGNED_IN}>{children}</MobileAuthContext.Provider>
+      </QueryClientProvider>
+    );
+  };
+}
+
+/** A promise the test settles itself: an answer that waits for the test's word. */
+export function gate() {
+  let open: () => void = () => undefined;
+  const done = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { done, open };
+}

@@ -1,0 +1,3 @@
+import { ImagingScreen } from '@/features/diagnostics/imaging-screen';
+
+export default ImagingScreen;

@@ -1,0 +1,3 @@
+import { LaboratoryScreen } from '@/features/diagnostics/laboratory-screen';
+
+export default LaboratoryScreen;
