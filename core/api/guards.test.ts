@@ -4,6 +4,7 @@ import {
   asFilledText,
   asList,
   asRecord,
+  asShownText,
   asText,
   isRecord,
   pageRecords,
@@ -81,4 +82,16 @@ describe('lists', () => {
   ])('pageRecords of %s', (_name, value, expected) => {
     expect(pageRecords(value)).toEqual(expected);
   });
+});
+
+it.each([
+  ['a text', 'ord-1', 'ord-1'],
+  ['the empty text', '', ''],
+  ['a number', 42, '42'],
+  ['a fraction', 2.5, '2.5'],
+  ['NaN', Number.NaN, undefined],
+  ['null', null, undefined],
+  ['an object', { id: 1 }, undefined],
+])('asShownText of %s', (_name, value, expected) => {
+  expect(asShownText(value)).toBe(expected);
 });

@@ -22,6 +22,15 @@ export function asText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/**
+ * An opaque id or a figure shown as it came: a text as it is, a finite number written out
+ * (servers send ids and quantities either way), else undefined.
+ */
+export function asShownText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
 /** The value when it is a text with something besides blanks in it, else undefined. */
 export function asFilledText(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
