@@ -1,5 +1,10 @@
 import { ApiError } from '@/core/api';
-import { asFiniteNumber, asText, isRecord, recordsOf } from './loose-read';
+import { asFiniteNumber, asShownText, isRecord, recordsOf } from '@/core/api/guards';
+
+/** A member shown as text: "" when it is neither a text nor a number. */
+const asText = (value: unknown) => asShownText(value) ?? '';
+/** A number member, or null. */
+const numberOrNull = (value: unknown) => asFiniteNumber(value) ?? null;
 
 // The records of the seller and mobile-service screens, read from loose answers: every member a
 // screen reads is present in its type, a missing one holding its fallback ("" or null).
@@ -123,7 +128,7 @@ export type FleetActivation = { id: string; active: boolean };
 
 const malformed = () => new ApiError('Məlumat yüklənmədi.', 502, 'MALFORMED_ANSWER');
 
-const count = (value: unknown) => asFiniteNumber(value) ?? 0;
+const count = (value: unknown) => numberOrNull(value) ?? 0;
 const member = (value: unknown, name: string) => (isRecord(value) ? value[name] : undefined);
 
 /**
@@ -190,8 +195,8 @@ export const readInventoryItem = (row: Record<string, unknown>): SellerInventory
   productName: asText(row.productName),
   branchName: asText(row.branchName),
   city: asText(row.city),
-  available: asFiniteNumber(row.available),
-  reserved: asFiniteNumber(row.reserved),
+  available: numberOrNull(row.available),
+  reserved: numberOrNull(row.reserved),
   availabilityState: asText(row.availabilityState),
   isListed: row.isListed === true,
 });
@@ -218,7 +223,7 @@ export const readStockRequest = (row: Record<string, unknown>): SellerStockReque
   id: asText(row.id),
   productName: asText(row.productName),
   branchName: asText(row.branchName),
-  quantityWanted: asFiniteNumber(row.quantityWanted),
+  quantityWanted: numberOrNull(row.quantityWanted),
   status: asText(row.status),
   createdAt: asText(row.createdAt),
 });

@@ -1,5 +1,10 @@
 import { ApiError } from '@/core/api';
-import { asFiniteNumber, asText, isRecord, recordsOf } from '@/features/commerce/loose-read';
+import { asFiniteNumber, asShownText, isRecord, recordsOf } from '@/core/api/guards';
+
+/** A member shown as text: "" when it is neither a text nor a number. */
+const asText = (value: unknown) => asShownText(value) ?? '';
+/** A number member, or null. */
+const numberOrNull = (value: unknown) => asFiniteNumber(value) ?? null;
 
 // The laboratory and imaging answers as the worklists read them. Every answer is an object (an
 // empty body arrives as null and reads as one without members); a member a screen reads and the
@@ -68,7 +73,7 @@ export type ImagingProcedure = {
 export type ImagingProcedures = { modalities: ImagingModality[]; procedures: ImagingProcedure[] };
 export type ImagingDelivery = { imageFileCount: number; reportFileCount: number };
 
-const count = (value: unknown) => asFiniteNumber(value) ?? 0;
+const count = (value: unknown) => numberOrNull(value) ?? 0;
 const member = (value: unknown, name: string) => (isRecord(value) ? value[name] : undefined);
 const length = (value: unknown) => (Array.isArray(value) ? value.length : 0);
 
@@ -119,10 +124,8 @@ export function readLabTurnaround(answer: unknown): LabTurnaround {
   const body = objectAnswer(answer);
   return {
     completedCount: count(member(body, 'completedCount')),
-    averageOrderToCompletionMinutes: asFiniteNumber(
-      member(body, 'averageOrderToCompletionMinutes'),
-    ),
-    averageCollectionToCompletionMinutes: asFiniteNumber(
+    averageOrderToCompletionMinutes: numberOrNull(member(body, 'averageOrderToCompletionMinutes')),
+    averageCollectionToCompletionMinutes: numberOrNull(
       member(body, 'averageCollectionToCompletionMinutes'),
     ),
   };

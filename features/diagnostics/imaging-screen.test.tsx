@@ -102,7 +102,12 @@ describe('ImagingScreen', () => {
       .getAllByRole('button')
       .map((button) => button.props.accessibilityLabel)
       .filter(Boolean);
-    expect(labels.filter((label) => label !== 'Geri')).toEqual(['Başla', 'Ləğv et', 'Təsvir təhvili', 'Təsvir təhvili']);
+    expect(labels.filter((label) => label !== 'Geri')).toEqual([
+      'Başla',
+      'Ləğv et',
+      'Təsvir təhvili',
+      'Təsvir təhvili',
+    ]);
   });
 
   it('keeps the delivery buttons usable while an action runs, and switches the card by order', async () => {
