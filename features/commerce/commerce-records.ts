@@ -229,7 +229,8 @@ export const readStockRequest = (row: Record<string, unknown>): SellerStockReque
 });
 
 export function readFleet(answer: unknown): Fleet {
-  if (answer !== null && !isRecord(answer)) throw malformed();
+  // A list in place of the object holds no fleet: an empty one.
+  if (answer !== null && !isRecord(answer) && !Array.isArray(answer)) throw malformed();
   return {
     vehicles: recordsOf(member(answer, 'vehicles')).map((row) => ({
       id: asText(row.id),

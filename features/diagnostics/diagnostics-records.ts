@@ -77,9 +77,12 @@ const count = (value: unknown) => numberOrNull(value) ?? 0;
 const member = (value: unknown, name: string) => (isRecord(value) ? value[name] : undefined);
 const length = (value: unknown) => (Array.isArray(value) ? value.length : 0);
 
-/** A text body (no JSON) is a failed load; null is an answer without members. */
+/**
+ * A text body (no JSON) is a failed load; null, and an empty list in place of the object, are an
+ * answer without members.
+ */
 function objectAnswer(answer: unknown): Record<string, unknown> | null {
-  if (answer === null || answer === undefined) return null;
+  if (answer === null || answer === undefined || Array.isArray(answer)) return null;
   if (isRecord(answer)) return answer;
   throw new ApiError('Məlumat yüklənmədi.', 502, 'MALFORMED_ANSWER');
 }

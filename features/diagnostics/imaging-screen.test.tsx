@@ -66,7 +66,8 @@ const show = () => render(<ImagingScreen />, { wrapper: wrapperFor(freshClient()
 const deliveryButtons = () => screen.getAllByRole('button', { name: 'Təsvir təhvili' });
 
 describe('ImagingScreen', () => {
-  it('before any answer shows the empty states and no loading text', async () => {
+  // Unlike a page that claims "no orders" while it waits, each card says it is loading.
+  it('before the first answers each card says it is loading', async () => {
     const held = gate();
     for (const key of Object.keys(routes)) {
       const answer = routes[key];
@@ -76,12 +77,20 @@ describe('ImagingScreen', () => {
       };
     }
     show();
-    expect(screen.getByText('Aktiv prosedur yoxdur')).toBeTruthy();
-    expect(screen.getByText('Hazırlıq təlimatı daxil edilməyib')).toBeTruthy();
-    expect(screen.getByText('Sifariş yoxdur')).toBeTruthy();
-    expect(screen.queryByText('Yüklənir…')).toBeNull();
+    expect(await screen.findAllByText('Yüklənir…')).toHaveLength(3);
+    expect(screen.queryByText('Sifariş yoxdur')).toBeNull();
     held.open();
     expect(await screen.findByText('MRT · 1')).toBeTruthy();
+  });
+
+  it('a failed first load shows the empty states; an empty list in place of the answer too', async () => {
+    routes['GET /provider/imaging/procedures'] = () => ({ status: 500, body: { message: 'x' } });
+    routes['GET /provider/imaging/preparation'] = () => ({ body: { data: [] } });
+    routes['GET /provider/imaging/orders'] = () => ({ status: 403, body: { message: 'x' } });
+    show();
+    expect(await screen.findByText('Aktiv prosedur yoxdur')).toBeTruthy();
+    expect(await screen.findByText('Hazırlıq təlimatı daxil edilməyib')).toBeTruthy();
+    expect(await screen.findByText('Sifariş yoxdur')).toBeTruthy();
   });
 
   it('shows modalities, procedures and only the preparations that say something', async () => {

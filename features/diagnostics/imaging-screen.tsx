@@ -138,7 +138,9 @@ export function ImagingScreen() {
             />
           ))}
         </WrapRow>
-        {listed.length === 0 ? (
+        {procedures.isLoading ? (
+          <Muted text={pick('Yüklənir…')} />
+        ) : listed.length === 0 ? (
           <Muted text={pick('Aktiv prosedur yoxdur')} />
         ) : (
           listed.slice(0, PROCEDURE_LIMIT).map((procedure, index) => (
@@ -157,7 +159,9 @@ export function ImagingScreen() {
       </Card>
       <Card>
         <Heading text={pick('Xəstə hazırlığı')} />
-        {prepared.length === 0 ? (
+        {preparation.isLoading ? (
+          <Muted text={pick('Yüklənir…')} />
+        ) : prepared.length === 0 ? (
           <Muted text={pick('Hazırlıq təlimatı daxil edilməyib')} />
         ) : (
           prepared.map((procedure, index) => (
@@ -188,7 +192,9 @@ export function ImagingScreen() {
             );
           })}
         </WrapRow>
-        {rows.length === 0 ? (
+        {orders.isLoading ? (
+          <Muted text={pick('Yüklənir…')} />
+        ) : rows.length === 0 ? (
           <Muted text={pick('Sifariş yoxdur')} />
         ) : (
           rows.map((order, index) => (

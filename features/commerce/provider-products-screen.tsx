@@ -1,0 +1,144 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useBiPortal } from '@/core/locale/portal-locale';
+import { useMobileAuth } from '@/core/session/mobile-auth-context';
+import {
+  Button,
+  Card,
+  CatalogScreen,
+  Chip,
+  ChoiceRow,
+  PortalEmpty,
+  PortalError,
+  PortalLoading,
+  PortalSection,
+} from '@/kit';
+import { FONT, MUTED, SPACE, TEXT } from '@/kit/theme';
+import { useSellerProductStatus, useSellerProducts } from './commerce-accessors';
+import { joinedOrDash, productPriceText } from './commerce-format';
+import type { SellerProduct } from './commerce-records';
+import { commerceStatusLabel } from './commerce-status';
+import { StoreSwitch, useSellerStoreSelection } from './use-seller-store-selection';
+
+type ProductFilter = 'ALL' | 'ACTIVE' | 'INACTIVE' | 'DRAFT';
+
+const FILTERS: readonly { value: ProductFilter; label: string }[] = [
+  { value: 'ALL', label: 'Hamısı' },
+  { value: 'ACTIVE', label: 'Aktiv' },
+  { value: 'INACTIVE', label: 'Deaktiv' },
+  { value: 'DRAFT', label: 'Qaralama' },
+];
+
+function ProductCard({
+  product,
+  busy,
+  onToggle,
+}: {
+  product: SellerProduct;
+  busy: boolean;
+  onToggle: () => void;
+}) {
+  const pick = useBiPortal();
+  const active = product.status === 'ACTIVE';
+  return (
+    <Card>
+      <Text style={styles.name}>{product.name}</Text>
+      <Text style={styles.line}>
+        {joinedOrDash([product.categoryName, product.brandName, product.sku])}
+      </Text>
+      <Text style={styles.line}>
+        {`${pick('Qiymət')}: ${productPriceText(product.referencePrice, product.currency, product.unitCode)}`}
+      </Text>
+      <View style={styles.row}>
+        <Chip label={commerceStatusLabel(product.status)} tone={active ? 'ok' : 'off'} />
+        {product.isFeatured ? <Chip label={pick('Seçilmiş')} /> : null}
+        <View style={styles.end}>
+          <Button
+            tone="ghost"
+            label={active ? pick('Deaktiv et') : pick('Aktiv et')}
+            busy={busy}
+            onPress={onToggle}
+          />
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+/** One store's products under a publication filter, each switched on or off by its button. */
+export function ProductsBody() {
+  const pick = useBiPortal();
+  const selection = useSellerStoreSelection();
+  const [filter, setFilter] = useState<ProductFilter>('ALL');
+  const products = useSellerProducts(selection.sellerId, filter === 'ALL' ? undefined : filter);
+  const change = useSellerProductStatus(selection.sellerId);
+  if (selection.gate) return selection.gate;
+
+  const rows = products.data?.items ?? [];
+  let list;
+  if (products.isError) list = <PortalError onRetry={() => void products.refetch()} />;
+  else if (products.isLoading) list = <PortalLoading />;
+  else if (rows.length === 0) list = <PortalEmpty label={pick('Bu filtrə uyğun məhsul yoxdur')} />;
+  else
+    list = rows.map((product, index) => (
+      <ProductCard
+        key={product.id || `product-${index}`}
+        product={product}
+        busy={change.isPending}
+        onToggle={() =>
+          change.mutate({
+            id: product.id,
+            status: product.status === 'ACTIVE' ? 'INACTIVE' : 'ACTIVE',
+          })
+        }
+      />
+    ));
+
+  return (
+    <>
+      <Card>
+        <StoreSwitch {...selection} />
+        <ChoiceRow
+          label={pick('Vəziyyət')}
+          options={FILTERS.map((option) => ({ value: option.value, label: pick(option.label) }))}
+          value={filter}
+          onChange={setFilter}
+        />
+      </Card>
+      <PortalSection title={pick('Məhsullar')}>{list}</PortalSection>
+    </>
+  );
+}
+
+export function ProviderProductsScreen() {
+  const pick = useBiPortal();
+  const { status } = useMobileAuth();
+  if (status !== 'authenticated')
+    return (
+      <CatalogScreen title="…">
+        <PortalLoading />
+      </CatalogScreen>
+    );
+  return (
+    <CatalogScreen
+      title={pick('Məhsul kataloqu')}
+      subtitle={pick('Mağazanızın məhsulları və dərc vəziyyəti')}
+    >
+      <ProductsBody />
+    </CatalogScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  name: { color: TEXT, fontSize: FONT.body + 1, fontWeight: '700' },
+  line: { color: MUTED, fontSize: FONT.small, marginTop: SPACE.xs },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: SPACE.sm,
+    marginTop: SPACE.sm,
+  },
+  end: { marginLeft: 'auto' },
+});
