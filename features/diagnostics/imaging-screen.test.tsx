@@ -83,14 +83,14 @@ describe('ImagingScreen', () => {
     expect(await screen.findByText('MRT · 1')).toBeTruthy();
   });
 
-  it('a failed first load shows the empty states; an empty list in place of the answer too', async () => {
+  it('a failed first load says so; an empty list in place of the answer is empty', async () => {
     routes['GET /provider/imaging/procedures'] = () => ({ status: 500, body: { message: 'x' } });
     routes['GET /provider/imaging/preparation'] = () => ({ body: { data: [] } });
     routes['GET /provider/imaging/orders'] = () => ({ status: 403, body: { message: 'x' } });
     show();
-    expect(await screen.findByText('Aktiv prosedur yoxdur')).toBeTruthy();
+    expect(await screen.findAllByText('Məlumat yüklənmədi.')).toHaveLength(2);
     expect(await screen.findByText('Hazırlıq təlimatı daxil edilməyib')).toBeTruthy();
-    expect(await screen.findByText('Sifariş yoxdur')).toBeTruthy();
+    expect(screen.queryByText('Sifariş yoxdur')).toBeNull();
   });
 
   it('shows modalities, procedures and only the preparations that say something', async () => {

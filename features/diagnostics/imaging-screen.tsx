@@ -34,6 +34,8 @@ import {
 } from './worklist-views';
 
 const PROCEDURE_LIMIT = 60;
+/** A list that never loaded says so, instead of claiming there is nothing in it. */
+export const LOAD_FAILED = 'Məlumat yüklənmədi.';
 const PREPARATION_LIMIT = 50;
 
 export type ImagingOrderRowProps = {
@@ -140,6 +142,8 @@ export function ImagingScreen() {
         </WrapRow>
         {procedures.isLoading ? (
           <Muted text={pick('Yüklənir…')} />
+        ) : procedures.isError && !procedures.data ? (
+          <Muted text={pick(LOAD_FAILED)} />
         ) : listed.length === 0 ? (
           <Muted text={pick('Aktiv prosedur yoxdur')} />
         ) : (
@@ -161,6 +165,8 @@ export function ImagingScreen() {
         <Heading text={pick('Xəstə hazırlığı')} />
         {preparation.isLoading ? (
           <Muted text={pick('Yüklənir…')} />
+        ) : preparation.isError && !preparation.data ? (
+          <Muted text={pick(LOAD_FAILED)} />
         ) : prepared.length === 0 ? (
           <Muted text={pick('Hazırlıq təlimatı daxil edilməyib')} />
         ) : (
@@ -194,6 +200,8 @@ export function ImagingScreen() {
         </WrapRow>
         {orders.isLoading ? (
           <Muted text={pick('Yüklənir…')} />
+        ) : orders.isError && !orders.data ? (
+          <Muted text={pick(LOAD_FAILED)} />
         ) : rows.length === 0 ? (
           <Muted text={pick('Sifariş yoxdur')} />
         ) : (

@@ -95,7 +95,8 @@ describe('LaboratoryScreen', () => {
     routes['GET /provider/laboratory/orders'] = () => ({ body: { data: { orders: 'none' } } });
     show();
     expect(await screen.findByText('Test kataloqu yüklənmədi')).toBeTruthy();
-    expect(await screen.findByText('Nümunə növbəsi boşdur')).toBeTruthy();
+    // A queue that never loaded says so rather than "empty"; a list of nothing is empty.
+    expect(await screen.findByText('Məlumat yüklənmədi.')).toBeTruthy();
     expect(await screen.findByText('Sifariş yoxdur')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.getAllByText('—')).toHaveLength(2);

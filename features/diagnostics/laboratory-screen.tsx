@@ -38,6 +38,8 @@ import {
 
 const CATALOG_LIMIT = 60;
 const SAMPLING_LIMIT = 40;
+/** A list that never loaded says so, instead of claiming there is nothing in it. */
+const LOAD_FAILED = 'Məlumat yüklənmədi.';
 
 export type LabOrderRowProps = {
   order: LabOrder;
@@ -114,6 +116,7 @@ export function LaboratoryScreen() {
   const waiting = sampling.data ?? [];
   let samplingBody;
   if (sampling.isLoading) samplingBody = <Muted text={loading} />;
+  else if (sampling.isError && !sampling.data) samplingBody = <Muted text={pick(LOAD_FAILED)} />;
   else if (waiting.length === 0) samplingBody = <Muted text={pick('Nümunə növbəsi boşdur')} />;
   else
     samplingBody = waiting.slice(0, SAMPLING_LIMIT).map((order, index) => (
@@ -132,6 +135,7 @@ export function LaboratoryScreen() {
   const rows = orders.data ?? [];
   let ordersBody;
   if (orders.isLoading) ordersBody = <Muted text={loading} />;
+  else if (orders.isError && !orders.data) ordersBody = <Muted text={pick(LOAD_FAILED)} />;
   else if (rows.length === 0) ordersBody = <Muted text={pick('Sifariş yoxdur')} />;
   else
     ordersBody = rows.map((order, index) => (
