@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 
 import { useBiPortal } from '@/core/locale/portal-locale';
 import { ChoiceRow, PortalEmpty, PortalError, PortalLoading } from '@/kit';
@@ -30,9 +30,8 @@ export function useSellerStoreSelection(): SellerStoreSelection {
   const stores = (query.data?.items ?? NO_STORES).filter((store) => store.id !== '');
   const first = stores[0]?.id ?? '';
 
-  useEffect(() => {
-    if (chosen === '' && first !== '') setChosen(first);
-  }, [chosen, first]);
+  // Latched during render (not in an effect), so the body's queries start with the first store.
+  if (chosen === '' && first !== '') setChosen(first);
 
   let gate: ReactElement | null = null;
   if (query.isError) gate = <PortalError onRetry={() => void query.refetch()} />;
