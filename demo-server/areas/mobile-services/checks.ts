@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { api, call, signIn as signInTokens, type SelfCheck } from '../../self-check';
+import { api, signIn as signInTokens, type SelfCheck } from '../../self-check';
 
 const signIn = async (phone: string) => (await signInTokens(phone)).accessToken;
 
