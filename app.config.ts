@@ -17,7 +17,7 @@ const config: ExpoConfig = {
     bundler: 'metro',
   },
   plugins: [
-    ['expo-router', { root: './routes', sitemap: false }],
+    ['expo-router', { root: './routes', sitemap: false, asyncRoutes: { web: true } }],
     'expo-secure-store',
     'expo-notifications',
   ],

@@ -23,7 +23,14 @@ import {
 } from '../e2e/lib/processes.mjs';
 import { startStaticServer } from '../e2e/lib/static-server.mjs';
 import { bundleSize, exportProject, REFERENCE_ROOT } from './lib/build.mjs';
-import { dashboardStarts, listStarts, referenceStarts, storedSessionOf } from './lib/scenarios.mjs';
+import { SHARED_CHUNK_BUDGET, loadedScripts, startScripts } from './lib/start-path.mjs';
+import {
+  dashboardStarts,
+  listStarts,
+  referenceStarts,
+  storedSessionOf,
+  withAccessExpired,
+} from './lib/scenarios.mjs';
 import { printTable, summary } from './lib/table.mjs';
 import { describe, longestChain, repeatedCalls, timeline } from './lib/waterfall.mjs';
 
@@ -89,11 +96,16 @@ const seedLarge = async (demo, appointments) => {
   return response.json();
 };
 
+/** How often the identity was asked for. */
+const identityCalls = (calls) =>
+  calls.filter((entry) => entry.method === 'GET' && entry.path.endsWith('/auth/me')).length;
+
 /** Figures of one set of cold starts: median time, requests and depth, with every sample. */
 function startFigures(results) {
   return {
     ms: median(results.map((result) => result.ms)),
     requests: median(results.map((result) => result.requests)),
+    identityCalls: median(results.map((result) => identityCalls(result.calls))),
     depth: median(results.map((result) => result.depth)),
     samples: results.map(({ ms, requests, depth, shown, zeroShownMs }) => ({
       zeroShownMs: zeroShownMs === null ? null : Math.round(zeroShownMs),
@@ -192,9 +204,18 @@ async function main() {
       session: hospitalSession,
       samples: SAMPLES,
     });
+    // Expired with time: the device sees the expiry passed and refreshes before anything else.
     const expired = await dashboardStarts({
       ...common,
       session: doctor.session,
+      samples: SAMPLES,
+      beforeEach: () => demo.expireAccess(),
+      stored: withAccessExpired,
+    });
+    // Refused early: the server no longer takes a token that the device still holds as fresh.
+    const refused = await dashboardStarts({
+      ...common,
+      session: expired.session,
       samples: SAMPLES,
       beforeEach: () => demo.expireAccess(),
     });
@@ -211,6 +232,28 @@ async function main() {
       samples: LIST_SAMPLES,
     });
 
+    const appStart = await startScripts(out('app-web'));
+    const refStart = await startScripts(out('ref-web'));
+    const firstCalls = doctor.results[0]?.calls ?? [];
+    const roundTripMs = median(
+      firstCalls.map((entry) => Date.parse(entry.answeredAt) - Date.parse(entry.at)),
+    );
+    const startPath = {
+      indexScripts: { app: appStart.scripts, reference: refStart.scripts },
+      untilShown: {
+        app: await loadedScripts(out('app-web'), doctor.results[0]?.scripts ?? []),
+        reference: await loadedScripts(out('ref-web'), referenceResults[0]?.scripts ?? []),
+      },
+      sharedChunk: { ...appStart.shared, budget: SHARED_CHUNK_BUDGET },
+      // What the dashboard cannot do without: the bare screen's first paint, then identity,
+      // workspace and appointments one after another.
+      roundTripMs,
+      coldStartFloorMs:
+        Number.isFinite(roundTripMs) && Number.isFinite(median(referenceResults.map((r) => r.ms)))
+          ? median(referenceResults.map((r) => r.ms)) + 3 * roundTripMs
+          : null,
+    };
+
     const results = {
       generatedAt: new Date().toISOString(),
       mode: QUICK ? 'quick' : 'full',
@@ -223,12 +266,14 @@ async function main() {
         chromium: browser.version(),
       },
       bundles,
+      startPath,
       reference: {
         ms: median(referenceResults.map((result) => result.ms)),
         samples: referenceResults.map((r) => Math.round(r.ms)),
       },
       doctor: startFigures(doctor.results),
       expired: startFigures(expired.results),
+      refused: startFigures(refused.results),
       hospital: startFigures(hospital.results),
       list: {
         small: { added: SMALL, inWindow: small.totalInWindow, ...listFigures(smallList.results) },

@@ -62,6 +62,11 @@ function dashboardCountsShown() {
     wall: performance.timeOrigin + now,
     shown: tile.getAttribute('aria-label'),
     zeroShownMs: window.benchZeroAt ?? null,
+    // The JS the page had loaded by then (this runs in the page, so it cannot import a helper).
+    scripts: performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((pathname) => pathname.endsWith('.js')),
   };
 }
 
@@ -111,6 +116,7 @@ async function coldStart({
     const next = await page.evaluate((key) => window.localStorage.getItem(key), SESSION_KEY);
     return {
       ms: mark.ms,
+      scripts: mark.scripts ?? [],
       shown: mark.shown,
       zeroShownMs: mark.zeroShownMs ?? null,
       requests: calls.length,
@@ -125,13 +131,38 @@ async function coldStart({
   }
 }
 
-/** Dashboard cold starts; `beforeEach` runs after the session is stored (e.g. expire tokens). */
-export async function dashboardStarts({ samples, beforeEach, ...options }) {
+/**
+ * The stored session as a device holds it once its access token has run out: the same tokens
+ * with their expiry passed.
+ */
+export function withAccessExpired(session) {
+  const record = JSON.parse(session);
+  return JSON.stringify({
+    ...record,
+    accessExpiresAt: new Date(Date.now() - 60_000).toISOString(),
+  });
+}
+
+/**
+ * Dashboard cold starts; `beforeEach` runs after the session is stored (e.g. expire tokens), and
+ * `stored` turns the session into the one the device starts from.
+ */
+export async function dashboardStarts({
+  samples,
+  beforeEach,
+  stored = (text) => text,
+  ...options
+}) {
   const results = [];
   let session = options.session;
   for (let i = 0; i < samples; i += 1) {
     if (beforeEach) await beforeEach();
-    const result = await coldStart({ ...options, session, path: '/', ready: dashboardCountsShown });
+    const result = await coldStart({
+      ...options,
+      session: stored(session),
+      path: '/',
+      ready: dashboardCountsShown,
+    });
     session = result.session;
     results.push(result);
   }
@@ -266,12 +297,18 @@ export async function referenceStarts({ browser, url, samples, cpuSlowdown }) {
           const found = [...document.querySelectorAll('div')].some(
             (element) => element.textContent === 'Reference ready' && element.children.length === 0,
           );
-          return found ? { ms: performance.now() } : null;
+          if (!found) return null;
+          const scripts = performance
+            .getEntriesByType('resource')
+            .map((entry) => new URL(entry.name).pathname)
+            .filter((pathname) => pathname.endsWith('.js'));
+          return { ms: performance.now(), scripts };
         },
         null,
         { polling: 'raf', timeout: 60000 },
       );
-      results.push({ ms: (await handle.jsonValue()).ms });
+      const mark = await handle.jsonValue();
+      results.push({ ms: mark.ms, scripts: mark.scripts });
     } finally {
       await context.close().catch(() => {});
     }

@@ -15,7 +15,7 @@ const ratio = (value, reference) =>
 
 /** Rows {figure, value, unit, reference, referenceValue, ratio} of a run's results. */
 export function tableRows(results) {
-  const { bundles, reference, doctor, expired, hospital, list } = results;
+  const { bundles, startPath, reference, doctor, expired, refused, hospital, list } = results;
   const rows = [];
   const add = (figure, value, unit, referenceName = null, referenceValue = null, digits = 0) =>
     rows.push({
@@ -29,8 +29,56 @@ export function tableRows(results) {
     });
 
   const minimal = 'minimal screen, same toolchain';
-  add('web JS bundle, raw', kb(bundles.web?.raw), 'KiB', minimal, kb(bundles.refWeb?.raw));
-  add('web JS bundle, gzip', kb(bundles.web?.gzip), 'KiB', minimal, kb(bundles.refWeb?.gzip));
+  const { indexScripts, untilShown, sharedChunk } = startPath;
+  add(
+    'web: scripts of index.html, raw',
+    kb(indexScripts.app.raw),
+    'KiB',
+    minimal,
+    kb(indexScripts.reference.raw),
+  );
+  add(
+    'web: scripts of index.html, gzip',
+    kb(indexScripts.app.gzip),
+    'KiB',
+    minimal,
+    kb(indexScripts.reference.gzip),
+  );
+  add(
+    'web: JS loaded until the counts show, raw (target ≤ 1.25×)',
+    kb(untilShown.app.raw),
+    'KiB',
+    'minimal screen, until shown',
+    kb(untilShown.reference.raw),
+  );
+  add(
+    'web: JS loaded until the counts show, gzip',
+    kb(untilShown.app.gzip),
+    'KiB',
+    'minimal screen, until shown',
+    kb(untilShown.reference.gzip),
+  );
+  add(
+    'web: shared chunk loaded at start, raw (within budget: ≤ 1×)',
+    kb(sharedChunk.raw),
+    'KiB',
+    'budget',
+    kb(sharedChunk.budget),
+  );
+  add(
+    'web: every JS file of the export, raw',
+    kb(bundles.web?.raw),
+    'KiB',
+    minimal,
+    kb(bundles.refWeb?.raw),
+  );
+  add(
+    'web: every JS file of the export, gzip',
+    kb(bundles.web?.gzip),
+    'KiB',
+    minimal,
+    kb(bundles.refWeb?.gzip),
+  );
   add(
     'Android Hermes bundle',
     kb(bundles.android?.raw),
@@ -45,6 +93,13 @@ export function tableRows(results) {
     'ms',
     'minimal screen shown',
     reference.ms,
+  );
+  add(
+    'doctor, stored session: cold start to counts (target ≤ 1.5×)',
+    doctor.ms,
+    'ms',
+    `minimal screen shown + 3 round trips of ${number(startPath.roundTripMs)} ms`,
+    startPath.coldStartFloorMs,
   );
   add('doctor, stored session: API requests', doctor.requests, 'calls');
   add('doctor, stored session: waterfall depth', doctor.depth, 'calls');
@@ -68,6 +123,27 @@ export function tableRows(results) {
     'calls',
     'doctor, stored session',
     doctor.depth,
+  );
+  add(
+    'doctor, expired access: identity calls',
+    expired.identityCalls,
+    'calls',
+    'doctor, stored session',
+    doctor.identityCalls,
+  );
+  add(
+    'doctor, access refused though held fresh: API requests',
+    refused.requests,
+    'calls',
+    'doctor, stored session',
+    doctor.requests,
+  );
+  add(
+    'doctor, access refused though held fresh: identity calls',
+    refused.identityCalls,
+    'calls',
+    'doctor, stored session',
+    doctor.identityCalls,
   );
   add(
     'hospital, stored session: cold start to counts',

@@ -9,6 +9,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { isApiError } from '../api/api-error';
 import { MobileAuthProvider } from '../session/mobile-auth-provider';
+import { useProviderWorkspace } from '../workspace/use-provider-workspace';
 import { subscribeNetworkState } from './network-state';
 import { DEFAULT_STALE_TIME } from './stale-times';
 
@@ -85,13 +86,25 @@ export type AppProvidersProps = {
   children?: ReactNode;
 };
 
+/**
+ * Every provider screen starts from the active workspace: resolving it as soon as the session
+ * names one lets it load while the first screen's code is still being fetched and drawn.
+ */
+function ResolveActiveWorkspace() {
+  useProviderWorkspace();
+  return null;
+}
+
 /** The query cache (one for the whole run) and, inside it, the session for the audience. */
 export function AppProviders({ audience, children }: AppProvidersProps) {
   const [queryClient] = useState(createAppQueryClient);
   useCacheWiring(queryClient);
   return (
     <QueryClientProvider client={queryClient}>
-      <MobileAuthProvider audience={audience}>{children}</MobileAuthProvider>
+      <MobileAuthProvider audience={audience}>
+        {audience === 'provider' ? <ResolveActiveWorkspace /> : null}
+        {children}
+      </MobileAuthProvider>
     </QueryClientProvider>
   );
 }

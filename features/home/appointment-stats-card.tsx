@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo, useState } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useOwnerAppointments } from '@/core/appointments/provider-appointments-query';
 import type { Owner } from '@/core/workspace/provider-types';
 import { BORDER, MUTED, TEXT, WHITE } from '@/kit';
-import { AppointmentTrendChart } from './appointment-trend-chart';
 import {
   ALL,
   DEFAULT_PERIOD,
@@ -27,6 +26,16 @@ import { useHospitalStats, useStatsScope } from './home-queries';
 import { useLocalDateKey } from './use-local-date-key';
 import { QueryState } from '@/kit/query-state';
 import { ACCENT_BG, BLUE, DOWN, NO_SHOW, TRACK, UP } from '@/kit/theme';
+import { CHART_HEIGHT } from './trend-chart-geometry';
+
+// The chart brings the SVG renderer; loading it apart keeps it off the path to the first counts.
+const AppointmentTrendChart = lazy(() =>
+  import('./appointment-trend-chart').then((module) => ({
+    default: module.AppointmentTrendChart,
+  })),
+);
+/** Legend line plus canvas, held while the chart loads so the card does not jump. */
+const CHART_PLACEHOLDER_HEIGHT = CHART_HEIGHT + 26;
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -126,11 +135,13 @@ export function AppointmentStatsCard({
             />
           </View>
           <View style={styles.chart}>
-            <AppointmentTrendChart
-              buckets={figures.buckets}
-              period={period}
-              answeredAt={source.dataUpdatedAt}
-            />
+            <Suspense fallback={<View style={styles.chartPlaceholder} />}>
+              <AppointmentTrendChart
+                buckets={figures.buckets}
+                period={period}
+                answeredAt={source.dataUpdatedAt}
+              />
+            </Suspense>
           </View>
           <View style={styles.row}>
             <SummaryMetric
@@ -413,6 +424,7 @@ const styles = StyleSheet.create({
   trend: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 2 },
   trendText: { fontSize: 11, fontWeight: '700' },
   chart: { marginVertical: 12 },
+  chartPlaceholder: { height: CHART_PLACEHOLDER_HEIGHT },
   summaryBadge: {
     width: 20,
     height: 20,

@@ -3,11 +3,9 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { apiBaseUrl, path } from '@/core/api/client';
-import { pickLibraryImage, requestLibraryPermission } from '@/core/media/image-picker';
-import { BLUE, BORDER, WHITE } from '@/kit';
+import { BLUE, BORDER, WHITE, ACCENT_BG, BUSY_SHADE } from '@/kit/theme';
 import { usePortrait, useUploadPortrait } from './home-queries';
 import { portraitDataUrl } from './portrait-data-url';
-import { ACCENT_BG, BUSY_SHADE } from '@/kit/theme';
 
 export const PERMISSION_MESSAGE = 'Şəkil seçmək üçün qalereya icazəsi lazımdır.';
 export const UNREADABLE_MESSAGE = 'Şəkil oxunmadı.';
@@ -38,6 +36,9 @@ export function ProviderPortraitControl({ providerId, size }: ProviderPortraitCo
     setFailure(null);
     let picked;
     try {
+      // Loaded on the first tap: the picker stays off the path to the first screen.
+      const { pickLibraryImage, requestLibraryPermission } =
+        await import('@/core/media/image-picker');
       if (!(await requestLibraryPermission())) {
         setFailure(PERMISSION_MESSAGE);
         return;
