@@ -27,7 +27,22 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'android/*', 'ios/*'] },
   {
     files: ['core/**', 'shell/**', 'kit/**', 'features/**', 'routes/**'],
-    rules: { 'no-console': 'error' },
+    rules: {
+      'no-console': 'error',
+      // Every module that two routes use goes into the chunk loaded at start; through the kit's
+      // index that would be every kit piece.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/kit',
+              message: 'Import a kit piece by its own path (@/kit/button, @/kit/theme).',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],

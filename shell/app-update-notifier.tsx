@@ -4,8 +4,8 @@ import { ActivityIndicator, AppState, Modal, StyleSheet, Text, View } from 'reac
 import { currentBuildNumber, startUpdate } from '@/core/update/start-update';
 import { updatePlatform } from '@/core/update/update-platform';
 import { type AndroidRelease, check, updateMessage } from '@/core/update/version-check';
-import { BLUE, BORDER, Button, MUTED, RED, TEXT, WHITE } from '@/kit';
-import { SCRIM } from '@/kit/theme';
+import { Button } from '@/kit/button';
+import { BLUE, BORDER, MUTED, RED, TEXT, WHITE, SCRIM } from '@/kit/theme';
 
 /**
  * Offers the newest published build of this app: checks the version document at start and on

@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BG, Button, MUTED, TEXT } from '@/kit';
+import { Button } from '@/kit/button';
+import { BG, MUTED, TEXT } from '@/kit/theme';
 
 export const NOT_FOUND_TITLE = 'Səhifə tapılmadı';
 export const NOT_FOUND_TEXT = 'Bu ünvanda tətbiqdə ekran yoxdur.';

@@ -2,7 +2,9 @@ import { Linking, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiOrigin } from '@/core/api';
-import { BG, Button, Card, MUTED, TEXT } from '@/kit';
+import { Button } from '@/kit/button';
+import { Card } from '@/kit/card';
+import { BG, MUTED, TEXT } from '@/kit/theme';
 import { TextButton } from './text-button';
 
 /**

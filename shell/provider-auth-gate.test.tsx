@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError } from '@/core/api';
 import type { MobileAuthState, OtpRequestAnswer } from '@/core/session/identity-types';
 import { MobileAuthContext } from '@/core/session/mobile-auth-context';
-import { RED } from '@/kit';
+import { RED } from '@/kit/theme';
 import { ProviderAuthGate, waitAfterRefusal, waitAfterSend } from './provider-auth-gate';
 
 // Icons load their font once; loaded up front, no icon re-renders in the middle of a test.

@@ -4,9 +4,10 @@ import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { errorText } from '@/core/api';
 import { useMobileAuth } from '@/core/session/mobile-auth-context';
-import { BLUE, BORDER, Button, Card, MUTED, RED, TEXT, WHITE } from '@/kit';
+import { Button } from '@/kit/button';
+import { Card } from '@/kit/card';
+import { BLUE, BORDER, MUTED, RED, TEXT, WHITE, INFO_BG } from '@/kit/theme';
 import { TextButton } from './text-button';
-import { INFO_BG } from '@/kit/theme';
 
 const FAILED = 'Əməliyyat uğursuz oldu.';
 const DEFAULT_WAIT_SECONDS = 60;

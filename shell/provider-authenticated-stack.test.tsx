@@ -4,7 +4,7 @@ import { join, relative } from 'node:path';
 import { Text } from 'react-native';
 import { fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
 
-import { BLUE, MUTED } from '@/kit';
+import { BLUE, MUTED } from '@/kit/theme';
 import { ProviderAuthenticatedStack, STACK_ROUTE_NAMES } from './provider-authenticated-stack';
 import { BOTTOM_BAR_ITEMS } from './shared-bottom-bar';
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ROOT_STACK_CHILDREN } from '@/core/routing/route-files';
-import { BLUE, BORDER, WHITE } from '@/kit';
+import { BLUE, BORDER, WHITE } from '@/kit/theme';
 import { usePushTapHandling } from './push-notifications-bridge';
 import { SharedBottomBar } from './shared-bottom-bar';
 

@@ -4,7 +4,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { apiBaseProblem } from '@/core/api';
 import { AppProviders } from '@/core/query/app-providers';
-import { RED, WHITE } from '@/kit';
+import { RED, WHITE } from '@/kit/theme';
 import { AppUpdateNotifier } from './app-update-notifier';
 import { ProviderEntryBoundary } from './provider-entry-boundary';
 import { PushNotificationsBridge } from './push-notifications-bridge';

@@ -3,7 +3,8 @@ import type { ErrorBoundaryProps } from 'expo-router';
 import { useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, MUTED, RED, WHITE } from '@/kit';
+import { Button } from '@/kit/button';
+import { MUTED, RED, WHITE } from '@/kit/theme';
 
 export const SCREEN_FAILED_TEXT = 'Ekranı göstərmək mümkün olmadı.';
 export const SCREEN_FAILED_HINT = 'Məlumatlar yenidən yüklənəcək.';

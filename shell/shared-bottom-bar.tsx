@@ -3,7 +3,7 @@ import { useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BLUE, BORDER, MUTED, WHITE } from '@/kit';
+import { BLUE, BORDER, MUTED, WHITE } from '@/kit/theme';
 import type { IconGlyph } from './mobile-provider-context';
 
 export type BottomBarItem = { label: string; icon: IconGlyph; route: Href };

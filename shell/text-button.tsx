@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { BLUE, MUTED } from '@/kit';
+import { BLUE, MUTED } from '@/kit/theme';
 
 type TextButtonProps = {
   label: string;

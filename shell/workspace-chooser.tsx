@@ -3,7 +3,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Membership } from '@/core/session/identity-types';
-import { BG, BLUE, BORDER, Card, GREEN, MUTED, RED, TEXT, WHITE } from '@/kit';
+import { Card } from '@/kit/card';
+import { BG, BLUE, BORDER, GREEN, MUTED, RED, TEXT, WHITE, INFO_BG } from '@/kit/theme';
 import {
   mobileProviderContextIcon,
   mobileProviderContextKey,
@@ -11,7 +12,6 @@ import {
   mobileProviderContextTitle,
 } from './mobile-provider-context';
 import { TextButton } from './text-button';
-import { INFO_BG } from '@/kit/theme';
 
 type WorkspaceChooserProps = {
   memberships: Membership[];

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { useOwnerAppointments } from '@/core/appointments/provider-appointments-query';
 import type { Owner } from '@/core/workspace/provider-types';
-import { BORDER, MUTED, TEXT, WHITE } from '@/kit';
+import { BORDER, MUTED, TEXT, WHITE, ACCENT_BG, BLUE, DOWN, NO_SHOW, TRACK, UP } from '@/kit/theme';
 import {
   ALL,
   DEFAULT_PERIOD,
@@ -25,7 +25,6 @@ import {
 import { useHospitalStats, useStatsScope } from './home-queries';
 import { useLocalDateKey } from './use-local-date-key';
 import { QueryState } from '@/kit/query-state';
-import { ACCENT_BG, BLUE, DOWN, NO_SHOW, TRACK, UP } from '@/kit/theme';
 import { CHART_HEIGHT } from './trend-chart-geometry';
 
 // The chart brings the SVG renderer; loading it apart keeps it off the path to the first counts.

@@ -7,7 +7,7 @@ import { useOwnerAppointments } from '@/core/appointments/provider-appointments-
 import { useOpenAppRoute } from '@/core/routing/open-app-route';
 import { useMobileAuth } from '@/core/session/mobile-auth-context';
 import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
-import { BG, BLUE, BORDER, GREEN, MUTED, TEXT, WHITE } from '@/kit';
+import { BG, BLUE, BORDER, GREEN, MUTED, TEXT, WHITE, ACCENT_BG, AMBER, DOWN } from '@/kit/theme';
 import { AppointmentStatsCard } from './appointment-stats-card';
 import { countTodayAppointments, dashboardHeader, dateBadge } from './dashboard-figures';
 import { dayOfKey, todayWindow } from './day-window';
@@ -16,7 +16,6 @@ import { ProviderPortraitControl } from './provider-portrait-control';
 import { useLocalDateKey } from './use-local-date-key';
 import { FigureTile } from '@/kit/figure-tile';
 import { QueryState } from '@/kit/query-state';
-import { ACCENT_BG, AMBER, DOWN } from '@/kit/theme';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 

@@ -12,7 +12,8 @@ import { useOpenAppRoute } from '@/core/routing/open-app-route';
 import { useMobileAuth } from '@/core/session/mobile-auth-context';
 import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
 import type { ProviderProfile, ProviderWorkspace } from '@/core/workspace/provider-types';
-import { BG, BLUE, BORDER, Card, MUTED, RED, TEXT, WHITE } from '@/kit';
+import { Card } from '@/kit/card';
+import { BG, BLUE, BORDER, MUTED, RED, TEXT, WHITE, DANGER_BG, SELECTED_BG } from '@/kit/theme';
 import { ProviderPortraitControl } from '../home/provider-portrait-control';
 import { membershipToProviderKind } from './provider-kind';
 import { ProviderPortalMenu } from './provider-portal-menu';
@@ -20,7 +21,6 @@ import { Avatar as KitAvatar } from '@/kit/avatar';
 import { Drawer } from '@/kit/drawer';
 import { InfoRow } from '@/kit/info-row';
 import { queryStateView } from '@/kit/query-state';
-import { DANGER_BG, SELECTED_BG } from '@/kit/theme';
 
 type IconGlyph = ComponentProps<typeof Ionicons>['name'];
 

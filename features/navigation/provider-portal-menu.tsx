@@ -6,11 +6,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePortalLocale, type PortalLocale } from '@/core/locale/portal-locale';
 import { isAppRoutePath } from '@/core/routing/app-routes';
 import { useOpenAppRoute } from '@/core/routing/open-app-route';
-import { BLUE, BORDER, MUTED, TEXT, WHITE } from '@/kit';
+import { BLUE, BORDER, MUTED, TEXT, WHITE, SELECTED_BG } from '@/kit/theme';
 import { isMenuRowSelected, portalMenuRows } from './portal-menu-routes';
 import type { ProviderMenuKind } from './provider-menu';
 import { useStaffMenu } from './staff-menu';
-import { SELECTED_BG } from '@/kit/theme';
 
 type IconGlyph = ComponentProps<typeof Ionicons>['name'];
 

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BG, PortalEmpty, TEXT } from '@/kit';
+import { PortalEmpty } from '@/kit/portal-states';
+import { BG, TEXT } from '@/kit/theme';
 
 export type TabPlaceholderScreenProps = { title: string };
 

@@ -6,10 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Membership } from '@/core/session/identity-types';
 import { useMobileAuth } from '@/core/session/mobile-auth-context';
-import { BORDER, WHITE } from '@/kit';
+import { BORDER, WHITE, BLUE, TAB_INACTIVE } from '@/kit/theme';
 import { membershipToProviderKind } from './provider-kind';
 import { buildProviderMenu } from './provider-menu';
-import { BLUE, TAB_INACTIVE } from '@/kit/theme';
 
 type IconGlyph = ComponentProps<typeof Ionicons>['name'];
 

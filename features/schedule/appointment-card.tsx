@@ -4,9 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { Appointment } from '@/core/appointments/appointment-types';
 import { statusLabel } from '@/core/appointments/status-label';
 import { formatAzDate } from '@/core/locale/az-format';
-import { BLUE, BORDER, MUTED, TEXT, WHITE } from '@/kit';
+import { BLUE, BORDER, MUTED, TEXT, WHITE, BG, INFO_BG } from '@/kit/theme';
 import { nextAction } from './appointment-segments';
-import { BG, INFO_BG } from '@/kit/theme';
 
 export type AppointmentCardProps = {
   appointment: Appointment;

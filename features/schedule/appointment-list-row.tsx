@@ -2,7 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Appointment } from '@/core/appointments/appointment-types';
 import { useBiPortal } from '@/core/locale/portal-locale';
-import { BORDER, Button, Chip, MUTED, TEXT } from '@/kit';
+import { Button } from '@/kit/button';
+import { Chip } from '@/kit/chip';
+import { BORDER, MUTED, TEXT } from '@/kit/theme';
 import { toTimeLabel } from './schedule-dates';
 import { allowedTransitions, DELIVERY_LABELS, STATUS_LABELS } from './schedule-labels';
 

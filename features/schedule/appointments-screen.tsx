@@ -8,7 +8,7 @@ import {
   useOwnerAppointments,
 } from '@/core/appointments/provider-appointments-query';
 import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
-import { BG, BLUE, BORDER, MUTED, RED, TEXT, WHITE } from '@/kit';
+import { BG, BLUE, BORDER, MUTED, RED, TEXT, WHITE, OFF_BG, WARN_TEXT } from '@/kit/theme';
 import { AppointmentCard } from './appointment-card';
 import {
   APPOINTMENT_SEGMENTS,
@@ -18,7 +18,6 @@ import {
 } from './appointment-segments';
 import { PortalList } from '@/kit/portal-list';
 import { queryStateView } from '@/kit/query-state';
-import { OFF_BG, WARN_TEXT } from '@/kit/theme';
 import type { Appointment } from '@/core/appointments/appointment-types';
 
 const TRANSITION_FAILED = 'Status dəyişdirilmədi. İcazəni və server əlaqəsini yoxlayın.';

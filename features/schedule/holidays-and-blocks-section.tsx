@@ -2,7 +2,10 @@ import { useWatch } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/api/api-error';
-import { BORDER, Button, Card, MUTED, PortalSection, TEXT } from '@/kit';
+import { Button } from '@/kit/button';
+import { Card } from '@/kit/card';
+import { PortalSection } from '@/kit/portal-states';
+import { BORDER, MUTED, TEXT } from '@/kit/theme';
 import { confirmDialog } from '@/kit/confirm-dialog';
 import { FormChoiceRow, FormTextField, SubmitBar, useKitForm } from '@/kit/form';
 import { PortalList } from '@/kit/portal-list';

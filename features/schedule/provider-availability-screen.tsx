@@ -1,7 +1,9 @@
 import { useState } from 'react';
 
 import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
-import { CatalogScreen, Notice, PortalSection } from '@/kit';
+import { CatalogScreen } from '@/kit/catalog-screen';
+import { Notice } from '@/kit/notice';
+import { PortalSection } from '@/kit/portal-states';
 import { QueryState } from '@/kit/query-state';
 import { DurationSettingsCard } from './duration-settings-card';
 import { HolidaysAndBlocksSection } from './holidays-and-blocks-section';

@@ -4,19 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { errorText } from '@/core/api/api-error';
 import type { Appointment } from '@/core/appointments/appointment-types';
 import { formatAzDate, formatAzDateOnly } from '@/core/locale/az-format';
-import {
-  BORDER,
-  Button,
-  Card,
-  CatalogScreen,
-  Chip,
-  ChoiceRow,
-  MUTED,
-  Notice,
-  PortalEmpty,
-  PortalSection,
-  TEXT,
-} from '@/kit';
+import { Button } from '@/kit/button';
+import { Card } from '@/kit/card';
+import { CatalogScreen } from '@/kit/catalog-screen';
+import { Chip } from '@/kit/chip';
+import { ChoiceRow } from '@/kit/choice-row';
+import { Notice } from '@/kit/notice';
+import { PortalEmpty, PortalSection } from '@/kit/portal-states';
+import { BORDER, MUTED, TEXT } from '@/kit/theme';
 import {
   calendarCaption,
   calendarReference,

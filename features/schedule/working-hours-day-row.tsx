@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { WorkingHoursRow } from '@/core/records/working-hours-row';
-import { BORDER, Button, Field, TEXT } from '@/kit';
+import { Button } from '@/kit/button';
+import { Field } from '@/kit/field';
+import { BORDER, TEXT } from '@/kit/theme';
 
 export type WorkingHoursDayRowProps = {
   title: string;
