@@ -39,6 +39,14 @@ module.exports = defineConfig([
               name: '@/kit',
               message: 'Import a kit piece by its own path (@/kit/button, @/kit/theme).',
             },
+            {
+              name: '@expo/vector-icons/Ionicons',
+              message: 'Use @/kit/ionicons: the whole glyph table would load at every start.',
+            },
+            {
+              name: '@expo/vector-icons',
+              message: 'Use @/kit/ionicons: the barrel ships every icon font.',
+            },
           ],
         },
       ],

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/kit/ionicons';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { IconGlyph } from './info-row';

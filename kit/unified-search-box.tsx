@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/kit/ionicons';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SEARCH_FILTER_BORDER, SEARCH_FRAME, SEARCH_HINT, TEXT, WHITE } from './theme';

@@ -1,4 +1,4 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
+import type Ionicons from '@/kit/ionicons';
 import type { ComponentProps } from 'react';
 
 import type { Membership } from '@/core/session/identity-types';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/kit/ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/api';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/kit/ionicons';
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { Text } from 'react-native';

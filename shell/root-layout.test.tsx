@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/kit/ionicons';
 import { render, screen } from '@testing-library/react-native';
 
 import { RootLayout } from './root-layout';

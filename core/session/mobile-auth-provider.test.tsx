@@ -669,3 +669,33 @@ describe('sign-out', () => {
     expect(stored()).toBeNull();
   });
 });
+
+describe('identity calls after an expired access token', () => {
+  const RENEWED = {
+    body: { data: { accessToken: 'a2', refreshToken: 'r2', accessExpiresAt: inSeconds(900) } },
+  };
+
+  it('a token the server refuses though held fresh: the refused call, one refresh, one identity call', async () => {
+    storeSession(SIGNED_IN);
+    serve({
+      'GET /auth/me': (request) =>
+        bearer(request) === 'Bearer a2'
+          ? DESIGNATED
+          : { status: 401, body: { message: 'Expired' } },
+      'POST /auth/refresh': RENEWED,
+    });
+    await mount();
+    expect(screen.getByText('status: authenticated')).toBeTruthy();
+    expect(calls()).toEqual(['GET /auth/me', 'POST /auth/refresh', 'GET /auth/me']);
+    expect(bearer(server.requests[0])).toBe('Bearer a1');
+    expect(bearer(server.requests[2])).toBe('Bearer a2');
+  });
+
+  it('a token whose expiry has passed: the refresh first, then the identity once', async () => {
+    storeSession({ ...SIGNED_IN, accessExpiresAt: inSeconds(-600) });
+    serve({ 'GET /auth/me': DESIGNATED, 'POST /auth/refresh': RENEWED });
+    await mount();
+    expect(screen.getByText('status: authenticated')).toBeTruthy();
+    expect(calls()).toEqual(['POST /auth/refresh', 'GET /auth/me']);
+  });
+});

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/kit/ionicons';
 import { lazy, Suspense, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -25,7 +25,7 @@ import {
 import { useHospitalStats, useStatsScope } from './home-queries';
 import { useLocalDateKey } from './use-local-date-key';
 import { QueryState } from '@/kit/query-state';
-import { CHART_HEIGHT } from './trend-chart-geometry';
+import { CHART_HEIGHT } from './trend-chart-size';
 
 // The chart brings the SVG renderer; loading it apart keeps it off the path to the first counts.
 const AppointmentTrendChart = lazy(() =>

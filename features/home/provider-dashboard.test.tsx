@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/kit/ionicons';
 import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import type { Appointment } from '@/core/appointments/appointment-types';

@@ -1,7 +1,7 @@
 import type { DayBucket } from './appointment-stats';
 import { BLUE, DOWN, NO_SHOW, UP } from '@/kit/theme';
 
-export const CHART_HEIGHT = 128;
+export { CHART_HEIGHT } from './trend-chart-size';
 export const PLOT_TOP = 8;
 export const PLOT_HEIGHT = 98;
 export const DAY_WIDTH = 38;

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/kit/ionicons';
 import { Tabs } from 'expo-router';
 import { useMemo, type ComponentProps } from 'react';
 import { StyleSheet, type ColorValue } from 'react-native';

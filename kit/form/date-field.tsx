@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/kit/ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BLUE, BORDER, MUTED, RED, TEXT, WHITE } from '../theme';
