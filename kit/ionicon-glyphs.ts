@@ -17,6 +17,7 @@ export const IONICON_GLYPHS = {
   camera: 61915,
   'car-outline': 61922,
   'card-outline': 61928,
+  checkbox: 61978,
   checkmark: 61981,
   'checkmark-circle': 61982,
   'checkmark-circle-outline': 61983,
