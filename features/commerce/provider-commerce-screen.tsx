@@ -2,7 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useBiPortal } from '@/core/locale/portal-locale';
 import { useMobileAuth } from '@/core/session/mobile-auth-context';
-import { Card, CatalogScreen, PortalError, PortalLoading, PortalSection } from '@/kit';
+import { Card } from '@/kit/card';
+import { CatalogScreen } from '@/kit/catalog-screen';
+import { PortalError, PortalLoading, PortalSection } from '@/kit/portal-states';
 import { FONT, MUTED, SPACE, TEXT } from '@/kit/theme';
 import { useSellerSummary } from './commerce-accessors';
 import { StoreSwitch, useSellerStoreSelection } from './use-seller-store-selection';

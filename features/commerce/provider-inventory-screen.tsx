@@ -4,19 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useBiPortal } from '@/core/locale/portal-locale';
 import { readTypedNumber } from '@/core/locale/read-typed-number';
 import { useMobileAuth } from '@/core/session/mobile-auth-context';
-import {
-  Button,
-  Card,
-  CatalogScreen,
-  Chip,
-  ChoiceRow,
-  Field,
-  PortalEmpty,
-  PortalError,
-  PortalLoading,
-  PortalSection,
-  type ChipTone,
-} from '@/kit';
+import { Button } from '@/kit/button';
+import { Card } from '@/kit/card';
+import { CatalogScreen } from '@/kit/catalog-screen';
+import { Chip, type ChipTone } from '@/kit/chip';
+import { ChoiceRow } from '@/kit/choice-row';
+import { Field } from '@/kit/field';
+import { PortalEmpty, PortalError, PortalLoading, PortalSection } from '@/kit/portal-states';
 import { PortalList } from '@/kit/portal-list';
 import { FONT, MUTED, SPACE, TEXT } from '@/kit/theme';
 import {

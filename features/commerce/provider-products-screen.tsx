@@ -3,17 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useBiPortal } from '@/core/locale/portal-locale';
 import { useMobileAuth } from '@/core/session/mobile-auth-context';
-import {
-  Button,
-  Card,
-  CatalogScreen,
-  Chip,
-  ChoiceRow,
-  PortalEmpty,
-  PortalError,
-  PortalLoading,
-  PortalSection,
-} from '@/kit';
+import { Button } from '@/kit/button';
+import { Card } from '@/kit/card';
+import { CatalogScreen } from '@/kit/catalog-screen';
+import { Chip } from '@/kit/chip';
+import { ChoiceRow } from '@/kit/choice-row';
+import { PortalEmpty, PortalError, PortalLoading, PortalSection } from '@/kit/portal-states';
 import { FONT, MUTED, SPACE, TEXT } from '@/kit/theme';
 import { useSellerProductStatus, useSellerProducts } from './commerce-accessors';
 import { joinedOrDash, productPriceText } from './commerce-format';

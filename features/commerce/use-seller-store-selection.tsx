@@ -1,7 +1,8 @@
 import { useState, type ReactElement } from 'react';
 
 import { useBiPortal } from '@/core/locale/portal-locale';
-import { ChoiceRow, PortalEmpty, PortalError, PortalLoading } from '@/kit';
+import { ChoiceRow } from '@/kit/choice-row';
+import { PortalEmpty, PortalError, PortalLoading } from '@/kit/portal-states';
 import { useSellerStores } from './commerce-accessors';
 import type { SellerStore } from './commerce-records';
 

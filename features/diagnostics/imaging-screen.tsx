@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { pickBi, useBiPortal, usePortalLocale } from '@/core/locale/portal-locale';
 import { useMobileAuth } from '@/core/session/mobile-auth-context';
-import { Card, CatalogScreen, Chip } from '@/kit';
+import { Card } from '@/kit/card';
+import { CatalogScreen } from '@/kit/catalog-screen';
+import { Chip } from '@/kit/chip';
 import { SPACE } from '@/kit/theme';
 import {
   useImagingOrderAction,
