@@ -140,6 +140,18 @@ flow(
   },
 );
 
+/** Scrolls the page and every scrollable box in it to its end or back to its start. */
+function scrollEverything(page, to) {
+  return page.evaluate((where) => {
+    for (const element of document.querySelectorAll('*')) {
+      if (element.scrollHeight > element.clientHeight + 4) {
+        element.scrollTop = where === 'end' ? element.scrollHeight : 0;
+      }
+    }
+    window.scrollTo(0, where === 'end' ? document.body.scrollHeight : 0);
+  }, to);
+}
+
 flow(
   'schedule-appointments: the list filters by group and reschedules an appointment',
   async ({ page, demo }) => {
@@ -161,15 +173,17 @@ flow(
     const firstLine = await whenLine(upcoming[0]);
     await seeText(page, firstLine, { timeoutMs: 20000 });
     const lastLine = await whenLine(upcoming[upcoming.length - 1]);
+    // Each poll puts every scrollable box at its current end, so the list lays out its next
+    // rows whatever the speed of the machine; the cap is for a list that never gets there.
     await until(
       async () => {
-        await page.mouse.wheel(0, 4000);
+        await scrollEverything(page, 'end');
         return page.getByText(lastLine, { exact: true }).first().isVisible();
       },
       `the list does not reach its last upcoming appointment (${lastLine})`,
-      { timeoutMs: 30000 },
+      { timeoutMs: 90000 },
     );
-    await page.mouse.wheel(0, -1000000);
+    await scrollEverything(page, 'start');
 
     // The first row is the earliest upcoming visit; the form starts from its own time.
     const moving = upcoming[0];

@@ -1,7 +1,7 @@
 // The stored session across reloads, and the token refresh when the access token has expired.
 import { flow } from '../lib/runner.mjs';
 import { phoneField, seeSignedIn, signIn, storedSession } from '../lib/sign-in.mjs';
-import { check, sleep, until } from '../lib/wait.mjs';
+import { check, until } from '../lib/wait.mjs';
 
 const DOCTOR = '+994501000001';
 const REFRESH = '/api/v1/auth/refresh';
@@ -15,7 +15,8 @@ flow('a reload keeps the session', async ({ page, demo }) => {
   await seeSignedIn(page);
   await page.reload();
   await seeSignedIn(page);
-  await sleep(500);
+  // Judged once the restored session's calls are done, when a sign-in card would have shown.
+  await page.waitForLoadState('networkidle');
   check(!(await phoneField(page).isVisible()), 'the sign-in card appeared after the reload');
   check(await storedSession(page), 'the stored session is gone after the reload');
 });
@@ -61,12 +62,19 @@ flow('an expired access token is refreshed exactly once', async ({ page, demo })
   ).catch(async (error) => {
     throw new Error(`${error.message}: ${describe(await demo.requests())}`);
   });
-  await sleep(1000);
-  const log = await settled();
-  check(
-    log,
-    `a later call was left unanswered after the refresh: ${describe(await demo.requests())}`,
-  );
+  // Late calls land too: wait until the page has no request in flight and every call the
+  // server saw is answered, then judge the whole log (a state, not a pause).
+  await page.waitForLoadState('networkidle');
+  const log = await until(
+    async () => {
+      const calls = await demo.requests();
+      return calls.every((call) => call.status !== null) ? settled() : null;
+    },
+    'a later call was left unanswered after the refresh',
+    { timeoutMs: 30000 },
+  ).catch(async (error) => {
+    throw new Error(`${error.message}: ${describe(await demo.requests())}`);
+  });
 
   const refreshes = log.filter((call) => call.method === 'POST' && call.path === REFRESH);
   check(

@@ -58,6 +58,26 @@ describe('PatientDetail', () => {
     ).toBeTruthy();
   });
 
+  it('draws a profile whose members are of other types, reading them as missing', async () => {
+    reply = {
+      body: {
+        data: {
+          ...FULL,
+          lastName: { az: 'Məmmədli' },
+          email: ['lale@demo.az'],
+          dateOfBirth: 19881130,
+          avatarUrl: { url: 'x.png' },
+          addressJson: 'Bakı',
+        },
+      },
+    };
+    show('pp-5');
+    await screen.findByText('Lalə');
+    expect(screen.queryByText(/^Doğum tarixi:/)).toBeNull();
+    expect(screen.queryByText('lale@demo.az')).toBeNull();
+    expect(screen.queryByText('Bakı')).toBeNull();
+  });
+
   it('leaves out the birth line and the emergency card when the profile has neither', async () => {
     reply = { body: { data: { firstName: 'Murad', lastName: 'Kərimov', phone: '+994701110003' } } };
     show('pp-3');

@@ -56,7 +56,7 @@ export function PatientDetail({ id }: PatientDetailProps) {
       idle={spinner}
       renderFailed={() => <LockedView />}
     >
-      {(profile) => <ProfileBlocks profile={profile} />}
+      {(profile) => (profile ? <ProfileBlocks profile={profile} /> : <LockedView />)}
     </QueryState>
   ) : (
     <LockedView />

@@ -193,6 +193,25 @@ describe('providerPatientsQuery', () => {
     });
   });
 
+  it('reads each profile with its texts as texts, and a list answer as no profile', async () => {
+    byOwner = {
+      'prov-1': {
+        body: { data: [null, visit('v1', 'pp-odd', 1), 'row', visit('v2', 'pp-list', 2)] },
+      },
+    };
+    profiles = {
+      'pp-odd': { body: { data: { firstName: 'Tək', avatarUrl: { url: 'x.png' }, phone: 5 } } },
+      'pp-list': { body: { data: [{ firstName: 'Siyahı' }] } },
+    };
+    const rows = await load([DOCTOR]);
+    expect(summary(rows)).toEqual([
+      ['pp-list', 1, null],
+      ['pp-odd', 1, 'Tək'],
+    ]);
+    const odd = rows.find((row) => row.patientProfileId === 'pp-odd')!;
+    expect([odd.profile?.avatarUrl, odd.profile?.phone]).toEqual([null, null]);
+  });
+
   it(`fetches at most ${PROFILE_FETCH_LIMIT} profiles at once and gets them all`, async () => {
     const ids = Array.from({ length: 14 }, (_, i) => `pp-${i}`);
     byOwner = { 'prov-1': { body: { data: ids.map((id, i) => visit(`v${i}`, id, i + 1)) } } };

@@ -150,9 +150,9 @@ export async function attachProfiles(
 ): Promise<ProviderPatient[]> {
   return mapWithLimit(patients, PROFILE_FETCH_LIMIT, async (patient) => {
     try {
+      // The profile reader holds its texts to texts, and gives null for an answer without one.
       const profile = await patientProfileApi.get(patient.patientProfileId, signal);
-      const held = typeof profile === 'object' && profile !== null ? profile : null;
-      return { ...patient, profile: held };
+      return { ...patient, profile };
     } catch (error) {
       // A cancelled load ends here; any other failure costs only this patient's profile.
       if (signal?.aborted) throw error;
