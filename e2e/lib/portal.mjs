@@ -1,0 +1,52 @@
+// Helpers of the provider-screen flows: the drawer, visible texts and buttons of the screen in
+// view (the stack keeps screens below it mounted but hidden), and API reads with the app's token.
+import { storedSession, tab } from './sign-in.mjs';
+import { check, fail, seeButton, textGone, until } from './wait.mjs';
+
+const DRAWER_HINT = 'Xidmətlərinizi Zorvi ilə idarə edin';
+
+/** Opens the More tab's drawer and picks a row; waits for the row's route. */
+export async function openFromDrawer(page, row, pathname) {
+  await tab(page, 'Daha çox').click();
+  await (await seeButton(page, 'Menyunu aç', { timeoutMs: 20000 })).click();
+  await (await seeButton(page, row)).click();
+  await textGone(page, DRAWER_HINT);
+  await until(
+    () => new URL(page.url()).pathname === pathname,
+    `"${row}" did not open ${pathname} (at ${page.url()})`,
+  );
+}
+
+export const visible = (locator) => locator.filter({ visible: true });
+
+/** The visible buttons with this exact name. */
+export const buttons = (page, name) => visible(page.getByRole('button', { name, exact: true }));
+
+export async function seeShown(page, text, { timeoutMs = 15000 } = {}) {
+  try {
+    await visible(page.getByText(text, { exact: true }))
+      .first()
+      .waitFor({ state: 'visible', timeout: timeoutMs });
+  } catch {
+    fail(`expected to see ${JSON.stringify(String(text))}`);
+  }
+}
+
+/** A GET under the API with the token the app holds; gives the unwrapped `data`. */
+export async function apiGet(page, demo, apiPath) {
+  const session = await storedSession(page);
+  check(session?.accessToken, 'no stored session');
+  const response = await fetch(`${demo.apiBase}${apiPath}`, {
+    headers: { Authorization: `Bearer ${session.accessToken}` },
+  });
+  check(response.ok, `GET ${apiPath} answered ${response.status}`);
+  return (await response.json()).data;
+}
+
+/** Polls an API read until `test` holds for it. */
+export async function untilApi(page, demo, apiPath, test, message) {
+  return until(async () => {
+    const data = await apiGet(page, demo, apiPath);
+    return test(data) ? data : null;
+  }, message);
+}
