@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/kit/ionicons';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { adjustmentQuantity, ProviderInventoryScreen } from './provider-inventory-screen';

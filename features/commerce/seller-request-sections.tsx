@@ -1,16 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBiPortal } from '@/core/locale/portal-locale';
-import {
-  Card,
-  Chip,
-  ChoiceRow,
-  PortalEmpty,
-  PortalError,
-  PortalLoading,
-  PortalSection,
-  type ChipTone,
-} from '@/kit';
+import { Card } from '@/kit/card';
+import { Chip, type ChipTone } from '@/kit/chip';
+import { ChoiceRow } from '@/kit/choice-row';
+import { PortalEmpty, PortalError, PortalLoading, PortalSection } from '@/kit/portal-states';
 import { FONT, MUTED, SPACE, TEXT } from '@/kit/theme';
 import {
   useSellerReservationTransition,

@@ -5,18 +5,13 @@ import { errorText } from '@/core/api';
 import { useBiPortal } from '@/core/locale/portal-locale';
 import { useMobileAuth } from '@/core/session/mobile-auth-context';
 import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
-import {
-  Button,
-  Card,
-  CatalogScreen,
-  ChoiceRow,
-  Field,
-  Notice,
-  PortalEmpty,
-  PortalError,
-  PortalLoading,
-  PortalSection,
-} from '@/kit';
+import { Button } from '@/kit/button';
+import { Card } from '@/kit/card';
+import { CatalogScreen } from '@/kit/catalog-screen';
+import { ChoiceRow } from '@/kit/choice-row';
+import { Field } from '@/kit/field';
+import { Notice } from '@/kit/notice';
+import { PortalEmpty, PortalError, PortalLoading, PortalSection } from '@/kit/portal-states';
 import { FONT, MUTED, SPACE } from '@/kit/theme';
 import {
   EMPTY_COVERAGE,

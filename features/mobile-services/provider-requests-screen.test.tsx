@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/kit/ionicons';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { signedInAuth, testDoctor } from '@/core/testing/test-auth';

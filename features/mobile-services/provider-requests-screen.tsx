@@ -20,17 +20,12 @@ import {
   type Fleet,
   type MobileServiceRequest,
 } from '@/features/commerce';
-import {
-  Button,
-  Card,
-  CatalogScreen,
-  Chip,
-  ChoiceRow,
-  PortalEmpty,
-  PortalError,
-  PortalLoading,
-  PortalSection,
-} from '@/kit';
+import { Button } from '@/kit/button';
+import { Card } from '@/kit/card';
+import { CatalogScreen } from '@/kit/catalog-screen';
+import { Chip } from '@/kit/chip';
+import { ChoiceRow } from '@/kit/choice-row';
+import { PortalEmpty, PortalError, PortalLoading, PortalSection } from '@/kit/portal-states';
 import { FONT, MUTED, SPACE, TEXT } from '@/kit/theme';
 
 type RequestFilter = 'OPEN' | 'ALL';
