@@ -13,3 +13,16 @@ jest.mock('expo-network', () => ({
   addNetworkStateListener: () => ({ remove: () => {} }),
   NetworkStateType: { WIFI: 'WIFI', NONE: 'NONE', UNKNOWN: 'UNKNOWN' },
 }));
+
+// FlashList measures its box and its rows on the device; the test renderer lays nothing out, so
+// the list is given a phone-sized box and rows of one height.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width, height) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(400, 60)),
+  };
+});

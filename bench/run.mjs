@@ -22,7 +22,7 @@ import {
   stopAllChildren,
 } from '../e2e/lib/processes.mjs';
 import { startStaticServer } from '../e2e/lib/static-server.mjs';
-import { bundleSize, exportProject, REFERENCE_ROOT } from './lib/build.mjs';
+import { bundleSize, exportProject, listEngines, REFERENCE_ROOT } from './lib/build.mjs';
 import { SHARED_CHUNK_BUDGET, loadedScripts, startScripts } from './lib/start-path.mjs';
 import {
   dashboardStarts,
@@ -158,6 +158,15 @@ async function main() {
     exportProject({ projectRoot: ROOT, platform: 'web', outDir: out('app-web'), apiBase }),
   ]);
   await exportProject({ projectRoot: REFERENCE_ROOT, platform: 'web', outDir: out('ref-web') });
+  // The list piece on the engine it does not keep, measured beside the kept one.
+  const engines = await listEngines();
+  await exportProject({
+    projectRoot: ROOT,
+    platform: 'web',
+    outDir: out('app-web-other-list'),
+    apiBase,
+    env: { PORTAL_LIST_ENGINE: engines.other },
+  });
   const bundles = {
     web: await bundleSize(out('app-web'), 'web'),
     refWeb: await bundleSize(out('ref-web'), 'web'),
@@ -183,6 +192,7 @@ async function main() {
 
   const demo = demoClient(origin);
   const app = await startStaticServer({ root: out('app-web') });
+  const otherListApp = await startStaticServer({ root: out('app-web-other-list') });
   const reference = await startStaticServer({ root: out('ref-web') });
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   try {
@@ -220,17 +230,33 @@ async function main() {
       beforeEach: () => demo.expireAccess(),
     });
 
-    console.log('measuring the appointment list ...');
-    await resetWithLatency(demo);
-    const listSession = await storedSessionOf({ ...common, phone: DOCTOR });
-    const small = await seedLarge(demo, SMALL);
-    const smallList = await listStarts({ ...common, session: listSession, samples: LIST_SAMPLES });
-    const large = await seedLarge(demo, LARGE - SMALL);
-    const largeList = await listStarts({
-      ...common,
-      session: smallList.session,
-      samples: LIST_SAMPLES,
-    });
+    /** The appointment list with few rows, then with 5,000, on one export of the app. */
+    const measureList = async (baseUrl) => {
+      await resetWithLatency(demo);
+      const options = { ...common, baseUrl };
+      const listSession = await storedSessionOf({ ...options, phone: DOCTOR });
+      const small = await seedLarge(demo, SMALL);
+      const smallList = await listStarts({
+        ...options,
+        session: listSession,
+        samples: LIST_SAMPLES,
+      });
+      const large = await seedLarge(demo, LARGE - SMALL);
+      const largeList = await listStarts({
+        ...options,
+        session: smallList.session,
+        samples: LIST_SAMPLES,
+      });
+      return {
+        small: { added: SMALL, inWindow: small.totalInWindow, ...listFigures(smallList.results) },
+        large: { added: LARGE, inWindow: large.totalInWindow, ...listFigures(largeList.results) },
+      };
+    };
+    console.log(`measuring the appointment list on ${engines.kept} (kept) ...`);
+    const keptList = await measureList(app.url);
+    console.log(`measuring the appointment list on ${engines.other} ...`);
+    const otherList = await measureList(otherListApp.url);
+    const otherBundle = await bundleSize(out('app-web-other-list'), 'web');
 
     const appStart = await startScripts(out('app-web'));
     const refStart = await startScripts(out('ref-web'));
@@ -275,9 +301,12 @@ async function main() {
       expired: startFigures(expired.results),
       refused: startFigures(refused.results),
       hospital: startFigures(hospital.results),
-      list: {
-        small: { added: SMALL, inWindow: small.totalInWindow, ...listFigures(smallList.results) },
-        large: { added: LARGE, inWindow: large.totalInWindow, ...listFigures(largeList.results) },
+      list: keptList,
+      listEngines: {
+        kept: engines.kept,
+        other: engines.other,
+        [engines.kept]: { ...keptList, webBundle: bundles.web },
+        [engines.other]: { ...otherList, webBundle: otherBundle },
       },
     };
     const rows = printTable(results);
@@ -294,6 +323,7 @@ async function main() {
   } finally {
     await browser.close().catch(() => {});
     await app.close().catch(() => {});
+    await otherListApp.close().catch(() => {});
     await reference.close().catch(() => {});
   }
 }

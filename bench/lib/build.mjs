@@ -47,15 +47,30 @@ async function bundlesHold(outDir, text) {
 }
 
 /**
+ * The engine the list piece is built on (the one kit/portal-list-engine.ts re-exports), and the
+ * other one, which the bench builds through metro.config.js's PORTAL_LIST_ENGINE switch.
+ */
+export async function listEngines() {
+  const text = await readFile(path.join(ROOT, 'kit', 'portal-list-engine.ts'), 'utf8');
+  const kept = /list-engines\/(flat|flash)-list-engine/.exec(text)?.[1];
+  if (!kept) throw new Error('kit/portal-list-engine.ts names no list engine');
+  return { kept, other: kept === 'flat' ? 'flash' : 'flat' };
+}
+
+/** What the table calls each engine. */
+export const ENGINE_NAMES = { flat: 'FlatList', flash: 'FlashList 2' };
+
+/**
  * `expo export` of one project root for one platform into `outDir`. The app's web export must
  * carry the API base: Metro caches modules without regard to EXPO_PUBLIC_* values, so a stale
  * one is rebuilt with --clear.
  */
-export async function exportProject({ projectRoot, platform, outDir, apiBase }) {
+export async function exportProject({ projectRoot, platform, outDir, apiBase, env: extra = {} }) {
   const env = {
     CI: '1',
     NODE_ENV: 'production',
     ...(apiBase ? { EXPO_PUBLIC_API_BASE: apiBase } : {}),
+    ...extra,
   };
   const args = ['export', '--platform', platform, '--output-dir', outDir];
   const label = `expo export ${platform} (${path.relative(ROOT, projectRoot) || 'app'})`;

@@ -1,4 +1,5 @@
 // The one table of a run, and the quick mode's checks.
+import { ENGINE_NAMES } from './build.mjs';
 
 const kb = (bytes) => (bytes === null || bytes === undefined ? null : bytes / 1024);
 
@@ -180,6 +181,45 @@ export function tableRows(results) {
     list.small.requests,
   );
   add(`${many}: waterfall depth to first rows`, list.large.depth, 'calls', few, list.small.depth);
+
+  // The list piece on both engines, each beside the other.
+  const engines = results.listEngines;
+  if (engines) {
+    for (const name of [engines.kept, engines.other]) {
+      const other = name === engines.kept ? engines.other : engines.kept;
+      const mine = engines[name];
+      const theirs = engines[other];
+      const label = `${many}, ${ENGINE_NAMES[name]}${name === engines.kept ? ' (kept)' : ''}`;
+      add(
+        `${label}: time to first rows`,
+        mine.large.ms,
+        'ms',
+        ENGINE_NAMES[other],
+        theirs.large.ms,
+      );
+      add(
+        `${label}: row elements once idle`,
+        mine.large.rows,
+        'rows',
+        ENGINE_NAMES[other],
+        theirs.large.rows,
+      );
+      add(
+        `${label}: page elements once idle`,
+        mine.large.domNodes,
+        'elements',
+        ENGINE_NAMES[other],
+        theirs.large.domNodes,
+      );
+      add(
+        `${label}: web JS bundle, gzip`,
+        kb(mine.webBundle?.gzip),
+        'KiB',
+        ENGINE_NAMES[other],
+        kb(theirs.webBundle?.gzip),
+      );
+    }
+  }
   return rows;
 }
 
@@ -235,6 +275,14 @@ export function summary(results, { rowBound }) {
     `the list with ${results.list.large.added} added, once idle, keeps its row elements within its render window (${many} ≤ ${window ?? '?'})`,
     Number.isFinite(many) && Number.isFinite(window) && few > 0 && many <= window,
   ]);
+  const engines = results.listEngines;
+  for (const name of engines ? [engines.other] : []) {
+    const rows = engines[name].large.rows;
+    checks.push([
+      `on ${ENGINE_NAMES[name]} too, the list with ${results.list.large.added} added shows fewer than ${rowBound} row elements (${rows})`,
+      Number.isFinite(rows) && rows > 0 && rows < rowBound,
+    ]);
+  }
   let passed = 0;
   for (const [name, ok] of checks) {
     console.log(`${ok ? '✓' : '✗'} ${name}`);
