@@ -252,7 +252,7 @@ async function main() {
         large: { added: LARGE, inWindow: large.totalInWindow, ...listFigures(largeList.results) },
       };
     };
-    console.log(`measuring the appointment list on ${engines.kept} (kept) ...`);
+    console.log(`measuring the appointment list on ${engines.kept} (kept on the web) ...`);
     const keptList = await measureList(app.url);
     console.log(`measuring the appointment list on ${engines.other} ...`);
     const otherList = await measureList(otherListApp.url);
@@ -305,6 +305,7 @@ async function main() {
       listEngines: {
         kept: engines.kept,
         other: engines.other,
+        android: engines.android,
         [engines.kept]: { ...keptList, webBundle: bundles.web },
         [engines.other]: { ...otherList, webBundle: otherBundle },
       },

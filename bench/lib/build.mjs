@@ -47,14 +47,20 @@ async function bundlesHold(outDir, text) {
 }
 
 /**
- * The engine the list piece is built on (the one kit/portal-list-engine.ts re-exports), and the
- * other one, which the bench builds through metro.config.js's PORTAL_LIST_ENGINE switch.
+ * The engine the list piece is built on for the web (the one kit/portal-list-engine.web.ts
+ * re-exports; Android's is in kit/portal-list-engine.ts), and the other one, which the bench
+ * builds through metro.config.js's PORTAL_LIST_ENGINE switch.
  */
 export async function listEngines() {
-  const text = await readFile(path.join(ROOT, 'kit', 'portal-list-engine.ts'), 'utf8');
-  const kept = /list-engines\/(flat|flash)-list-engine/.exec(text)?.[1];
-  if (!kept) throw new Error('kit/portal-list-engine.ts names no list engine');
-  return { kept, other: kept === 'flat' ? 'flash' : 'flat' };
+  const engineOf = async (file) => {
+    const text = await readFile(path.join(ROOT, 'kit', file), 'utf8');
+    const engine = /list-engines\/(flat|flash)-list-engine/.exec(text)?.[1];
+    if (!engine) throw new Error(`kit/${file} names no list engine`);
+    return engine;
+  };
+  const kept = await engineOf('portal-list-engine.web.ts');
+  const android = await engineOf('portal-list-engine.ts');
+  return { kept, other: kept === 'flat' ? 'flash' : 'flat', android };
 }
 
 /** What the table calls each engine. */

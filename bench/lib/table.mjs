@@ -189,7 +189,11 @@ export function tableRows(results) {
       const other = name === engines.kept ? engines.other : engines.kept;
       const mine = engines[name];
       const theirs = engines[other];
-      const label = `${many}, ${ENGINE_NAMES[name]}${name === engines.kept ? ' (kept)' : ''}`;
+      const kept = [
+        name === engines.kept ? 'kept on the web' : null,
+        name === engines.android ? 'kept on Android' : null,
+      ].filter(Boolean);
+      const label = `${many}, ${ENGINE_NAMES[name]}${kept.length ? ` (${kept.join(', ')})` : ''}`;
       add(
         `${label}: time to first rows`,
         mine.large.ms,
