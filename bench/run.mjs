@@ -30,6 +30,7 @@ import {
   referenceStarts,
   storedSessionOf,
   withAccessExpired,
+  worklistStarts,
 } from './lib/scenarios.mjs';
 import { printTable, summary } from './lib/table.mjs';
 import { describe, longestChain, repeatedCalls, timeline } from './lib/waterfall.mjs';
@@ -47,6 +48,8 @@ const ROW_BOUND = 200;
 
 const DOCTOR = '+994501000001';
 const HOSPITAL = '+994501000003';
+const LAB = '+994501000006';
+const PHARMACY = '+994501000008';
 const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -99,6 +102,17 @@ const seedLarge = async (demo, appointments) => {
 /** How often the identity was asked for. */
 const identityCalls = (calls) =>
   calls.filter((entry) => entry.method === 'GET' && entry.path.endsWith('/auth/me')).length;
+
+/** Large-data mode of the worklists: {labOrders: N} or {inventoryItems: N} through its hook. */
+const seedWorklist = async (demo, hook, body) => {
+  const response = await fetch(`${demo.origin}/__demo/${hook}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`POST /__demo/${hook} answered ${response.status}`);
+  return response.json();
+};
 
 /** Figures of one set of cold starts: median time, requests and depth, with every sample. */
 function startFigures(results) {
@@ -258,6 +272,35 @@ async function main() {
     const otherList = await measureList(otherListApp.url);
     const otherBundle = await bundleSize(out('app-web-other-list'), 'web');
 
+    console.log('measuring the laboratory worklist and the inventory ...');
+    await resetWithLatency(demo);
+    const labSeed = await seedWorklist(demo, 'seed-large-lab', { labOrders: LARGE });
+    const stockSeed = await seedWorklist(demo, 'seed-large-inventory', { inventoryItems: LARGE });
+    const labSession = await storedSessionOf({ ...common, phone: LAB });
+    const pharmacySession = await storedSessionOf({ ...common, phone: PHARMACY });
+    const labList = await worklistStarts({
+      ...common,
+      session: labSession,
+      samples: LIST_SAMPLES,
+      path: '/laboratory',
+      rowSelector: '[data-testid="lab-order-row"]',
+    });
+    const stockList = await worklistStarts({
+      ...common,
+      session: pharmacySession,
+      samples: LIST_SAMPLES,
+      path: '/inventory',
+      rowSelector: '[data-testid="inventory-row"]',
+    });
+    const worklistFigures = (seeded, { results: runs }) => ({
+      seeded,
+      ...startFigures(runs),
+      rows: median(runs.map((run) => run.rows)),
+      window: runs[0]?.window ?? null,
+      stillGrowing: runs[0]?.stillGrowing ?? null,
+      domNodes: runs[0]?.domNodes ?? null,
+    });
+
     const appStart = await startScripts(out('app-web'));
     const refStart = await startScripts(out('ref-web'));
     const firstCalls = doctor.results[0]?.calls ?? [];
@@ -301,6 +344,10 @@ async function main() {
       expired: startFigures(expired.results),
       refused: startFigures(refused.results),
       hospital: startFigures(hospital.results),
+      worklists: {
+        laboratory: worklistFigures(labSeed.labOrders, labList),
+        inventory: worklistFigures(stockSeed.inventoryItems, stockList),
+      },
       list: keptList,
       listEngines: {
         kept: engines.kept,

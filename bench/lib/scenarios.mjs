@@ -196,7 +196,7 @@ async function serverQuiet(demo, { quietMs = 1000, timeoutMs = 60000 } = {}) {
  * renders all its data keeps adding. `window` is that render window in rows: the rows one screen
  * holds (viewport over the row's height) times the screens a list keeps drawn.
  */
-async function rowsAfterScrolling(page, capMs = 20000) {
+async function rowsAfterScrolling(page, capMs = 20000, selector = ROW) {
   const deadline = Date.now() + capMs;
   let last = -1;
   let steady = 0;
@@ -210,23 +210,24 @@ async function rowsAfterScrolling(page, capMs = 20000) {
       window.scrollTo(0, document.body.scrollHeight);
     });
     await sleep(500);
-    const count = await page.locator(ROW).count();
+    const count = await page.locator(selector).count();
     most = Math.max(most, count);
     steady = count === last ? steady + 1 : 0;
     last = count;
-    if (steady >= 3) return { rows: count, most, growing: false, window: await renderWindow(page) };
+    if (steady >= 3)
+      return { rows: count, most, growing: false, window: await renderWindow(page, selector) };
   }
-  return { rows: last, most, growing: true, window: await renderWindow(page) };
+  return { rows: last, most, growing: true, window: await renderWindow(page, selector) };
 }
 
 /** The screens of rows a virtualised list keeps drawn (FlatList's default `windowSize`). */
 const WINDOW_SCREENS = 21;
 
-async function renderWindow(page) {
+async function renderWindow(page, rowSelector = ROW) {
   const { rowHeight, viewport } = await page.evaluate((selector) => {
     const row = document.querySelector(selector);
     return { rowHeight: row?.getBoundingClientRect().height ?? 0, viewport: window.innerHeight };
-  }, ROW);
+  }, rowSelector);
   return rowHeight > 0 ? Math.ceil(viewport / rowHeight) * WINDOW_SCREENS : null;
 }
 
@@ -273,6 +274,40 @@ export async function listStarts({ samples, ...options }) {
           stillGrowing: opening.growing || Boolean(upcoming?.growing),
           rows: Math.max(opening.rows, upcoming?.rows ?? 0),
           window: Math.max(opening.window ?? 0, upcoming?.window ?? 0) || null,
+          domNodes,
+          settled,
+        };
+      },
+    });
+    session = result.session;
+    results.push(result);
+  }
+  return { results, session };
+}
+
+/**
+ * A worklist opened cold at `path`: time to its first row (`rowSelector`), then the row
+ * elements in the page after scrolling to the end, with the requests until then.
+ */
+export async function worklistStarts({ samples, path, rowSelector, ...options }) {
+  const results = [];
+  let session = options.session;
+  for (let i = 0; i < samples; i += 1) {
+    const result = await coldStart({
+      ...options,
+      session,
+      path,
+      ready: firstRowShown,
+      readyArg: rowSelector,
+      after: async (page) => {
+        await serverQuiet(options.demo);
+        const shown = await rowsAfterScrolling(page, 20000, rowSelector);
+        const settled = await options.demo.requests();
+        const domNodes = await page.evaluate(() => document.querySelectorAll('*').length);
+        return {
+          rows: shown.rows,
+          window: shown.window,
+          stillGrowing: shown.growing,
           domNodes,
           settled,
         };

@@ -168,6 +168,21 @@ export function tableRows(results) {
     doctor.depth,
   );
 
+  // The worklists under large-data mode: the laboratory shows the 50 orders its one request
+  // brings back; the inventory brings every stock record and must stay virtualised.
+  for (const [name, figures] of Object.entries(results.worklists ?? {})) {
+    const label = `${name} with ${number(figures.seeded)} records`;
+    add(
+      `${label}: time to first rows`,
+      figures.ms,
+      'ms',
+      `list with ${number(list.large.added)} added`,
+      list.large.ms,
+    );
+    add(`${label}: row elements in the page`, figures.rows, 'rows');
+    add(`${label}: API requests`, figures.requests, 'calls');
+  }
+
   const few = `list with ${list.small.added} added`;
   const many = `list with ${number(list.large.added)} added`;
   add(`${many}: time to first rows`, list.large.ms, 'ms', few, list.small.ms);
@@ -266,6 +281,12 @@ export function summary(results, { rowBound }) {
       produced && referenced,
     ]);
   }
+  const stock = results.worklists?.inventory;
+  if (stock)
+    checks.push([
+      `the inventory with ${stock.seeded} records shows fewer than ${rowBound} row elements (${stock.rows})`,
+      Number.isFinite(stock.rows) && stock.rows > 0 && stock.rows < rowBound,
+    ]);
   const many = results.list.large.rows;
   const few = results.list.small.rows;
   checks.push([

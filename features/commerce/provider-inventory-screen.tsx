@@ -72,57 +72,59 @@ function StockCard(props: StockCardProps) {
   place += ` · ${pick('Mövcud')}: ${formatFigure(item.available)}`;
   place += ` · ${pick('Rezerv')}: ${formatFigure(item.reserved)}`;
   return (
-    <Card>
-      <Text style={styles.name}>{item.productName}</Text>
-      <Text style={styles.line}>{place}</Text>
-      <View style={styles.row}>
-        <Chip
-          label={commerceStatusLabel(item.availabilityState)}
-          tone={availabilityTone(item.availabilityState)}
-        />
-        <View style={styles.end}>
+    <View testID="inventory-row">
+      <Card>
+        <Text style={styles.name}>{item.productName}</Text>
+        <Text style={styles.line}>{place}</Text>
+        <View style={styles.row}>
+          <Chip
+            label={commerceStatusLabel(item.availabilityState)}
+            tone={availabilityTone(item.availabilityState)}
+          />
+          <View style={styles.end}>
+            <Button
+              tone="ghost"
+              label={item.isListed ? pick('Siyahıdan çıxar') : pick('Siyahıya əlavə et')}
+              busy={props.listingBusy}
+              onPress={props.onToggleListing}
+            />
+          </View>
+        </View>
+        <View style={styles.panelButton}>
           <Button
             tone="ghost"
-            label={item.isListed ? pick('Siyahıdan çıxar') : pick('Siyahıya əlavə et')}
-            busy={props.listingBusy}
-            onPress={props.onToggleListing}
+            label={props.panelOpen ? pick('Bağla') : pick('Ehtiyatı düzəlt')}
+            onPress={props.onPanel}
           />
         </View>
-      </View>
-      <View style={styles.panelButton}>
-        <Button
-          tone="ghost"
-          label={props.panelOpen ? pick('Bağla') : pick('Ehtiyatı düzəlt')}
-          onPress={props.onPanel}
-        />
-      </View>
-      {props.panelOpen ? (
-        <View style={styles.panel}>
-          <ChoiceRow
-            label={pick('Əməliyyat növü')}
-            options={ADJUSTMENT_KINDS.map((entry) => ({
-              value: entry.kind,
-              label: pick(entry.label),
-            }))}
-            value={props.kind}
-            onChange={props.onKind}
-          />
-          <Field
-            label={pick('Miqdar (mənfi də ola bilər)')}
-            placeholder="0"
-            keyboardType="numeric"
-            value={props.quantity}
-            onChangeText={props.onQuantity}
-          />
-          <Button
-            label={pick('Təsdiqlə')}
-            disabled={props.quantity.trim() === ''}
-            busy={props.adjusting}
-            onPress={props.onConfirm}
-          />
-        </View>
-      ) : null}
-    </Card>
+        {props.panelOpen ? (
+          <View style={styles.panel}>
+            <ChoiceRow
+              label={pick('Əməliyyat növü')}
+              options={ADJUSTMENT_KINDS.map((entry) => ({
+                value: entry.kind,
+                label: pick(entry.label),
+              }))}
+              value={props.kind}
+              onChange={props.onKind}
+            />
+            <Field
+              label={pick('Miqdar (mənfi də ola bilər)')}
+              placeholder="0"
+              keyboardType="numeric"
+              value={props.quantity}
+              onChangeText={props.onQuantity}
+            />
+            <Button
+              label={pick('Təsdiqlə')}
+              disabled={props.quantity.trim() === ''}
+              busy={props.adjusting}
+              onPress={props.onConfirm}
+            />
+          </View>
+        ) : null}
+      </Card>
+    </View>
   );
 }
 

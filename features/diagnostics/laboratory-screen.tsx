@@ -54,7 +54,7 @@ export function OrderRow({ order, pending, onAction }: LabOrderRowProps) {
   const locale = usePortalLocale();
   const label = statusLabel(LAB_STATUS_LABELS, order.status);
   return (
-    <View>
+    <View testID="lab-order-row">
       <View style={styles.upper}>
         <View style={styles.grow}>
           <EntryTitle text={`${pick('Sifariş')} #${shortId(order.id)}`} />
