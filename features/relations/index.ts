@@ -40,3 +40,8 @@ export {
   useUpdateSecretaryPermissions,
   useUpdateTeamMember,
 } from './use-team-changes';
+export {
+  communicationsInboxApi,
+  readInboxPage,
+  type InboxFilter,
+} from './communications-inbox-api';

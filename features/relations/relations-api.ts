@@ -11,6 +11,7 @@ import { appointmentQueryParams, type Appointment } from '@/core/appointments/ap
 import { readAppointments } from '@/core/appointments/read-appointment';
 import { readPatientListItem } from '@/core/records/read-patient-list-item';
 import type { Identity } from '@/core/session';
+import { communicationsInboxApi } from './communications-inbox-api';
 import { isPresentId } from './relations-keys';
 import type {
   InboxPage,
@@ -29,7 +30,7 @@ import { resolveTeamScope, type ResolvedTeamScope, type TeamScopeKind } from './
 
 export const TEAM_SCOPE_MISSING_MESSAGE = 'Komanda tapılmadı.';
 export const MEMBER_MISSING_MESSAGE = 'Komanda üzvü tapılmadı.';
-export const MESSAGE_MISSING_MESSAGE = 'Bildiriş tapılmadı.';
+export { MESSAGE_MISSING_MESSAGE } from './communications-inbox-api';
 
 export const INBOX_LIMIT = 100;
 
@@ -121,21 +122,13 @@ export const relationsApi = {
     return readAppointments(listRows(answer));
   },
 
-  inbox(unreadOnly: boolean, signal?: AbortSignal) {
-    return apiRequest<InboxPage>('/communications/inbox', {
-      query: { limit: INBOX_LIMIT, unreadOnly: unreadOnly ? true : undefined },
-      signal,
-    });
+  inbox(unreadOnly: boolean, signal?: AbortSignal): Promise<InboxPage> {
+    return communicationsInboxApi.list({ limit: INBOX_LIMIT, unreadOnly }, signal);
   },
 
-  async markInboxRead(messageId: string): Promise<void> {
-    const id = requireId(messageId, MESSAGE_MISSING_MESSAGE, 'MESSAGE_ID_MISSING');
-    await apiRequest(path`/communications/inbox/${id}/read`, { method: 'POST' });
-  },
+  markInboxRead: (messageId: string) => communicationsInboxApi.markRead(messageId),
 
-  async markAllInboxRead(): Promise<void> {
-    await apiRequest('/communications/inbox/read-all', { method: 'POST' });
-  },
+  markAllInboxRead: () => communicationsInboxApi.markAllRead(),
 
   identity(signal?: AbortSignal) {
     return apiRequest<Identity>('/auth/me', { signal });

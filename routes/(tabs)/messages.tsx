@@ -1,7 +1,5 @@
-import { TabPlaceholderScreen } from '@/features/navigation/tab-placeholder-screen';
+import { MessagesScreen } from '@/features/inbox/messages-screen';
 
-export default function MessagesTab() {
-  return <TabPlaceholderScreen title="Mesaj" />;
-}
+export default MessagesScreen;
 
 export { ErrorBoundary } from '@/shell/route-error-boundary';
