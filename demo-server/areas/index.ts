@@ -8,11 +8,13 @@ import { downloadsArea } from './downloads';
 import { homeArea } from './home';
 import { mobileServicesArea } from './mobile-services';
 import { hospitalArea } from './hospital';
+import { inboxArea } from './inbox';
 import { patientProfilesArea } from './patient-profiles';
 import { providersArea } from './providers';
 import { pushArea } from './push';
 import { relationsArea } from './relations';
 import { scheduleArea } from './schedule';
+import { supportArea } from './support';
 import { workingHoursArea } from './working-hours';
 
 /**
@@ -36,4 +38,6 @@ export const AREAS: readonly DemoArea[] = [
   diagnosticsArea,
   commerceArea,
   mobileServicesArea,
+  inboxArea,
+  supportArea,
 ];

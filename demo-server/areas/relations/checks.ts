@@ -124,7 +124,7 @@ export const relationsChecks: SelfCheck[] = [
     },
   ],
   [
-    'relations: reports, provider patients with visit history, inbox read marks',
+    'relations: reports, provider patients with visit history',
     async () => {
       const doctor = (await signIn('+994501000001')).accessToken;
       const day = 86_400_000;
@@ -182,31 +182,6 @@ export const relationsChecks: SelfCheck[] = [
       const hospital = (await signIn('+994501000003')).accessToken;
       assert.ok(
         (await api('GET', '/command/provider/patients', { token: hospital })).json.items.length > 0,
-      );
-
-      const inbox = (await api('GET', '/communications/inbox?limit=100', { token: doctor })).json
-        .data;
-      const unread = inbox.items.filter((m: any) => !m.readAt);
-      assert.equal(inbox.unreadCount, unread.length);
-      assert.ok(unread.length > 1);
-      assert.equal(
-        (await api('POST', `/communications/inbox/${unread[0].id}/read`, { token: doctor })).status,
-        200,
-      );
-      const onlyUnread = (
-        await api('GET', '/communications/inbox?limit=100&unreadOnly=true', { token: doctor })
-      ).json.data;
-      assert.equal(onlyUnread.unreadCount, unread.length - 1);
-      assert.equal(onlyUnread.items.length, unread.length - 1);
-      assert.equal(
-        (await api('POST', '/communications/inbox/msg-hosp-1/read', { token: doctor })).status,
-        404,
-      );
-      await api('POST', '/communications/inbox/read-all', { token: doctor });
-      assert.equal(
-        (await api('GET', '/communications/inbox?limit=100', { token: doctor })).json.data
-          .unreadCount,
-        0,
       );
     },
   ],

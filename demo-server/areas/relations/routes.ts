@@ -14,7 +14,6 @@ import {
   ORGANIZATION_ROLES,
   PERMISSION_CATALOG,
   SERVICE_PRICES_MINOR,
-  type DemoInboxMessage,
   type DemoPerson,
   type DemoTeamMember,
   type RelationsData,
@@ -34,7 +33,7 @@ import {
 import { appointmentsOf } from '../appointments/routes';
 import { directoryOf } from '../providers/routes';
 
-// Teams and permissions, reports, the provider patient list and the account inbox.
+// Teams and permissions, reports and the provider patient list.
 
 const PHONE_PATTERN = /^\+994\d{9}$/;
 const MEMBER_STATUSES = ['ACTIVE', 'SUSPENDED'];
@@ -476,51 +475,5 @@ export function relationsRoutes(api: Registrar, { state, data }: AreaContext<Rel
       )
       .sort((a, b) => (b.lastAppointmentAt ?? '').localeCompare(a.lastAppointmentAt ?? ''));
     return { status: 200, body: { items: items.slice(0, limit), total: items.length } };
-  });
-
-  // ---- The account inbox ----
-  const messagesOf = (userId: string) =>
-    data()
-      .messages.filter((m) => m.userId === userId)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-  const messageView = ({ userId: _userId, ...visible }: DemoInboxMessage) => visible;
-
-  api.get('/communications/inbox', (req) => {
-    const session = requireAuth(req);
-    const limit = queryInt(req.query, 'limit', 20, 1, 100);
-    const unreadOnly = queryText(req.query, 'unreadOnly');
-    if (
-      limit === null ||
-      (unreadOnly !== null && unreadOnly !== 'true' && unreadOnly !== 'false')
-    ) {
-      return fail(400, 'Sorğu parametrləri düzgün deyil.', 'VALIDATION_ERROR');
-    }
-    const all = messagesOf(session.user.id);
-    const shown = unreadOnly === 'true' ? all.filter((m) => !m.readAt) : all;
-    return ok({
-      items: shown.slice(0, limit).map(messageView),
-      unreadCount: all.filter((m) => !m.readAt).length,
-    });
-  });
-  api.post('/communications/inbox/read-all', (req) => {
-    const session = requireAuth(req);
-    const at = new Date().toISOString();
-    let updated = 0;
-    for (const message of messagesOf(session.user.id)) {
-      if (!message.readAt) {
-        message.readAt = at;
-        updated += 1;
-      }
-    }
-    return ok({ updated });
-  });
-  api.post('/communications/inbox/:id/read', (req) => {
-    const session = requireAuth(req);
-    const message = data().messages.find(
-      (m) => m.id === req.params.id && m.userId === session.user.id,
-    );
-    if (!message) return fail(404, 'Bildiriş tapılmadı.', 'NOTIFICATION_NOT_FOUND');
-    message.readAt ??= new Date().toISOString();
-    return ok(messageView(message));
   });
 }

@@ -1,4 +1,4 @@
-// Teams, permission catalogue, report prices and inbox messages of the demo accounts. Team rows of
+// Teams, permission catalogue and report prices of the demo accounts. Team rows of
 // the signed-in people reuse their membership ids; the other members are registered people who
 // cannot sign in to the demo but can be found by id or phone when invited.
 
@@ -261,21 +261,9 @@ export const SERVICE_PRICES_MINOR: Record<string, number> = {
   'Uşaq həkimi qəbulu': 4500,
 };
 
-export type DemoInboxMessage = {
-  id: string;
-  userId: string;
-  subject: string;
-  body: string;
-  category: string;
-  channel: string;
-  readAt: string | null;
-  createdAt: string;
-};
-
 export type RelationsData = {
   people: DemoPerson[];
   members: DemoTeamMember[];
-  messages: DemoInboxMessage[];
   nextMemberNumber: number;
 };
 
@@ -387,170 +375,10 @@ function seedMembers(now: number): DemoTeamMember[] {
   ];
 }
 
-function seedMessages(now: number): DemoInboxMessage[] {
-  const ago = (hours: number) => new Date(now - hours * HOUR).toISOString();
-  const message = (
-    id: string,
-    userId: string,
-    hoursAgo: number,
-    category: string,
-    channel: string,
-    subject: string,
-    body: string,
-    readHoursAgo: number | null = null,
-  ): DemoInboxMessage => ({
-    id,
-    userId,
-    subject,
-    body,
-    category,
-    channel,
-    readAt: readHoursAgo === null ? null : ago(readHoursAgo),
-    createdAt: ago(hoursAgo),
-  });
-  return [
-    message(
-      'msg-doc-1',
-      'usr-doctor-1',
-      0.3,
-      'OPERATIONAL',
-      'IN_APP',
-      'Yeni növbə',
-      'Aygün Səfərova sabah saat 11:00-a növbə götürdü.',
-    ),
-    message(
-      'msg-doc-2',
-      'usr-doctor-1',
-      1.5,
-      'OPERATIONAL',
-      'PUSH',
-      'Növbə ləğv edildi',
-      'Murad Kərimov bu günkü 16:30 növbəsini ləğv etdi.',
-    ),
-    message(
-      'msg-doc-3',
-      'usr-doctor-1',
-      5,
-      'SECURITY',
-      'IN_APP',
-      'Yeni giriş',
-      'Hesabınıza yeni cihazdan giriş edildi. Siz deyilsinizsə, dəstəyə yazın.',
-    ),
-    message(
-      'msg-doc-4',
-      'usr-doctor-1',
-      20,
-      'TRANSACTIONAL',
-      'EMAIL',
-      'Ödəniş daxil oldu',
-      'Onlayn konsultasiya üçün 40,00 AZN ödəniş hesabınıza köçürüldü.',
-      18,
-    ),
-    message(
-      'msg-doc-5',
-      'usr-doctor-1',
-      30,
-      'OPERATIONAL',
-      'IN_APP',
-      'Katibə dəvəti qəbul edilmədi',
-      'Səbinə Hacıyeva hələ komandaya qoşulmayıb.',
-      29,
-    ),
-    message(
-      'msg-doc-6',
-      'usr-doctor-1',
-      50,
-      'MARKETING',
-      'IN_APP',
-      'AI sponsorluğu',
-      'Profilinizi axtarışda önə çıxarmaq üçün AI sponsorluğunu sınayın.',
-      40,
-    ),
-    message(
-      'msg-doc-7',
-      'usr-doctor-1',
-      75,
-      'OPERATIONAL',
-      'SMS',
-      '',
-      'Sabahkı qəbul cədvəliniz yeniləndi.',
-      70,
-    ),
-    message(
-      'msg-doc-8',
-      'usr-doctor-1',
-      120,
-      'SYSTEM_NOTICE',
-      'IN_APP',
-      'Texniki işlər',
-      'Bazar gecəsi 02:00–03:00 arası qısa fasilə olacaq.',
-      110,
-    ),
-    message(
-      'msg-hosp-1',
-      'usr-hosp-1',
-      0.8,
-      'OPERATIONAL',
-      'IN_APP',
-      'Şöbə cədvəli',
-      'Kardiologiya şöbəsinin qəbul saatları dəyişdirildi.',
-    ),
-    message(
-      'msg-hosp-2',
-      'usr-hosp-1',
-      3,
-      'OPERATIONAL',
-      'PUSH',
-      'Həkim təyin olunmayıb',
-      'Bu gün 2 növbəyə hələ həkim təyin edilməyib.',
-    ),
-    message(
-      'msg-hosp-3',
-      'usr-hosp-1',
-      9,
-      'SECURITY',
-      'EMAIL',
-      'Şifrə siyasəti',
-      'Komanda üzvlərinin girişləri üçün yeni təhlükəsizlik qaydaları qüvvəyə minib.',
-    ),
-    message(
-      'msg-hosp-4',
-      'usr-hosp-1',
-      26,
-      'TRANSACTIONAL',
-      'IN_APP',
-      'Hesab-faktura',
-      'Aylıq xidmət hesab-fakturası hazırdır.',
-      20,
-    ),
-    message(
-      'msg-hosp-5',
-      'usr-hosp-1',
-      48,
-      'OPERATIONAL',
-      'IN_APP',
-      'Yeni katib',
-      'Orxan Nəsirov komandaya qoşuldu.',
-      47,
-    ),
-    message(
-      'msg-hosp-6',
-      'usr-hosp-1',
-      96,
-      'MARKETING',
-      'IN_APP',
-      'Yeni funksiya',
-      'Xəstəxana qalereyasına indi 20 şəkil əlavə edə bilərsiniz.',
-      90,
-    ),
-  ];
-}
-
 export function seedRelations(now = Date.now()): RelationsData {
   return {
     people: TEAM_PEOPLE.map((person) => ({ ...person })),
     members: seedMembers(now),
-    messages: seedMessages(now),
     nextMemberNumber: 1,
   };
 }
