@@ -26,3 +26,31 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(box(400, 60)),
   };
 });
+
+// expo-audio's native player class is missing under jest; screens that hold a voice note or the
+// recorder get an idle recorder and a player that never plays. Tests that follow the audio more
+// closely mock `@/core/media/audio` or expo-audio themselves.
+jest.mock('expo-audio', () => {
+  const idle = { isRecording: false, durationMillis: 0 };
+  return {
+    RecordingPresets: { HIGH_QUALITY: {} },
+    requestRecordingPermissionsAsync: async () => ({ granted: false }),
+    setAudioModeAsync: async () => undefined,
+    useAudioRecorder: () => ({
+      prepareToRecordAsync: async () => undefined,
+      record: () => undefined,
+      stop: async () => undefined,
+      uri: null,
+    }),
+    useAudioRecorderState: () => idle,
+    useAudioPlayer: () => ({
+      play: () => undefined,
+      pause: () => undefined,
+      seekTo: async () => undefined,
+    }),
+    useAudioPlayerStatus: () => ({ playing: false, currentTime: 0, duration: 0 }),
+  };
+});
+
+// No native intent module under jest: starting an activity does nothing unless a test mocks it.
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: async () => ({ resultCode: 0 }) }));

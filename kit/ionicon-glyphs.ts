@@ -22,6 +22,7 @@ export const IONICON_GLYPHS = {
   'checkmark-circle': 61982,
   'checkmark-circle-outline': 61983,
   'checkmark-done-circle-outline': 61987,
+  'checkmark-done-outline': 61989,
   'chevron-back': 61993,
   'chevron-forward': 62011,
   'clipboard-outline': 62024,
@@ -82,6 +83,8 @@ export const IONICON_GLYPHS = {
   'sparkles-outline': 62861,
   'star-outline': 62873,
   text: 62923,
+  // Not drawn: the support keys hold the word, and the scan of quoted texts cannot tell.
+  ticket: 62938,
   'time-outline': 62942,
   today: 62947,
 } as const;

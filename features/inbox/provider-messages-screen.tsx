@@ -4,17 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatAzDateTime, localizeLegacyAzText, normalizeAzDigits } from '@/core/locale/az-format';
 import { useMobileAuth } from '@/core/session/mobile-auth-context';
 import { useMarkInboxRead, useProviderInbox, type InboxMessage } from '@/features/relations';
-import {
-  Button,
-  Card,
-  CatalogScreen,
-  Chip,
-  ChoiceRow,
-  Notice,
-  PortalEmpty,
-  PortalError,
-  PortalLoading,
-} from '@/kit';
+import { Button } from '@/kit/button';
+import { Card } from '@/kit/card';
+import { CatalogScreen } from '@/kit/catalog-screen';
+import { Chip } from '@/kit/chip';
+import { ChoiceRow } from '@/kit/choice-row';
+import { Notice } from '@/kit/notice';
+import { PortalEmpty, PortalError, PortalLoading } from '@/kit/portal-states';
 import { PortalList } from '@/kit/portal-list';
 import { BORDER, MUTED, TEXT, WHITE } from '@/kit/theme';
 import {
