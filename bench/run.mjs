@@ -26,9 +26,11 @@ import { bundleSize, exportProject, listEngines, REFERENCE_ROOT } from './lib/bu
 import { SHARED_CHUNK_BUDGET, loadedScripts, startScripts } from './lib/start-path.mjs';
 import {
   dashboardStarts,
+  inboxStarts,
   listStarts,
   referenceStarts,
   storedSessionOf,
+  supportIdleMinute,
   withAccessExpired,
   worklistStarts,
 } from './lib/scenarios.mjs';
@@ -88,6 +90,19 @@ async function resetWithLatency(demo) {
   await demo.reset();
   await demo.fault({ path: '/api/v1', delayMs: LATENCY_MS });
 }
+
+/** Notifications added to the doctor's inbox: more than the one page of 100 the screen shows. */
+const INBOX_ADDED = 150;
+
+const seedInbox = async (demo, messages) => {
+  const response = await fetch(`${demo.origin}/__demo/inbox/seed-large`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: DOCTOR, messages }),
+  });
+  if (!response.ok) throw new Error(`POST /__demo/inbox/seed-large answered ${response.status}`);
+  return response.json();
+};
 
 const seedLarge = async (demo, appointments) => {
   const response = await fetch(`${demo.origin}/__demo/seed-large`, {
@@ -301,6 +316,13 @@ async function main() {
       domNodes: runs[0]?.domNodes ?? null,
     });
 
+    console.log('measuring the inbox and the support list ...');
+    await resetWithLatency(demo);
+    const inboxSession = await storedSessionOf({ ...common, phone: DOCTOR });
+    await seedInbox(demo, INBOX_ADDED);
+    const inbox = await inboxStarts({ ...common, session: inboxSession, samples: LIST_SAMPLES });
+    const supportIdle = await supportIdleMinute({ ...common, session: inbox.session });
+
     const appStart = await startScripts(out('app-web'));
     const refStart = await startScripts(out('ref-web'));
     const firstCalls = doctor.results[0]?.calls ?? [];
@@ -356,6 +378,16 @@ async function main() {
         [engines.kept]: { ...keptList, webBundle: bundles.web },
         [engines.other]: { ...otherList, webBundle: otherBundle },
       },
+      inbox: {
+        added: INBOX_ADDED,
+        ...startFigures(inbox.results),
+        rows: median(inbox.results.map((result) => result.rows)),
+        renderWindow: inbox.results[0]?.window ?? null,
+        rowsStillGrowing: inbox.results[0]?.stillGrowing ?? null,
+        domNodes: inbox.results[0]?.domNodes ?? null,
+        requestsUntilSettled: inbox.results[0]?.settled.length ?? null,
+      },
+      supportIdleMinute: supportIdle,
     };
     const rows = printTable(results);
     results.table = rows;

@@ -350,3 +350,77 @@ export async function referenceStarts({ browser, url, samples, cpuSlowdown }) {
   }
   return results;
 }
+
+const INBOX_ROW = '[data-testid="inbox-row"]';
+
+/**
+ * The notification inbox screen opened cold on a full page (the server's 100): time to the
+ * first row, the rows it keeps drawn once idle, and the calls it made.
+ */
+export async function inboxStarts({ samples, ...options }) {
+  const results = [];
+  let session = options.session;
+  for (let i = 0; i < samples; i += 1) {
+    const result = await coldStart({
+      ...options,
+      session,
+      path: '/messages',
+      ready: firstRowShown,
+      readyArg: INBOX_ROW,
+      after: async (page) => {
+        await serverQuiet(options.demo);
+        const opening = await rowsAfterScrolling(page, 20000, INBOX_ROW);
+        const settled = await options.demo.requests();
+        const domNodes = await page.evaluate(() => document.querySelectorAll('*').length);
+        return {
+          rows: opening.rows,
+          window: opening.window,
+          stillGrowing: opening.growing,
+          domNodes,
+          settled,
+        };
+      },
+    });
+    session = result.session;
+    results.push(result);
+  }
+  return { results, session };
+}
+
+/**
+ * One idle minute on the support list, on the page's own clock: the page's timers run a minute
+ * ahead at once, so the count does not wait a real minute. Counts the list's requests after the
+ * first answer (the polls) and every request of that minute.
+ */
+export async function supportIdleMinute({ browser, baseUrl, demo, session }) {
+  const context = await browser.newContext({
+    baseURL: baseUrl,
+    viewport: VIEWPORT,
+    storageState: storageWith(baseUrl, session),
+  });
+  context.setDefaultTimeout(30000);
+  try {
+    const page = await context.newPage();
+    await page.clock.install();
+    await page.goto('/support', { waitUntil: 'commit' });
+    await page
+      .getByText('Müraciətlərim', { exact: true })
+      .first()
+      .waitFor({ state: 'visible', timeout: 90000 });
+    await serverQuiet(demo);
+    await demo.clearRequests();
+    // A second at a time, so each poll's answer comes back before the clock moves on.
+    for (let second = 0; second < 60; second += 1) {
+      await page.clock.runFor(1000);
+      if (second % 10 === 9) await serverQuiet(demo, { quietMs: 300 });
+    }
+    await serverQuiet(demo, { quietMs: 300 });
+    const log = await demo.requests();
+    const polls = log.filter(
+      (entry) => entry.method === 'GET' && /\/support\/tickets(\?|$)/.test(entry.path),
+    ).length;
+    return { requests: log.length, polls };
+  } finally {
+    await context.close().catch(() => {});
+  }
+}

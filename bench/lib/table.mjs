@@ -16,7 +16,8 @@ const ratio = (value, reference) =>
 
 /** Rows {figure, value, unit, reference, referenceValue, ratio} of a run's results. */
 export function tableRows(results) {
-  const { bundles, startPath, reference, doctor, expired, refused, hospital, list } = results;
+  const { bundles, startPath, reference, doctor, expired, refused, hospital, list, inbox } =
+    results;
   const rows = [];
   const add = (figure, value, unit, referenceName = null, referenceValue = null, digits = 0) =>
     rows.push({
@@ -239,6 +240,20 @@ export function tableRows(results) {
       );
     }
   }
+  if (inbox) {
+    const full = `inbox with ${inbox.added} on the server (one page of 100)`;
+    add(`${full}: time to first rows`, inbox.ms, 'ms');
+    add(`${full}: row elements in the page once idle`, inbox.rows, 'rows');
+    add(`${full}: API requests until settled`, inbox.requestsUntilSettled, 'calls');
+  }
+  if (results.supportIdleMinute) {
+    add(
+      'support list, one idle minute: ticket list polls',
+      results.supportIdleMinute.polls,
+      'calls',
+    );
+    add('support list, one idle minute: API requests', results.supportIdleMinute.requests, 'calls');
+  }
   return rows;
 }
 
@@ -308,6 +323,18 @@ export function summary(results, { rowBound }) {
       Number.isFinite(rows) && rows > 0 && rows < rowBound,
     ]);
   }
+  const { inbox, supportIdleMinute } = results;
+  checks.push([
+    `the inbox with ${inbox.added} on the server shows at most its page of 100 rows and stays within its render window (${inbox.rows} ≤ ${inbox.renderWindow ?? '?'})`,
+    Number.isFinite(inbox.rows) &&
+      inbox.rows > 0 &&
+      inbox.rows <= 100 &&
+      (inbox.renderWindow === null || inbox.rows <= inbox.renderWindow),
+  ]);
+  checks.push([
+    `one idle minute on the support list asks for the list twice and nothing else (${supportIdleMinute.polls} polls, ${supportIdleMinute.requests} requests)`,
+    supportIdleMinute.polls === 2 && supportIdleMinute.requests === 2,
+  ]);
   let passed = 0;
   for (const [name, ok] of checks) {
     console.log(`${ok ? '✓' : '✗'} ${name}`);

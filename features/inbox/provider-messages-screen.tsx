@@ -141,7 +141,7 @@ function InboxRow({
 }) {
   const unread = isUnread(message);
   return (
-    <View style={[styles.row, !first && styles.separated]}>
+    <View testID="inbox-row" style={[styles.row, !first && styles.separated]}>
       <Text style={[styles.subject, unread ? styles.unread : styles.read]}>
         {message.subject ? localizeLegacyAzText(message.subject) : 'Başlıqsız bildiriş'}
       </Text>
