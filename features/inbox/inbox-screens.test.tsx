@@ -136,11 +136,13 @@ describe('MessagesScreen (the tab)', () => {
     // A read card sends nothing.
     fireEvent.press(screen.getByText('Yeni növbə 12'));
     fireEvent.press(screen.getByRole('button', { name: /Hamısını oxunmuş et/ }));
+    await waitFor(() =>
+      expect(requests().slice(3)).toEqual([
+        'POST /communications/inbox/read-all',
+        'GET /communications/inbox?limit=100',
+      ]),
+    );
     await waitFor(() => expect(screen.queryByText('Hamısını oxunmuş et')).toBeNull());
-    expect(requests().slice(3)).toEqual([
-      'POST /communications/inbox/read-all',
-      'GET /communications/inbox?limit=100',
-    ]);
   });
 
   it('no badge and no mark-all without an unread count, even with unread cards', async () => {
