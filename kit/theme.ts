@@ -64,6 +64,12 @@ export const LEGEND = '#5D6F79';
 /** The outline of the worklists' filter and action buttons. */
 export const OUTLINE = '#DCE6EB';
 
+/** The hospital screens' success notice: its text and ground. */
+export const NOTICE_OK_TEXT = '#126B42';
+export const NOTICE_OK_BG = '#EAF7EF';
+/** The hospital screens' error notice ground (its text is `RED`). */
+export const NOTICE_ERROR_BG = '#FDEDEC';
+
 // Shades laid over other content.
 /** Behind a modal dialog (the update notice). */
 export const SCRIM = 'rgba(10, 20, 28, 0.55)';
