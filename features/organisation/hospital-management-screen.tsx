@@ -1,0 +1,164 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { hospitalMobileApi } from '@/core/hospital/hospital-mobile-api';
+import type { StaffProfile } from '@/core/hospital/hospital-types';
+import { useMobileAuth } from '@/core/session';
+import { BG, BORDER, TEXT, WHITE } from '@/kit/theme';
+
+import { DepartmentsEditor } from './departments-editor';
+import { DoctorsEditor } from './doctors-editor';
+import { GalleryEditor } from './gallery-editor';
+import { HospitalAdvancedProfileMobile } from './hospital-advanced-profile';
+import { HospitalBranchScheduleMobile } from './hospital-branch-schedule';
+import { failureText, Notice, State, type EditorProps } from './hospital-controls';
+import { HospitalScheduleMobile } from './hospital-schedule';
+import { InsuranceEditor } from './insurance-editor';
+import { ProfileEditor } from './profile-editor';
+import { ReceptionEditor } from './reception-editor';
+import { WorkingHoursEditor } from './working-hours-editor';
+
+export type HospitalMode =
+  | 'profile'
+  | 'departments'
+  | 'insurance'
+  | 'gallery'
+  | 'working-hours'
+  | 'reception'
+  | 'doctors'
+  | 'schedule'
+  | 'calendar';
+
+export const HOSPITAL_MODE_TITLES: Record<HospitalMode, string> = {
+  profile: 'Xəstəxana profili',
+  departments: 'Şöbələr',
+  insurance: 'Sığortalar',
+  gallery: 'Qalereya',
+  'working-hours': 'İş saatları və tətillər',
+  reception: 'Qəbul',
+  doctors: 'Həkimlər',
+  schedule: 'Qəbul cədvəli',
+  calendar: 'Təqvim',
+};
+
+const isMode = (mode: string): mode is HospitalMode => Object.hasOwn(HOSPITAL_MODE_TITLES, mode);
+
+function Sections({ mode, props }: { mode: string; props: EditorProps }): ReactNode {
+  const notices = { setError: props.setError, setMessage: props.setMessage };
+  switch (mode) {
+    case 'profile':
+      return (
+        <>
+          <ProfileEditor {...props} />
+          <HospitalAdvancedProfileMobile {...notices} />
+        </>
+      );
+    case 'departments':
+      return <DepartmentsEditor {...props} />;
+    case 'insurance':
+      return <InsuranceEditor {...props} />;
+    case 'gallery':
+      return <GalleryEditor {...props} />;
+    case 'working-hours':
+      return (
+        <>
+          <WorkingHoursEditor organizationId={props.profile.organization.id} {...notices} />
+          <HospitalBranchScheduleMobile {...notices} />
+        </>
+      );
+    case 'reception':
+      return <ReceptionEditor {...notices} />;
+    case 'doctors':
+      return <DoctorsEditor {...notices} />;
+    case 'schedule':
+    case 'calendar':
+      return <HospitalScheduleMobile setError={props.setError} />;
+    default:
+      return null;
+  }
+}
+
+/** The hospital's administration in one of its sections; loads the staff profile once. */
+export function HospitalManagementScreen({ mode }: { mode: HospitalMode | (string & {}) }) {
+  const { status } = useMobileAuth();
+  const [profile, setProfile] = useState<StaffProfile | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState('');
+  const [message, setMessage] = useState('');
+  const mounted = useRef(true);
+
+  const fetchProfile = useCallback(
+    () =>
+      hospitalMobileApi
+        .profile()
+        .then(
+          (answer) => {
+            // A null answer keeps whatever was held; the first load then shows "nothing found".
+            if (mounted.current && answer) setProfile(answer);
+          },
+          (caught: unknown) => {
+            if (mounted.current) setError(failureText(caught, 'Məlumat yüklənmədi.'));
+          },
+        )
+        .finally(() => {
+          if (mounted.current) setLoading(false);
+        }),
+    [],
+  );
+
+  const reload = useCallback(async () => {
+    setLoading(true);
+    setError('');
+    await fetchProfile();
+  }, [fetchProfile]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void fetchProfile();
+    return () => {
+      mounted.current = false;
+    };
+  }, [fetchProfile]);
+
+  if (status === 'loading' || loading) return <FullState text="Yüklənir…" />;
+  if (status === 'unauthenticated') return <FullState text="Daxil olmaq tələb olunur." />;
+  if (!profile) return <FullState text={error || 'Məlumat tapılmadı.'} />;
+
+  const editorProps: EditorProps = { profile, onReload: reload, setError, setMessage };
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {isMode(mode) ? HOSPITAL_MODE_TITLES[mode] : ''}
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {error ? <Notice tone="error" text={error} /> : null}
+        {message ? <Notice text={message} /> : null}
+        <Sections mode={mode} props={editorProps} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function FullState({ text }: { text: string }) {
+  return (
+    <SafeAreaView style={styles.page}>
+      <State text={text} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BG },
+  header: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: WHITE,
+    borderBottomWidth: 1,
+    borderBottomColor: BORDER,
+  },
+  title: { color: TEXT, fontSize: 18, fontWeight: '800' },
+  content: { padding: 16, paddingBottom: 48 },
+});

@@ -1,0 +1,7 @@
+import { HospitalManagementScreen } from '@/features/organisation/hospital-management-screen';
+
+export default function Screen() {
+  return <HospitalManagementScreen mode="profile" />;
+}
+
+export { ErrorBoundary } from '@/shell/route-error-boundary';

@@ -1,0 +1,7 @@
+import { HospitalManagementScreen } from '@/features/organisation/hospital-management-screen';
+
+export default function HospitalScheduleRoute() {
+  return <HospitalManagementScreen mode="schedule" />;
+}
+
+export { ErrorBoundary } from '@/shell/route-error-boundary';
