@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { api, checkedServer, signIn, type SelfCheck } from '../../self-check';
+import { api, call, checkedServer, signIn, type SelfCheck } from '../../self-check';
 
 export const hospitalChecks: SelfCheck[] = [
   [
@@ -112,6 +112,56 @@ export const hospitalChecks: SelfCheck[] = [
       assert.equal(
         (await api('GET', '/command/staff/profile', { token: doctor.accessToken })).status,
         403,
+      );
+    },
+  ],
+  [
+    'hospital legal documents: content and preview need the token; large week seed',
+    async () => {
+      const { accessToken: token } = await signIn('+994501000003');
+      const base = checkedServer().apiUrl;
+      const content = await fetch(
+        `${base}/hospital/public-profile/legal-document/license/content`,
+        {
+          headers: { Authorization: `Bearer ${token}` },
+        },
+      );
+      assert.equal(content.status, 200);
+      assert.equal(content.headers.get('content-type'), 'application/pdf');
+      const preview = await fetch(
+        `${base}/hospital/public-profile/legal-document/license/preview`,
+        {
+          headers: { Authorization: `Bearer ${token}` },
+        },
+      );
+      assert.equal(preview.headers.get('content-type'), 'image/png');
+      const anonymous = await fetch(
+        `${base}/hospital/public-profile/legal-document/license/content`,
+      );
+      assert.equal(anonymous.status, 401);
+      const empty = await api(
+        'GET',
+        '/hospital/public-profile/legal-document/registration/content',
+        {
+          token,
+        },
+      );
+      assert.equal(empty.status, 404);
+
+      const seeded = (
+        await call('POST', '/__demo/seed-large-hospital', { body: { appointments: 300 } })
+      ).json;
+      assert.equal(seeded.added, 300);
+      const page = await api(
+        'GET',
+        `/command/staff/schedule?from=${seeded.from}&to=${seeded.to}&limit=200`,
+        { token },
+      );
+      assert.equal(page.json.items.length, 200);
+      assert.ok(page.json.total >= 300);
+      assert.equal(
+        (await call('POST', '/__demo/seed-large-hospital', { body: { appointments: 0 } })).status,
+        400,
       );
     },
   ],

@@ -2,11 +2,13 @@ import { defineArea } from '../../area';
 import { hospitalChecks } from './checks';
 import { hospitalRoutes } from './routes';
 import { seedHospital, type HospitalData } from './seed';
+import { seedLargeHospitalHook } from './seed-large-hook';
 
 /** The hospital staff endpoints and the published legal texts. */
 export const hospitalArea = defineArea<HospitalData>({
   name: 'hospital',
   seed: () => seedHospital(),
   routes: hospitalRoutes,
+  hooks: seedLargeHospitalHook,
   checks: hospitalChecks,
 });

@@ -8,12 +8,14 @@ import {
   type HospitalData,
   type HospitalRecord,
 } from './seed';
-import { isText, isTextList, MAX_UPLOAD_BYTES, newId, requireStaff } from './staff';
+import { fileAnswer, isText, isTextList, MAX_UPLOAD_BYTES, newId, requireStaff } from './staff';
+import { PIXEL_PNG } from './seed';
 
 const DOCUMENT_KINDS = ['registration', 'license', 'accreditation'] as const;
 const DOCUMENT = {
   accepts: oneOf('application/pdf', 'image/jpeg', 'image/png', 'image/webp'),
-  maxBytes: MAX_UPLOAD_BYTES,
+  // The app accepts documents of up to 10 MiB.
+  maxBytes: 2 * MAX_UPLOAD_BYTES,
 };
 
 function publicProfileView(hospital: HospitalRecord) {
@@ -116,6 +118,22 @@ export function publicProfileRoutes(api: Registrar, context: AreaContext<Hospita
     if (current) data().files.delete(current.fileId);
     hospital.publicProfile.documents[kind] = null;
     return ok({ ok: true });
+  });
+
+  // A document's bytes, and its preview picture (a stand-in image for every type here). Both
+  // need the staff member's token.
+  api.get('/hospital/public-profile/legal-document/:kind/content', (req) => {
+    const { hospital } = staff(req);
+    const kind = DOCUMENT_KINDS.find((k) => k === req.params.kind);
+    const current = kind ? hospital.publicProfile.documents[kind] : null;
+    const file = current ? data().files.get(current.fileId) : undefined;
+    return file ? fileAnswer(file) : NOT_FOUND();
+  });
+  api.get('/hospital/public-profile/legal-document/:kind/preview', (req) => {
+    const { hospital } = staff(req);
+    const kind = DOCUMENT_KINDS.find((k) => k === req.params.kind);
+    const current = kind ? hospital.publicProfile.documents[kind] : null;
+    return current ? fileAnswer({ bytes: PIXEL_PNG, contentType: 'image/png' }) : NOT_FOUND();
   });
 
   // Published legal texts are public.
