@@ -28,8 +28,8 @@ import {
   documentRefusal,
   documentSizeLine,
   LEGAL_DOCUMENT_SLOTS,
-  openSecureDocument,
-} from './legal-documents';
+} from './legal-document-rules';
+import { openSecureDocument } from './legal-documents';
 
 type ListKey = 'services' | 'languages' | 'facilities' | 'permittedServices';
 type Selections = Record<ListKey, string[]>;

@@ -3,44 +3,7 @@ import type { LegalDocumentFile, LegalDocumentKind } from '@/core/hospital/hospi
 import { openFile } from '@/core/media/open-file';
 
 import { legalDocumentAddress } from './hospital-asset-addresses';
-
-export const LEGAL_DOCUMENT_SLOTS: { kind: LegalDocumentKind; label: string }[] = [
-  { kind: 'registration', label: 'Qeydiyyat sənədi' },
-  { kind: 'license', label: 'Lisenziya sənədi' },
-  { kind: 'accreditation', label: 'Akkreditasiya sənədi' },
-];
-
-export const ACCEPTED_DOCUMENT_TYPES = [
-  'application/pdf',
-  'image/jpeg',
-  'image/png',
-  'image/webp',
-] as const;
-export const MAX_DOCUMENT_BYTES = 10_485_760;
-export const TOO_LARGE = 'Sənəd 10 MB-dan böyük ola bilməz.';
-export const WRONG_TYPE = 'Yalnız PDF, JPG, PNG və WEBP faylları qəbul edilir.';
-
-/** Why a picked file is refused before it is read, or null when it may be uploaded. */
-export function documentRefusal(size: number | null, mimeType: string): string | null {
-  if (size !== null && size > MAX_DOCUMENT_BYTES) return TOO_LARGE;
-  if (!(ACCEPTED_DOCUMENT_TYPES as readonly string[]).includes(mimeType)) return WRONG_TYPE;
-  return null;
-}
-
-/** The cache file's extension by the document's type; every other type opens as ".jpg". */
-export function documentExtension(contentType: string): string {
-  if (contentType === 'application/pdf') return '.pdf';
-  if (contentType === 'image/png') return '.png';
-  if (contentType === 'image/webp') return '.webp';
-  return '.jpg';
-}
-
-/** "2.4 MB · application/pdf". */
-export function documentSizeLine(document: LegalDocumentFile): string {
-  const bytes =
-    typeof document.size === 'number' && Number.isFinite(document.size) ? document.size : 0;
-  return `${(bytes / 1024 / 1024).toFixed(1)} MB · ${document.contentType}`;
-}
+import { documentExtension } from './legal-document-rules';
 
 /**
  * Downloads a document into the cache (a safe name; a failed download is deleted again) and
