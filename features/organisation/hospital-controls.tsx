@@ -126,11 +126,22 @@ export function Notice({ text, tone = 'ok' }: { text: string; tone?: 'ok' | 'err
   );
 }
 
-/** A spinner above a text; full-screen, or `compact` inside a page. */
-export function State({ text, compact = false }: { text: string; compact?: boolean }) {
+/**
+ * A text under a spinner; full-screen, or `compact` inside a page. `spinner` false for a state
+ * that waits for nothing (a failure, no session), which must not read as endless loading.
+ */
+export function State({
+  text,
+  compact = false,
+  spinner = true,
+}: {
+  text: string;
+  compact?: boolean;
+  spinner?: boolean;
+}) {
   return (
     <View style={[styles.state, compact && styles.compact]}>
-      <ActivityIndicator color={BLUE} />
+      {spinner ? <ActivityIndicator color={BLUE} /> : null}
       <Text style={styles.stateText}>{text}</Text>
     </View>
   );

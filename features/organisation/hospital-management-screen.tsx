@@ -12,7 +12,7 @@ import { DoctorsEditor } from './doctors-editor';
 import { GalleryEditor } from './gallery-editor';
 import { HospitalAdvancedProfileMobile } from './hospital-advanced-profile';
 import { HospitalBranchScheduleMobile } from './hospital-branch-schedule';
-import { failureText, Notice, State, type EditorProps } from './hospital-controls';
+import { failureText, Notice, PrimaryButton, State, type EditorProps } from './hospital-controls';
 import { HospitalScheduleMobile } from './hospital-schedule';
 import { InsuranceEditor } from './insurance-editor';
 import { ProfileEditor } from './profile-editor';
@@ -122,8 +122,14 @@ export function HospitalManagementScreen({ mode }: { mode: HospitalMode | (strin
   }, [fetchProfile]);
 
   if (status === 'loading' || loading) return <FullState text="Yüklənir…" />;
-  if (status === 'unauthenticated') return <FullState text="Daxil olmaq tələb olunur." />;
-  if (!profile) return <FullState text={error || 'Məlumat tapılmadı.'} />;
+  if (status === 'unauthenticated') return <FullState text="Daxil olmaq tələb olunur." done />;
+  if (!profile) {
+    return (
+      <FullState text={error || 'Məlumat tapılmadı.'} done>
+        <PrimaryButton label="Yenidən cəhd et" onPress={() => void reload()} />
+      </FullState>
+    );
+  }
 
   const editorProps: EditorProps = { profile, onReload: reload, setError, setMessage };
   return (
@@ -142,10 +148,19 @@ export function HospitalManagementScreen({ mode }: { mode: HospitalMode | (strin
   );
 }
 
-function FullState({ text }: { text: string }) {
+function FullState({
+  text,
+  done = false,
+  children,
+}: {
+  text: string;
+  done?: boolean;
+  children?: ReactNode;
+}) {
   return (
     <SafeAreaView style={styles.page}>
-      <State text={text} />
+      <State text={text} spinner={!done} />
+      {children ? <View style={styles.retry}>{children}</View> : null}
     </SafeAreaView>
   );
 }
@@ -161,4 +176,5 @@ const styles = StyleSheet.create({
   },
   title: { color: TEXT, fontSize: 18, fontWeight: '800' },
   content: { padding: 16, paddingBottom: 48 },
+  retry: { paddingHorizontal: 24, paddingBottom: 48 },
 });
