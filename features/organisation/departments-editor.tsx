@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { asText, recordsOf } from '@/core/api/guards';
 import { hospitalMobileApi } from '@/core/hospital/hospital-mobile-api';
 import type { Department } from '@/core/hospital/hospital-types';
 import { confirmDialog } from '@/kit/confirm-dialog';
@@ -29,16 +30,16 @@ export function departmentsBody(entries: readonly EntryFields[]): Department[] {
 
 /** The department list, edited as a whole; leaving one out of a saved list archives it. */
 export function DepartmentsEditor({ profile, onReload, setError, setMessage }: EditorProps) {
-  const [nextKey, setNextKey] = useState(profile.departments?.length ?? 0);
   const [entries, setEntries] = useState<Entry[]>(() =>
-    (profile.departments ?? []).map((department, key) => ({
+    recordsOf(profile.departments).map((department, key) => ({
       key,
-      ...(department.id === undefined ? {} : { id: department.id }),
-      name: department.name ?? '',
-      code: department.code ?? '',
-      description: department.description ?? '',
+      ...(typeof department.id === 'string' ? { id: department.id } : {}),
+      name: asText(department.name) ?? '',
+      code: asText(department.code) ?? '',
+      description: asText(department.description) ?? '',
     })),
   );
+  const [nextKey, setNextKey] = useState(entries.length);
   const [busy, setBusy] = useState(false);
 
   const update = (key: number, change: Partial<Entry>) =>

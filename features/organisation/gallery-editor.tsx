@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Alert, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { recordsOf } from '@/core/api/guards';
 import { getRuntimeAuthToken } from '@/core/api/client';
@@ -12,6 +12,7 @@ import {
   takePhoto as openCamera,
   type PickedImage,
 } from '@/core/media/image-picker';
+import { choiceDialog } from '@/kit/choice-dialog';
 import { confirmDialog } from '@/kit/confirm-dialog';
 import Ionicons from '@/kit/ionicons';
 import { BLUE, BORDER, CAPTION_SHADE, MUTED, RED, TEXT, TILE_BG, WHITE } from '@/kit/theme';
@@ -104,11 +105,15 @@ export function GalleryEditor({ profile, onReload, setError, setMessage }: Edito
   }
 
   function addTo(category: GalleryCategory) {
-    Alert.alert('Şəkil əlavə et', category.label, [
-      { text: 'Qalereyadan seç', onPress: () => void chooseFromLibrary(category) },
-      { text: 'Kamera ilə çək', onPress: () => void takePhoto(category) },
-      { text: 'Ləğv et', style: 'cancel' },
-    ]);
+    choiceDialog({
+      title: 'Şəkil əlavə et',
+      message: category.label,
+      choices: [
+        { label: 'Qalereyadan seç', onPress: () => void chooseFromLibrary(category) },
+        { label: 'Kamera ilə çək', onPress: () => void takePhoto(category) },
+      ],
+      cancelLabel: 'Ləğv et',
+    });
   }
 
   async function saveEdit() {

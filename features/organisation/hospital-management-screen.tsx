@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { isRecord } from '@/core/api/guards';
 import { hospitalMobileApi } from '@/core/hospital/hospital-mobile-api';
 import type { StaffProfile } from '@/core/hospital/hospital-types';
 import { useMobileAuth } from '@/core/session';
@@ -41,6 +42,13 @@ export const HOSPITAL_MODE_TITLES: Record<HospitalMode, string> = {
   schedule: 'Qəbul cədvəli',
   calendar: 'Təqvim',
 };
+
+/** A profile the sections can read: an object whose organisation has an id. */
+export function isStaffProfile(answer: unknown): answer is StaffProfile {
+  return (
+    isRecord(answer) && isRecord(answer.organization) && typeof answer.organization.id === 'string'
+  );
+}
 
 const isMode = (mode: string): mode is HospitalMode => Object.hasOwn(HOSPITAL_MODE_TITLES, mode);
 

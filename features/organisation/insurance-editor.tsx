@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resolveAssetUrl } from '@/core/api/asset-source';
+import { recordsOf, textsOf } from '@/core/api/guards';
 import { hospitalMobileApi } from '@/core/hospital/hospital-mobile-api';
 import Ionicons from '@/kit/ionicons';
 import { BLUE, BORDER, MUTED, RED, ROW_ACTIVE_BG, TEXT, TILE_BG, WHITE } from '@/kit/theme';
@@ -16,6 +17,17 @@ export function insurerInitials(name: string): string {
     .toLocaleUpperCase('az');
 }
 
+/** The insurers that carry an id and a name. */
+function insurersOf(value: unknown): { id: string; name: string; logoUrl: string | null }[] {
+  return recordsOf(value)
+    .filter((row) => typeof row.id === 'string' && typeof row.name === 'string')
+    .map((row) => ({
+      id: row.id as string,
+      name: row.name as string,
+      logoUrl: typeof row.logoUrl === 'string' && row.logoUrl !== '' ? row.logoUrl : null,
+    }));
+}
+
 /** The chosen ids after a tap: the insurer taken out, or appended at the end. */
 export function toggledInsurers(chosen: readonly string[], id: string): string[] {
   return chosen.includes(id) ? chosen.filter((each) => each !== id) : [...chosen, id];
@@ -23,7 +35,9 @@ export function toggledInsurers(chosen: readonly string[], id: string): string[]
 
 /** The hospital's accepted insurers; each tap sends the whole chosen list at once. */
 export function InsuranceEditor({ profile, onReload, setError, setMessage }: EditorProps) {
-  const [chosen, setChosen] = useState<string[]>(() => profile.selectedInsuranceProviderIds ?? []);
+  const [chosen, setChosen] = useState<string[]>(() =>
+    textsOf(profile.selectedInsuranceProviderIds),
+  );
   const [busy, setBusy] = useState(false);
 
   async function toggle(id: string) {
@@ -43,7 +57,7 @@ export function InsuranceEditor({ profile, onReload, setError, setMessage }: Edi
 
   return (
     <View>
-      {(profile.insuranceProviders ?? []).map((insurer) => {
+      {insurersOf(profile.insuranceProviders).map((insurer) => {
         const selected = chosen.includes(insurer.id);
         return (
           <Pressable

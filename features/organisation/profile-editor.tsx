@@ -23,10 +23,10 @@ export const LOGO_ID_MISSING = 'Şəkil identifikatoru alınmadı.';
 
 /** The form's start values, read from the stored organisation. */
 export function organizationForm(organization: Organization): OrganizationPatch {
-  const text = (value: string | null | undefined) => value ?? '';
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
   const coordinate = (value: unknown) => (typeof value === 'number' ? value : null);
   return {
-    displayName: organization.displayName || organization.name || '',
+    displayName: text(organization.displayName) || text(organization.name),
     publicPhone: text(organization.publicPhone),
     publicEmail: text(organization.publicEmail),
     website: text(organization.website),
@@ -35,7 +35,7 @@ export function organizationForm(organization: Organization): OrganizationPatch 
     latitude: coordinate(organization.latitude),
     longitude: coordinate(organization.longitude),
     openingHours: text(organization.openingHours),
-    is24h: Boolean(organization.is24h),
+    is24h: organization.is24h === true,
     description: text(organization.description),
   };
 }
