@@ -35,7 +35,7 @@ export function organizationForm(organization: Organization): OrganizationPatch 
     latitude: coordinate(organization.latitude),
     longitude: coordinate(organization.longitude),
     openingHours: text(organization.openingHours),
-    is24h: organization.is24h === true,
+    is24h: Boolean(organization.is24h),
     description: text(organization.description),
   };
 }
