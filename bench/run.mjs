@@ -46,6 +46,8 @@ const LATENCY_MS = 50;
 const CPU_SLOWDOWN = 4;
 const LARGE = 5000;
 const SMALL = 50;
+/** Visits seeded into one hospital department's week for the staff schedule. */
+const HOSPITAL_SCHEDULE = 5000;
 const ROW_BOUND = 200;
 
 const DOCTOR = '+994501000001';
@@ -111,6 +113,16 @@ const seedLarge = async (demo, appointments) => {
     body: JSON.stringify({ phone: DOCTOR, appointments }),
   });
   if (!response.ok) throw new Error(`POST /__demo/seed-large answered ${response.status}`);
+  return response.json();
+};
+
+const seedLargeHospital = async (demo, appointments) => {
+  const response = await fetch(`${demo.origin}/__demo/seed-large-hospital`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ appointments }),
+  });
+  if (!response.ok) throw new Error(`POST /__demo/seed-large-hospital answered ${response.status}`);
   return response.json();
 };
 
@@ -323,6 +335,18 @@ async function main() {
     const inbox = await inboxStarts({ ...common, session: inboxSession, samples: LIST_SAMPLES });
     const supportIdle = await supportIdleMinute({ ...common, session: inbox.session });
 
+    console.log('measuring the hospital schedule ...');
+    await resetWithLatency(demo);
+    const hospitalSeed = await seedLargeHospital(demo, HOSPITAL_SCHEDULE);
+    const scheduleSession = await storedSessionOf({ ...common, phone: HOSPITAL });
+    const scheduleList = await worklistStarts({
+      ...common,
+      session: scheduleSession,
+      samples: LIST_SAMPLES,
+      path: '/hospital/schedule',
+      rowSelector: '[data-testid="hospital-schedule-row"]',
+    });
+
     const appStart = await startScripts(out('app-web'));
     const refStart = await startScripts(out('ref-web'));
     const firstCalls = doctor.results[0]?.calls ?? [];
@@ -388,6 +412,11 @@ async function main() {
         requestsUntilSettled: inbox.results[0]?.settled.length ?? null,
       },
       supportIdleMinute: supportIdle,
+
+      hospitalSchedule: {
+        added: hospitalSeed.added,
+        ...worklistFigures(HOSPITAL_SCHEDULE, scheduleList),
+      },
     };
     const rows = printTable(results);
     results.table = rows;

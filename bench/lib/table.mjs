@@ -254,6 +254,13 @@ export function tableRows(results) {
     );
     add('support list, one idle minute: API requests', results.supportIdleMinute.requests, 'calls');
   }
+
+  const schedule = results.hospitalSchedule;
+  if (schedule) {
+    const week = `hospital schedule, ${number(schedule.added)} visits in one department's week`;
+    add(`${week}: time to first rows`, schedule.ms, 'ms');
+    add(`${week}: row elements in the page (the request brings 200)`, schedule.rows, 'rows');
+  }
   return rows;
 }
 
