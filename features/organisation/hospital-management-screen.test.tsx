@@ -54,6 +54,8 @@ describe('the management screen', () => {
 
   it.each([
     [ok(null), 'Məlumat tapılmadı.'],
+    [ok([]), 'Məlumat tapılmadı.'],
+    [ok({ items: [] }), 'Məlumat tapılmadı.'],
     [() => ({ status: 403, body: { message: 'İcazə yoxdur.' } }), 'İcazə yoxdur.'],
   ])('shows the state of a load that gives no profile', async (answer, text) => {
     server.routes({ 'GET /command/staff/profile': answer });

@@ -102,8 +102,9 @@ export function HospitalManagementScreen({ mode }: { mode: HospitalMode | (strin
         .profile()
         .then(
           (answer) => {
-            // A null answer keeps whatever was held; the first load then shows "nothing found".
-            if (mounted.current && answer) setProfile(answer);
+            // An answer that is no profile keeps whatever was held; a first load then shows
+            // "nothing found".
+            if (mounted.current && isStaffProfile(answer)) setProfile(answer);
           },
           (caught: unknown) => {
             if (mounted.current) setError(failureText(caught, 'Məlumat yüklənmədi.'));
