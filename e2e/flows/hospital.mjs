@@ -193,12 +193,12 @@ flow('hospital: a gallery photo is uploaded, retitled and deleted', async ({ pag
     .first()
     .click();
   await seeShown(page, 'Şəkil silindi.');
-  await untilApi(
-    page,
-    demo,
-    '/command/staff/profile',
-    (data) => !data.gallery.some((g) => g.category === 'parking'),
-    'the photo was not deleted',
+  let gallery = [];
+  await until(async () => {
+    gallery = (await apiGet(page, demo, '/command/staff/profile')).gallery;
+    return !gallery.some((g) => g.title === 'Yeraltı parkinq');
+  }, 'the photo was not deleted').catch(() =>
+    check(false, `the photo was not deleted: ${JSON.stringify(gallery)}`),
   );
 });
 
