@@ -29,11 +29,10 @@ beforeEach(() => {
   });
 });
 
-const wrapper =
-  (client: QueryClient) =>
-  ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
+const wrapper = (client: QueryClient) =>
+  function Wrapper({ children }: { children: ReactNode }) {
+    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  };
 
 /** A cache holding one entry under every key of store s1 (and one of store s2). */
 function seeded() {
