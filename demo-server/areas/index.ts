@@ -1,6 +1,7 @@
 import type { DemoArea } from '../area';
 import { appointmentsArea } from './appointments';
 import { authArea } from './auth';
+import { clinicalArea } from './clinical';
 import { commandMenuArea } from './command-menu';
 import { commerceArea } from './commerce';
 import { diagnosticsArea } from './diagnostics';
@@ -40,4 +41,5 @@ export const AREAS: readonly DemoArea[] = [
   mobileServicesArea,
   inboxArea,
   supportArea,
+  clinicalArea,
 ];

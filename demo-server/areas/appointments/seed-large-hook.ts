@@ -14,7 +14,7 @@ const json = (body: unknown, status = 200): DemoResponse => ({ status, body });
 const badRequest = (message: string) => json({ message, code: 'BAD_REQUEST' }, 400);
 
 /** The provider profile named directly or held by one of the phone's memberships. */
-function providerOf(state: DemoState, body: Record<string, unknown>): string | null {
+export function providerOf(state: DemoState, body: Record<string, unknown>): string | null {
   const { providerId, phone } = body;
   if (typeof providerId === 'string' && providerId !== '') {
     return state.core.providerProfiles.some((profile) => profile.id === providerId)
