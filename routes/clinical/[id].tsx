@@ -1,0 +1,10 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { ProviderEncounterDetailScreen } from '@/features/clinical-care/provider-encounter-detail-screen';
+
+export default function EncounterRoute() {
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  return <ProviderEncounterDetailScreen id={id} />;
+}
+
+export { ErrorBoundary } from '@/shell/route-error-boundary';
