@@ -90,3 +90,16 @@ export function renderScreen(
 
 /** A short pause, to show that no request follows. */
 export const settle = (ms = 80) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Waits until `check` holds, looking every 50 ms for up to 10 s. For a state that follows a
+ * change sent to the server: the library's `waitFor` polls inside `act`, which here holds the
+ * change's request back until it gives up.
+ */
+export async function until(check: () => boolean, what = 'the expected state') {
+  const deadline = Date.now() + 10_000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`${what} did not come`);
+    await settle(50);
+  }
+}
