@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Field, PortalEmpty, PortalSection } from '@/kit';
+import { Button } from '@/kit/button';
+import { Field } from '@/kit/field';
+import { PortalEmpty, PortalSection } from '@/kit/portal-states';
 import { QueryState } from '@/kit/query-state';
 import { BLUE, BORDER, FONT, GREEN, MUTED, RADIUS, RED, SPACE, TEXT, WHITE } from '@/kit/theme';
 import type { OrganizationReferralOptions } from './clinical-records';

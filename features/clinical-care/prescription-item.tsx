@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Chip } from '@/kit';
+import { Button } from '@/kit/button';
+import { Chip } from '@/kit/chip';
 import { BLUE, BORDER, FONT, MUTED, RADIUS, SPACE, TEXT, WHITE } from '@/kit/theme';
 import { labelOf, PRESCRIPTION_STATUS_LABELS } from './clinical-labels';
 import { patientDisplayName } from './clinical-patient-label';

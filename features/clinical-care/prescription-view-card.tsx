@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, Card, Chip } from '@/kit';
+import { Button } from '@/kit/button';
+import { Card } from '@/kit/card';
+import { Chip } from '@/kit/chip';
 import { QueryState } from '@/kit/query-state';
 import { BORDER, FONT, MUTED, SPACE, TEXT } from '@/kit/theme';
 import { patientDisplayName } from './clinical-patient-label';

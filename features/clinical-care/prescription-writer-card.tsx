@@ -2,7 +2,11 @@ import { useEffect, useState } from 'react';
 import { useFieldArray, useWatch } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Card, Chip, PortalError, UnifiedSearchBox } from '@/kit';
+import { Button } from '@/kit/button';
+import { Card } from '@/kit/card';
+import { Chip } from '@/kit/chip';
+import { PortalError } from '@/kit/portal-states';
+import { UnifiedSearchBox } from '@/kit/unified-search-box';
 import { FormChoiceRow, FormNumberField, FormTextField, SubmitBar, useKitForm } from '@/kit/form';
 import {
   BORDER,

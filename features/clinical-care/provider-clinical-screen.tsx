@@ -4,7 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBiPortal } from '@/core/locale/portal-locale';
 import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
-import { Card, CatalogScreen, Chip, ChoiceRow, PortalEmpty, PortalSection } from '@/kit';
+import { Card } from '@/kit/card';
+import { CatalogScreen } from '@/kit/catalog-screen';
+import { Chip } from '@/kit/chip';
+import { ChoiceRow } from '@/kit/choice-row';
+import { PortalEmpty, PortalSection } from '@/kit/portal-states';
 import { PortalList } from '@/kit/portal-list';
 import { QueryState } from '@/kit/query-state';
 import { BORDER, FONT, MUTED, RADIUS, SPACE, TEXT, WHITE } from '@/kit/theme';

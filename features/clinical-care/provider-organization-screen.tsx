@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
-import { CatalogScreen, Chip, PortalEmpty, PortalSection } from '@/kit';
+import { CatalogScreen } from '@/kit/catalog-screen';
+import { Chip } from '@/kit/chip';
+import { PortalEmpty, PortalSection } from '@/kit/portal-states';
 import { QueryState } from '@/kit/query-state';
 import { BORDER, FONT, MUTED, SPACE, TEXT } from '@/kit/theme';
 import type { OrganizationOverview } from './clinical-records';

@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
-import { Button, CatalogScreen, PortalEmpty, PortalError, PortalLoading } from '@/kit';
+import { Button } from '@/kit/button';
+import { CatalogScreen } from '@/kit/catalog-screen';
+import { PortalEmpty, PortalError, PortalLoading } from '@/kit/portal-states';
 import { PortalList } from '@/kit/portal-list';
 import { BORDER, FONT, MUTED, RADIUS, SPACE, TEXT, WHITE } from '@/kit/theme';
 import type { PrescriptionStatus, PrescriptionSummary } from './clinical-records';

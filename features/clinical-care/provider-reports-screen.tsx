@@ -4,15 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useBiPortal } from '@/core/locale/portal-locale';
 import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
 import { useProviderReports } from '@/features/relations';
-import {
-  Card,
-  CatalogScreen,
-  ChoiceRow,
-  PortalEmpty,
-  PortalError,
-  PortalLoading,
-  PortalSection,
-} from '@/kit';
+import { Card } from '@/kit/card';
+import { CatalogScreen } from '@/kit/catalog-screen';
+import { ChoiceRow } from '@/kit/choice-row';
+import { PortalEmpty, PortalError, PortalLoading, PortalSection } from '@/kit/portal-states';
 import { BORDER, FONT, MUTED, SPACE, TEXT } from '@/kit/theme';
 import {
   formatAmount,

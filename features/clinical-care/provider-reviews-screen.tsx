@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
-import { Card, CatalogScreen, PortalEmpty, PortalSection } from '@/kit';
+import { Card } from '@/kit/card';
+import { CatalogScreen } from '@/kit/catalog-screen';
+import { PortalEmpty, PortalSection } from '@/kit/portal-states';
 import { QueryState } from '@/kit/query-state';
 import { BORDER, FONT, MUTED, SPACE, TEXT } from '@/kit/theme';
 import { formatNumericDate } from './clinical-time';
