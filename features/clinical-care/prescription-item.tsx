@@ -63,7 +63,7 @@ export function PrescriptionItem({
           <Button label="Ləğv et" tone="danger" busy={cancelling} onPress={onCancel} />
         </View>
       ) : null}
-      <Pressable accessibilityRole="link" onPress={onOpen}>
+      <Pressable accessibilityRole="button" onPress={onOpen}>
         <Text style={styles.link}>Reseptə bax</Text>
       </Pressable>
     </View>

@@ -151,7 +151,7 @@ beforeEach(() => {
 const ROW_IDS = ['rx-draft', 'rx-signed', 'rx-old', 'rx-odd'];
 const rowOf = (id: string) => screen.getAllByTestId('prescription-row')[ROW_IDS.indexOf(id)];
 const openRow = (id: string) =>
-  fireEvent.press(within(rowOf(id)).getByRole('button', { name: 'Reseptə bax' }));
+  fireEvent.press(within(rowOf(id)).getAllByRole('button', { name: 'Reseptə bax' })[0]);
 
 async function addMedication(search: string, hitText: RegExp) {
   fireEvent.changeText(screen.getByLabelText('Dərman adı'), search);
