@@ -131,7 +131,7 @@ flow(
     await seeText(page, 'İş sahəsini seçin', { timeoutMs: 20000 });
     await page.getByText('Şəfa Tibb Klinikası', { exact: true }).first().click();
     await seeSignedIn(page);
-    await openFromDrawer(page, 'Şöbələrarası yönləndirmə', '/organization');
+    await openFromDrawer(page, 'Filiallar', '/organization');
     await seeShown(page, 'Filiallar və şöbələr');
     await seeShown(page, 'Nəsimi filialı');
     await seeShown(page, 'Kabinet 101');
@@ -188,6 +188,7 @@ flow(
       `the 7-day total did not differ from the 30-day one (${month})`,
     );
 
+    await page.goBack();
     await openFromDrawer(page, 'Rəylər və reytinq', '/reviews');
     await seeShown(page, 'Pasiyent rəyləri');
     await seeShown(page, '4.5');

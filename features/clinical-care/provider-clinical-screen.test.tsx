@@ -131,8 +131,8 @@ describe('ProviderClinicalScreen', () => {
 
   it('without a provider profile shows both empty texts and asks nothing', async () => {
     renderScreen(<ProviderClinicalScreen />, { auth: NO_PROFILE_AUTH });
-    expect(screen.getByText('Bu dövr üçün klinik qeyd yoxdur')).toBeTruthy();
-    expect(screen.getByText('Müraciət tapılmadı')).toBeTruthy();
+    expect(await screen.findByText('Bu dövr üçün klinik qeyd yoxdur')).toBeTruthy();
+    expect(await screen.findByText('Müraciət tapılmadı')).toBeTruthy();
     expect(screen.getByText('0 qeyd')).toBeTruthy();
     await settle();
     await waitFor(() => expect(server.calls()).toEqual([]));

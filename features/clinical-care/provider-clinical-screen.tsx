@@ -8,7 +8,7 @@ import { Card } from '@/kit/card';
 import { CatalogScreen } from '@/kit/catalog-screen';
 import { Chip } from '@/kit/chip';
 import { ChoiceRow } from '@/kit/choice-row';
-import { PortalEmpty, PortalSection } from '@/kit/portal-states';
+import { PortalEmpty, PortalLoading, PortalSection } from '@/kit/portal-states';
 import { PortalList } from '@/kit/portal-list';
 import { QueryState } from '@/kit/query-state';
 import { BORDER, FONT, MUTED, RADIUS, SPACE, TEXT, WHITE } from '@/kit/theme';
@@ -67,7 +67,7 @@ export function EncounterRow({ encounter, onOpen }: { encounter: Encounter; onOp
 /** The provider's clinical load and the encounters they conducted, by status. */
 export function ProviderClinicalScreen() {
   const router = useRouter();
-  const { providerId } = useProviderWorkspace();
+  const { providerId, workspaceLoading } = useProviderWorkspace();
   const [filter, setFilter] = useState<Filter>('ALL');
   const summary = useProviderClinicalSummary(providerId);
   const encounters = useProviderEncounters(providerId, filter === 'ALL' ? null : filter);
@@ -80,7 +80,7 @@ export function ProviderClinicalScreen() {
           query={summary}
           isEmpty={(data) => !data.available}
           emptyLabel={NO_RECORD}
-          idle={<PortalEmpty label={NO_RECORD} />}
+          idle={workspaceLoading ? <PortalLoading /> : <PortalEmpty label={NO_RECORD} />}
         >
           {(data) => (
             <MetricRow>
@@ -102,7 +102,7 @@ export function ProviderClinicalScreen() {
           query={encounters}
           isEmpty={(data) => data.items.length === 0}
           emptyLabel={NO_ENCOUNTER}
-          idle={<PortalEmpty label={NO_ENCOUNTER} />}
+          idle={workspaceLoading ? <PortalLoading /> : <PortalEmpty label={NO_ENCOUNTER} />}
         >
           {(data) => (
             <PortalList

@@ -5,7 +5,7 @@ import { isSafeRouteParam } from '@/core/routing/app-routes';
 import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
 import { CatalogScreen } from '@/kit/catalog-screen';
 import { Chip } from '@/kit/chip';
-import { PortalEmpty, PortalSection } from '@/kit/portal-states';
+import { PortalEmpty, PortalLoading, PortalSection } from '@/kit/portal-states';
 import { QueryState } from '@/kit/query-state';
 import { BORDER, FONT, MUTED, SPACE, TEXT } from '@/kit/theme';
 import { ENCOUNTER_CLASS_LABELS, ENCOUNTER_STATUS_LABELS, labelOf } from './clinical-labels';
@@ -84,14 +84,17 @@ export type ProviderEncounterDetailScreenProps = { id?: string | string[] };
 
 /** One encounter of the provider, read only: its data, notes and diagnoses. */
 export function ProviderEncounterDetailScreen({ id }: ProviderEncounterDetailScreenProps) {
-  const { providerId } = useProviderWorkspace();
+  const { providerId, workspaceLoading } = useProviderWorkspace();
   const encounterId = encounterIdOf(id);
   const detail = useProviderEncounterDetail(providerId, encounterId);
   const notFound = <PortalEmpty label={NOT_FOUND} />;
 
   return (
     <CatalogScreen title="Müraciət qeydi" subtitle="Yalnız oxumaq üçün">
-      <QueryState query={detail} idle={notFound}>
+      <QueryState
+        query={detail}
+        idle={workspaceLoading && encounterId ? <PortalLoading /> : notFound}
+      >
         {(data) => (data ? <Sections detail={data} /> : notFound)}
       </QueryState>
     </CatalogScreen>

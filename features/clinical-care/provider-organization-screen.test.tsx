@@ -117,7 +117,7 @@ describe('ProviderOrganizationScreen', () => {
 
   it('without a provider profile shows no membership and asks nothing', async () => {
     renderScreen(<ProviderOrganizationScreen />, { auth: NO_PROFILE_AUTH });
-    expect(screen.getByText('Aktiv müəssisə üzvlüyü yoxdur')).toBeTruthy();
+    expect(await screen.findByText('Aktiv müəssisə üzvlüyü yoxdur')).toBeTruthy();
     await settle();
     expect(server.calls()).toEqual([]);
   });

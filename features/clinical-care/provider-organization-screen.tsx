@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
 import { CatalogScreen } from '@/kit/catalog-screen';
 import { Chip } from '@/kit/chip';
-import { PortalEmpty, PortalSection } from '@/kit/portal-states';
+import { PortalEmpty, PortalLoading, PortalSection } from '@/kit/portal-states';
 import { QueryState } from '@/kit/query-state';
 import { BORDER, FONT, MUTED, SPACE, TEXT } from '@/kit/theme';
 import type { OrganizationOverview } from './clinical-records';
@@ -98,7 +98,7 @@ function Overview({ data, providerId }: { data: OrganizationOverview; providerId
 
 /** The organisation the provider works in, and referrals between its departments. */
 export function ProviderOrganizationScreen() {
-  const { providerId } = useProviderWorkspace();
+  const { providerId, workspaceLoading } = useProviderWorkspace();
   const overview = useProviderOrganizationOverview(providerId);
   const none = <PortalEmpty label={NO_MEMBERSHIP} />;
   return (
@@ -107,7 +107,7 @@ export function ProviderOrganizationScreen() {
         query={overview}
         isEmpty={(data) => !data.available}
         emptyLabel={NO_MEMBERSHIP}
-        idle={none}
+        idle={workspaceLoading ? <PortalLoading /> : none}
       >
         {(data) => <Overview data={data} providerId={providerId} />}
       </QueryState>

@@ -28,7 +28,7 @@ const NO_PRESCRIPTION = 'Resept tapılmadı';
  * cancelled from its row, a signed one cancelled, and a tap opens one read-only above the list.
  */
 export function ProviderPrescriptionsScreen() {
-  const { providerId } = useProviderWorkspace();
+  const { providerId, workspaceLoading } = useProviderWorkspace();
   const [filter, setFilter] = useState<Filter>('ALL');
   const [opened, setOpened] = useState<PrescriptionSummary | null>(null);
   const list = useProviderPrescriptions(providerId, filter === 'ALL' ? null : filter);
@@ -38,7 +38,7 @@ export function ProviderPrescriptionsScreen() {
 
   let state = null;
   if (list.isError) state = <PortalError onRetry={() => void list.refetch()} />;
-  else if (list.isLoading) state = <PortalLoading />;
+  else if (list.isLoading || (workspaceLoading && !providerId)) state = <PortalLoading />;
 
   const header = (
     <View>

@@ -30,7 +30,7 @@ function Stat({ label, value }: { label: string; value: string }) {
 /** The provider's appointment figures over the last 7, 30 or 90 days, as the server counts them. */
 export function ProviderReportsScreen() {
   const pick = useBiPortal();
-  const { providerId } = useProviderWorkspace();
+  const { providerId, workspaceLoading } = useProviderWorkspace();
   const [days, setDays] = useState<ReportPeriodDays>('30');
   // Fixed when the period is chosen: reloads ask for the same window, not one ending later.
   const [period, setPeriod] = useState(() => reportWindow('30', Date.now()));
@@ -44,7 +44,8 @@ export function ProviderReportsScreen() {
 
   let body;
   const data = report.data;
-  if (!providerId) body = <PortalEmpty label={pick('Provayder profili tapılmadı')} />;
+  if (!providerId && workspaceLoading) body = <PortalLoading />;
+  else if (!providerId) body = <PortalEmpty label={pick('Provayder profili tapılmadı')} />;
   else if (report.isError && !data) body = <PortalError onRetry={() => void report.refetch()} />;
   else if (!data) body = <PortalLoading />;
   else if (!data.available)

@@ -38,9 +38,9 @@ describe('ProviderReviewsScreen', () => {
     expect(screen.getByText('0')).toBeTruthy();
   });
 
-  it('without a provider profile shows 0.0, 0 and the empty text', () => {
+  it('without a provider profile shows 0.0, 0 and the empty text', async () => {
     renderScreen(<ProviderReviewsScreen />, { auth: NO_PROFILE_AUTH });
+    expect(await screen.findByText('Təsdiqlənmiş rəy yoxdur')).toBeTruthy();
     expect(screen.getByText('0.0')).toBeTruthy();
-    expect(screen.getByText('Təsdiqlənmiş rəy yoxdur')).toBeTruthy();
   });
 });

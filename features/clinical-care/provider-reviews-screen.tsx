@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
 import { Card } from '@/kit/card';
 import { CatalogScreen } from '@/kit/catalog-screen';
-import { PortalEmpty, PortalSection } from '@/kit/portal-states';
+import { PortalEmpty, PortalLoading, PortalSection } from '@/kit/portal-states';
 import { QueryState } from '@/kit/query-state';
 import { BORDER, FONT, MUTED, SPACE, TEXT } from '@/kit/theme';
 import { formatNumericDate } from './clinical-time';
@@ -14,7 +14,7 @@ const NO_REVIEW = 'Təsdiqlənmiş rəy yoxdur';
 
 /** The provider's approved reviews with their average; read only. */
 export function ProviderReviewsScreen() {
-  const { providerId } = useProviderWorkspace();
+  const { providerId, workspaceLoading } = useProviderWorkspace();
   const reviews = useProviderReviews(providerId);
   const aggregate = reviews.data?.aggregate ?? { reviewCount: 0, ratingAvg: 0 };
 
@@ -40,7 +40,7 @@ export function ProviderReviewsScreen() {
           query={reviews}
           isEmpty={(data) => data.reviews.length === 0}
           emptyLabel={NO_REVIEW}
-          idle={<PortalEmpty label={NO_REVIEW} />}
+          idle={workspaceLoading ? <PortalLoading /> : <PortalEmpty label={NO_REVIEW} />}
         >
           {(data) =>
             data.reviews.map((review) => (
