@@ -11,6 +11,7 @@ import { mobileServicesArea } from './mobile-services';
 import { hospitalArea } from './hospital';
 import { inboxArea } from './inbox';
 import { patientProfilesArea } from './patient-profiles';
+import { providerProfileArea } from './provider-profile';
 import { providersArea } from './providers';
 import { pushArea } from './push';
 import { relationsArea } from './relations';
@@ -42,4 +43,5 @@ export const AREAS: readonly DemoArea[] = [
   inboxArea,
   supportArea,
   clinicalArea,
+  providerProfileArea,
 ];

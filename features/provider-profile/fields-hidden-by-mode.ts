@@ -1,0 +1,21 @@
+import {
+  MODE_FIELD_NAMES,
+  MODE_FIELDS,
+  type DeliveryMode,
+  type ModeFieldName,
+} from './catalog-records';
+
+export type ModeFieldValues = Partial<Record<ModeFieldName, string | null | undefined>>;
+
+/**
+ * The stored mode fields that `mode` does not use, in their fixed order. A text of blanks counts
+ * as present: it is something the server holds.
+ */
+export function fieldsHiddenByMode(mode: string, values: ModeFieldValues): ModeFieldName[] {
+  const used: readonly ModeFieldName[] = MODE_FIELDS[mode as DeliveryMode] ?? [];
+  return MODE_FIELD_NAMES.filter((name) => {
+    if (used.includes(name)) return false;
+    const value = values[name];
+    return value !== undefined && value !== null && value !== '';
+  });
+}

@@ -1,0 +1,5 @@
+import { ServicesCatalogScreen } from '@/features/provider-profile/services-catalog-screen';
+
+export default ServicesCatalogScreen;
+
+export { ErrorBoundary } from '@/shell/route-error-boundary';
