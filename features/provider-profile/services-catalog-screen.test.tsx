@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Alert, type AlertButton } from 'react-native';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import type { Membership } from '@/core/session/identity-types';
 import { startRoutedServer } from '@/core/testing/scripted-server';
@@ -143,7 +143,7 @@ describe('ServicesCatalogScreen', () => {
         'Köhnə məlumatı sil',
         'Ləğv et',
       ]);
-      buttons.find((b) => b.text === choice)!.onPress!();
+      act(() => buttons.find((b) => b.text === choice)!.onPress!());
       await waitFor(() => expect(sent('PATCH', '/services/svc-1')).toHaveLength(1));
       const body = server.json(sent('PATCH', '/services/svc-1')[0]) as Record<string, unknown>;
       expect(body).toMatchObject({
@@ -194,7 +194,7 @@ describe('ServicesCatalogScreen', () => {
       'Arxivləşdir',
       'Bu xidmət arxivə keçirilsin?',
     ]);
-    (alert.mock.calls[0][2] as AlertButton[])[1].onPress!();
+    act(() => (alert.mock.calls[0][2] as AlertButton[])[1].onPress!());
     await waitFor(() => expect(sent('DELETE', '/services/svc-1')).toHaveLength(1));
   });
 });

@@ -124,7 +124,7 @@ export function ServicesCatalogScreen() {
   const servicesQuery = useProviderServices(providerId);
   const [draft, setDraft] = useState<ServiceDraft | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const [locale] = usePortalLocale();
+  const locale = usePortalLocale();
   const archive = useDeleteProviderService(providerId);
   const restore = useUpdateProviderService(providerId);
 
