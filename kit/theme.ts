@@ -35,6 +35,8 @@ export const DANGER_BG = '#FEF3F2';
 export const ACCENT_BG = '#EAF7FC';
 /** A banner without a picture. */
 export const BANNER_PLAIN_BG = '#E7F7FC';
+/** Behind the map page while its tiles load. */
+export const MAP_PAGE_BG = '#EEF4F6';
 /** Empty bars and chart grid lines. */
 export const TRACK = '#EDF2F4';
 
