@@ -6,7 +6,7 @@ export const RETURN_MARKER = 'returned';
 
 /** The app link a payment page sends the person back through: the route path plus the marker. */
 export function appReturnLink(routePath: string): string {
-  return ExpoLinking.createURL(routePath, { queryParams: { [RETURN_MARKER]: '1' } });
+  return `${ExpoLinking.createURL(routePath)}?${RETURN_MARKER}=1`;
 }
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
