@@ -2,7 +2,10 @@ import { Alert, Image, StyleSheet, Text, View } from 'react-native';
 
 import { apiOrigin } from '@/core/api';
 import { useMobileAuth } from '@/core/session';
-import { Button, Card, CatalogScreen, PortalError, PortalLoading, PortalSection } from '@/kit';
+import { Button } from '@/kit/button';
+import { Card } from '@/kit/card';
+import { CatalogScreen } from '@/kit/catalog-screen';
+import { PortalError, PortalLoading, PortalSection } from '@/kit/portal-states';
 import { BORDER, FONT, MUTED, SPACE, TEXT } from '@/kit/theme';
 import {
   useAccountHospital,

@@ -5,7 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appReturnLink, isOpenablePaymentUrl, openPaymentPage } from '@/core/routing/payment-link';
 import { useMobileAuth } from '@/core/session';
-import { Button, Card } from '@/kit';
+import { Button } from '@/kit/button';
+import { Card } from '@/kit/card';
 import { BG, BLUE, BORDER, FONT, INFO_BG, MUTED, RADIUS, RED, SPACE, TEXT } from '@/kit/theme';
 import {
   checkoutAiSponsorship,

@@ -1,10 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/kit/ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Alert, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMobileAuth } from '@/core/session';
-import { Button, Card, CatalogScreen } from '@/kit';
+import { Button } from '@/kit/button';
+import { Card } from '@/kit/card';
+import { CatalogScreen } from '@/kit/catalog-screen';
 import { BLUE, BORDER, FONT, INFO_BG, MUTED, RADIUS, RED, SPACE, TEXT, TILE_BG } from '@/kit/theme';
 import {
   AI_SPONSORSHIP_STATUS_TEXTS,

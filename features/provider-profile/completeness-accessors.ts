@@ -45,7 +45,7 @@ const REGISTRATION_PREFIX = 'registration.';
  * keyed "registration.<field>", else its action's screen; null for an action with no screen.
  */
 export function completenessTarget(
-  item: Pick<CompletenessItem, 'key' | 'action'>,
+  item: { key: string; action: string },
 ): { pathname: string; params?: { field: string } } | null {
   if (item.action === 'REGISTRATION' && item.key.startsWith(REGISTRATION_PREFIX)) {
     return {

@@ -6,17 +6,13 @@ import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
 import { membershipToProviderKind } from '@/features/navigation/provider-kind';
 import { buildProviderMenu } from '@/features/navigation/provider-menu';
 import { azLowerCase } from '@/features/patients/patient-search';
-import {
-  Button,
-  Card,
-  CatalogScreen,
-  Chip,
-  Field,
-  Notice,
-  PortalEmpty,
-  PortalError,
-  PortalLoading,
-} from '@/kit';
+import { Button } from '@/kit/button';
+import { Card } from '@/kit/card';
+import { CatalogScreen } from '@/kit/catalog-screen';
+import { Chip } from '@/kit/chip';
+import { Field } from '@/kit/field';
+import { Notice } from '@/kit/notice';
+import { PortalEmpty, PortalError, PortalLoading } from '@/kit/portal-states';
 import { BLUE, BORDER, FONT, MUTED, RADIUS, ROW_ACTIVE_BG, SPACE, TEXT } from '@/kit/theme';
 import {
   useCreateProviderInsurance,

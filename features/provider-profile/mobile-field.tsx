@@ -1,7 +1,7 @@
 import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { UnifiedSearchBox } from '@/kit';
+import { UnifiedSearchBox } from '@/kit/unified-search-box';
 import {
   BLUE,
   BORDER,

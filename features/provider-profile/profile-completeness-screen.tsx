@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMobileAuth } from '@/core/session';
-import { CatalogScreen } from '@/kit';
+import { CatalogScreen } from '@/kit/catalog-screen';
 import { BLUE, BORDER, FONT, GREEN, MUTED, RADIUS, SPACE, TEXT, TRACK, WHITE } from '@/kit/theme';
 import {
   completenessTarget,

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/kit/ionicons';
 import { Alert, Linking, type AlertButton } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
@@ -15,7 +15,8 @@ import { ProviderRegistrationInfoScreen } from './registration-info-screen';
 
 jest.mock('react-native-webview', () => {
   const { View: MockView } = jest.requireActual('react-native');
-  return { WebView: (props: object) => require('react').createElement(MockView, props) };
+  const { createElement: mockCreate } = jest.requireActual('react');
+  return { WebView: (props: object) => mockCreate(MockView, props) };
 });
 
 let server: Awaited<ReturnType<typeof startRoutedServer>>;

@@ -2,15 +2,10 @@ import { useState } from 'react';
 import { Alert, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
-import {
-  Button,
-  Card,
-  CatalogScreen,
-  PortalEmpty,
-  PortalError,
-  PortalLoading,
-  PortalSection,
-} from '@/kit';
+import { Button } from '@/kit/button';
+import { Card } from '@/kit/card';
+import { CatalogScreen } from '@/kit/catalog-screen';
+import { PortalEmpty, PortalError, PortalLoading, PortalSection } from '@/kit/portal-states';
 import { BORDER, FONT, MUTED, RADIUS, SPACE, TEXT, WHITE } from '@/kit/theme';
 import {
   useProviderProfileWorkflows,

@@ -2,15 +2,11 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
-import {
-  Button,
-  Card,
-  CatalogScreen,
-  Field,
-  PortalError,
-  PortalLoading,
-  PortalSection,
-} from '@/kit';
+import { Button } from '@/kit/button';
+import { Card } from '@/kit/card';
+import { CatalogScreen } from '@/kit/catalog-screen';
+import { Field } from '@/kit/field';
+import { PortalError, PortalLoading, PortalSection } from '@/kit/portal-states';
 import {
   useProviderProfileWorkflows,
   useUpdateProviderProfileWorkflows,

@@ -2,15 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useMobileAuth } from '@/core/session';
-import {
-  Button,
-  Card,
-  CatalogScreen,
-  PortalEmpty,
-  PortalError,
-  PortalLoading,
-  PortalSection,
-} from '@/kit';
+import { Button } from '@/kit/button';
+import { Card } from '@/kit/card';
+import { CatalogScreen } from '@/kit/catalog-screen';
+import { PortalEmpty, PortalError, PortalLoading, PortalSection } from '@/kit/portal-states';
 import { AMBER, FONT, GREEN, MUTED, OFF_BG, RADIUS, RED, SPACE, WARN_BG } from '@/kit/theme';
 import { MobileField } from './mobile-field';
 import {

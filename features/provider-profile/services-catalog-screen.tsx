@@ -4,18 +4,13 @@ import { Alert, StyleSheet, Text, View } from 'react-native';
 import { formatAzNumber, normalizeAzDigits } from '@/core/locale/az-format';
 import { usePortalLocale } from '@/core/locale/portal-locale';
 import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
-import {
-  Button,
-  Card,
-  CatalogScreen,
-  catalogContentStyle,
-  Chip,
-  Field,
-  Notice,
-  PortalEmpty,
-  PortalError,
-  PortalLoading,
-} from '@/kit';
+import { Button } from '@/kit/button';
+import { Card } from '@/kit/card';
+import { CatalogScreen, catalogContentStyle } from '@/kit/catalog-screen';
+import { Chip } from '@/kit/chip';
+import { Field } from '@/kit/field';
+import { Notice } from '@/kit/notice';
+import { PortalEmpty, PortalError, PortalLoading } from '@/kit/portal-states';
 import { FormChoiceRow, FormTextField, runChecks, useKitForm, type FormCheck } from '@/kit/form';
 import { PortalList } from '@/kit/portal-list';
 import { BORDER, FONT, MUTED, RADIUS, SPACE, TEXT, WHITE } from '@/kit/theme';

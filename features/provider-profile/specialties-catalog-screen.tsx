@@ -3,17 +3,13 @@ import { Alert, StyleSheet, Text, View } from 'react-native';
 
 import { usePortalLocale } from '@/core/locale/portal-locale';
 import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
-import {
-  Button,
-  Card,
-  CatalogScreen,
-  Chip,
-  Notice,
-  PortalEmpty,
-  PortalError,
-  PortalLoading,
-  UnifiedSearchBox,
-} from '@/kit';
+import { Button } from '@/kit/button';
+import { Card } from '@/kit/card';
+import { CatalogScreen } from '@/kit/catalog-screen';
+import { Chip } from '@/kit/chip';
+import { Notice } from '@/kit/notice';
+import { PortalEmpty, PortalError, PortalLoading } from '@/kit/portal-states';
+import { UnifiedSearchBox } from '@/kit/unified-search-box';
 import { FONT, MUTED, SPACE, TEXT } from '@/kit/theme';
 import {
   useAddProviderSpecialty,

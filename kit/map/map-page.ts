@@ -100,10 +100,10 @@ export function buildMapPageHtml(
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
 <link rel="stylesheet" href="${base}/leaflet.css" integrity="${LEAFLET_CSS_INTEGRITY}" crossorigin="anonymous">
-<style>html,body,#map{margin:0;padding:0;width:100%;height:100%;background:${MAP_PAGE_BG}}.leaflet-control-attribution{font-size:9px}</style>
+<style>html,body,#map-area{margin:0;padding:0;width:100%;height:100%;background:${MAP_PAGE_BG}}.leaflet-control-attribution{font-size:9px}</style>
 </head>
 <body>
-<div id="map"></div>
+<div id="map-area"></div>
 <script src="${base}/leaflet.js" integrity="${LEAFLET_JS_INTEGRITY}" crossorigin="anonymous"></script>
 <script>
 (function () {
@@ -114,7 +114,7 @@ export function buildMapPageHtml(
   }
   if (!window.L) { post({ type: '${MAP_FAILED_TYPE}' }); return; }
   var center = [${lat}, ${lng}];
-  var map = L.map('map', { zoomControl: true }).setView(center, ${MAP_ZOOM});
+  var map = L.map('map-area', { zoomControl: true }).setView(center, ${MAP_ZOOM});
   map.attributionControl.setPrefix(false);
   L.tileLayer(${scriptText(settings.tileUrl)}, {
     maxZoom: ${MAP_MAX_ZOOM},

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/kit/ionicons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
@@ -15,7 +15,8 @@ jest.mock('@/core/media/location', () => ({ locateDevice: jest.fn() }));
 // The native web view has no module under jest; a plain view keeps its props for the test to read.
 jest.mock('react-native-webview', () => {
   const { View: MockView } = jest.requireActual('react-native');
-  return { WebView: (props: object) => require('react').createElement(MockView, props) };
+  const { createElement: mockCreate } = jest.requireActual('react');
+  return { WebView: (props: object) => mockCreate(MockView, props) };
 });
 const mockLocate = locateDevice as jest.MockedFunction<typeof locateDevice>;
 
