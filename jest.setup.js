@@ -54,3 +54,11 @@ jest.mock('expo-audio', () => {
 
 // No native intent module under jest: starting an activity does nothing unless a test mocks it.
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: async () => ({ resultCode: 0 }) }));
+
+// react-native-webview has no native module under jest; a plain view in its place keeps the
+// props (the page's html, its message handler) for tests to read and fire.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  return { WebView: (props) => createElement(View, props) };
+});

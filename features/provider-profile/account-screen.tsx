@@ -1,4 +1,4 @@
-import { Alert, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { apiOrigin } from '@/core/api';
 import { useMobileAuth } from '@/core/session';
@@ -14,6 +14,7 @@ import {
   useRevokeSession,
   type AuthSession,
 } from './account-accessors';
+import { confirmDialog } from '@/kit/confirm-dialog';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -64,14 +65,14 @@ export function ProviderAccountScreen() {
     typeof organization?.city === 'string' && organization.city !== '' ? organization.city : null;
 
   const askLogoutAll = () =>
-    Alert.alert(
-      'Bütün sessiyaları bağlamaq?',
-      'Cari cihaz daxil olmaqla bütün girişlər ləğv ediləcək.',
-      [
-        { text: 'İmtina', style: 'cancel' },
-        { text: 'Çıx', style: 'destructive', onPress: () => logoutAll.mutate() },
-      ],
-    );
+    confirmDialog({
+      title: 'Bütün sessiyaları bağlamaq?',
+      message: 'Cari cihaz daxil olmaqla bütün girişlər ləğv ediləcək.',
+      cancelLabel: 'İmtina',
+      confirmLabel: 'Çıx',
+      destructive: true,
+      onConfirm: () => logoutAll.mutate(),
+    });
 
   return (
     <CatalogScreen

@@ -1,7 +1,7 @@
 import Ionicons from '@/kit/ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Alert, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMobileAuth } from '@/core/session';
 import { Button } from '@/kit/button';
@@ -16,6 +16,7 @@ import {
   useWithdrawAiSponsorship,
   type AiSponsorshipState,
 } from './sponsorship-accessors';
+import { messageDialog } from '@/kit/choice-dialog';
 
 export function InfoRow({ label, value }: { label: string; value: string }) {
   return (
@@ -107,9 +108,9 @@ function SponsorshipPage({ state }: { state: AiSponsorshipState }) {
   const toCheckout = () => router.push('/ai-sponsorship-checkout');
   const withdrawNow = () =>
     withdraw.mutate(undefined, {
-      onSuccess: () => Alert.alert('Müraciət geri götürüldü'),
+      onSuccess: () => messageDialog('Müraciət geri götürüldü'),
       onError: (error) =>
-        Alert.alert(
+        messageDialog(
           'Xəta',
           error instanceof Error ? error.message : 'Müraciəti geri götürmək mümkün olmadı.',
         ),

@@ -44,9 +44,10 @@ const REGISTRATION_PREFIX = 'registration.';
  * Where a missing item leads: the registration form on its very field for a registration item
  * keyed "registration.<field>", else its action's screen; null for an action with no screen.
  */
-export function completenessTarget(
-  item: { key: string; action: string },
-): { pathname: string; params?: { field: string } } | null {
+export function completenessTarget(item: {
+  key: string;
+  action: string;
+}): { pathname: string; params?: { field: string } } | null {
   if (item.action === 'REGISTRATION' && item.key.startsWith(REGISTRATION_PREFIX)) {
     return {
       pathname: '/registration-info',

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Alert, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMobileAuth } from '@/core/session';
 import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
@@ -25,6 +25,7 @@ import {
 import type { InsuranceAcceptance, InsurancePlan, InsuranceProvider } from './catalog-records';
 import { InsurerLogo } from './insurer-logo';
 import { changeFailureText, NO_PROVIDER_TEXT } from './services-catalog-screen';
+import { confirmDialog } from '@/kit/confirm-dialog';
 
 export const INSURANCE_OFF_TEXT = 'Bu provayder növü üçün sığorta modulu aktiv deyil.';
 
@@ -119,14 +120,14 @@ function InsuranceBody() {
       );
     };
     const askRemove = (row: InsuranceAcceptance) =>
-      Alert.alert('Sığortanı sil', 'Bu qeyd silinsin?', [
-        { text: 'Ləğv et', style: 'cancel' },
-        {
-          text: 'Sil',
-          style: 'destructive',
-          onPress: () => remove.mutate(row.id, { onError: fail }),
-        },
-      ]);
+      confirmDialog({
+        title: 'Sığortanı sil',
+        message: 'Bu qeyd silinsin?',
+        cancelLabel: 'Ləğv et',
+        confirmLabel: 'Sil',
+        destructive: true,
+        onConfirm: () => remove.mutate(row.id, { onError: fail }),
+      });
 
     let masterArea;
     if (master.isError) masterArea = <PortalError onRetry={() => void master.refetch()} />;

@@ -13,12 +13,6 @@ import { AiSponsorshipScreen } from './ai-sponsorship-screen';
 import { ProviderProfileCompletenessScreen, barWidth } from './profile-completeness-screen';
 import { ProviderRegistrationInfoScreen } from './registration-info-screen';
 
-jest.mock('react-native-webview', () => {
-  const { View: MockView } = jest.requireActual('react-native');
-  const { createElement: mockCreate } = jest.requireActual('react');
-  return { WebView: (props: object) => mockCreate(MockView, props) };
-});
-
 let server: Awaited<ReturnType<typeof startRoutedServer>>;
 const { user: USER, membership: DOCTOR } = testDoctor('p');
 

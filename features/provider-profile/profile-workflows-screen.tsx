@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Alert, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
 import { Button } from '@/kit/button';
@@ -24,6 +24,8 @@ import {
 } from './practice-locations';
 import { ProviderLocationPicker } from './provider-location-picker';
 import { useFollowContent } from './use-follow-content';
+import { messageDialog } from '@/kit/choice-dialog';
+import { confirmDialog } from '@/kit/confirm-dialog';
 
 const TITLE = 'Filiallar və qəbul məkanları';
 
@@ -87,7 +89,7 @@ function ProfileBody({ providerId }: { providerId: string }) {
   const apply = () => {
     const result = applyLocationForm(list, form, editingId);
     if (!result.ok) {
-      Alert.alert(result.title, result.message);
+      messageDialog(result.title, result.message);
       return;
     }
     setList(result.list);
@@ -99,7 +101,7 @@ function ProfileBody({ providerId }: { providerId: string }) {
       { practiceLocations: locations },
       {
         onError: (error) => {
-          Alert.alert(
+          messageDialog(
             'Xəta',
             error instanceof Error && error.message
               ? error.message
@@ -112,20 +114,20 @@ function ProfileBody({ providerId }: { providerId: string }) {
   };
   const confirm = (location: PracticeLocation) => {
     if (typeof location.latitude !== 'number' || typeof location.longitude !== 'number') {
-      Alert.alert('Xəritə mövqeyi yoxdur', 'Əvvəlcə xəritədən dəqiq nöqtəni seçin.');
+      messageDialog('Xəritə mövqeyi yoxdur', 'Əvvəlcə xəritədən dəqiq nöqtəni seçin.');
       return;
     }
     save(list.map((each) => (each.id === location.id ? { ...each, confirmed: true } : each)));
   };
   const askRemove = (location: PracticeLocation) =>
-    Alert.alert('Məkanı sil', 'Bu qəbul məkanını silmək istəyirsiniz?', [
-      { text: 'Ləğv et', style: 'cancel' },
-      {
-        text: 'Sil',
-        style: 'destructive',
-        onPress: () => setList((previous) => removeLocation(previous, location.id)),
-      },
-    ]);
+    confirmDialog({
+      title: 'Məkanı sil',
+      message: 'Bu qəbul məkanını silmək istəyirsiniz?',
+      cancelLabel: 'Ləğv et',
+      confirmLabel: 'Sil',
+      destructive: true,
+      onConfirm: () => setList((previous) => removeLocation(previous, location.id)),
+    });
 
   const activeCount = list.filter((location) => location.active !== false).length;
   return (

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState, type ReactElement } from 'react';
-import { Alert, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatAzNumber, normalizeAzDigits } from '@/core/locale/az-format';
 import { usePortalLocale } from '@/core/locale/portal-locale';
@@ -40,6 +40,8 @@ import {
   type ServiceDraft,
 } from './service-draft';
 import { useFollowContent } from './use-follow-content';
+import { choiceDialog } from '@/kit/choice-dialog';
+import { confirmDialog } from '@/kit/confirm-dialog';
 
 export const NO_PROVIDER_TEXT = 'Bu hesabda provayder profili yoxdur.';
 export const FAILED_CHANGE_TEXT = 'Əməliyyat alınmadı.';
@@ -136,14 +138,14 @@ export function ServicesCatalogScreen() {
   else if (!providerId) body = <PortalEmpty label={NO_PROVIDER_TEXT} />;
 
   const askArchive = (service: ProviderService) =>
-    Alert.alert('Arxivləşdir', 'Bu xidmət arxivə keçirilsin?', [
-      { text: 'Ləğv et', style: 'cancel' },
-      {
-        text: 'Arxivləşdir',
-        style: 'destructive',
-        onPress: () => archive.mutate(service.id),
-      },
-    ]);
+    confirmDialog({
+      title: 'Arxivləşdir',
+      message: 'Bu xidmət arxivə keçirilsin?',
+      cancelLabel: 'Ləğv et',
+      confirmLabel: 'Arxivləşdir',
+      destructive: true,
+      onConfirm: () => archive.mutate(service.id),
+    });
 
   const header = (
     <View style={styles.header}>
@@ -285,15 +287,15 @@ function ServiceEditor({
       return;
     }
     if (draft.id && hidden.length > 0) {
-      Alert.alert(
-        'Saxlanılmış məlumatlar',
-        `Aktiv olmayan rejimə aid sahələr saxlanılır: ${hidden.join(', ')}`,
-        [
-          { text: 'Saxla və qoru', onPress: () => submitWith(false) },
-          { text: 'Köhnə məlumatı sil', style: 'destructive', onPress: () => submitWith(true) },
-          { text: 'Ləğv et', style: 'cancel' },
+      choiceDialog({
+        title: 'Saxlanılmış məlumatlar',
+        message: `Aktiv olmayan rejimə aid sahələr saxlanılır: ${hidden.join(', ')}`,
+        choices: [
+          { label: 'Saxla və qoru', onPress: () => submitWith(false) },
+          { label: 'Köhnə məlumatı sil', destructive: true, onPress: () => submitWith(true) },
         ],
-      );
+        cancelLabel: 'Ləğv et',
+      });
       return;
     }
     submitWith(false);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Alert, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { usePortalLocale } from '@/core/locale/portal-locale';
 import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
@@ -21,6 +21,7 @@ import {
 import type { ProviderSpecialty, Specialty } from './catalog-records';
 import { localized } from './localized';
 import { FAILED_CHANGE_TEXT, NO_PROVIDER_TEXT } from './services-catalog-screen';
+import { confirmDialog } from '@/kit/confirm-dialog';
 
 /** At most this many catalogue entries show; a narrower search reaches the others. */
 export const CATALOG_SHOWN = 30;
@@ -62,15 +63,15 @@ export function SpecialtiesCatalogScreen() {
         onError: (error) => setNotice(failureOf(error)),
       });
     const askRemove = (specialtyId: string) =>
-      Alert.alert('İxtisası sil', 'Bu ixtisas silinsin?', [
-        { text: 'Ləğv et', style: 'cancel' },
-        {
-          text: 'Sil',
-          style: 'destructive',
-          onPress: () =>
-            remove.mutate(specialtyId, { onError: (error) => setNotice(failureOf(error)) }),
-        },
-      ]);
+      confirmDialog({
+        title: 'İxtisası sil',
+        message: 'Bu ixtisas silinsin?',
+        cancelLabel: 'Ləğv et',
+        confirmLabel: 'Sil',
+        destructive: true,
+        onConfirm: () =>
+          remove.mutate(specialtyId, { onError: (error) => setNotice(failureOf(error)) }),
+      });
     const addOne = (entry: Specialty) =>
       add.mutate(
         { specialtyId: entry.id },

@@ -12,12 +12,6 @@ import {
 } from './map-point-picker';
 
 jest.mock('@/core/media/location', () => ({ locateDevice: jest.fn() }));
-// The native web view has no module under jest; a plain view keeps its props for the test to read.
-jest.mock('react-native-webview', () => {
-  const { View: MockView } = jest.requireActual('react-native');
-  const { createElement: mockCreate } = jest.requireActual('react');
-  return { WebView: (props: object) => mockCreate(MockView, props) };
-});
 const mockLocate = locateDevice as jest.MockedFunction<typeof locateDevice>;
 
 beforeAll(() => Ionicons.loadFont());
