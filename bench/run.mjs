@@ -126,6 +126,19 @@ const seedLargeHospital = async (demo, appointments) => {
   return response.json();
 };
 
+const seedLargeServices = async (demo, services) => {
+  const response = await fetch(`${demo.origin}/__demo/seed-large-services`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: DOCTOR, services }),
+  });
+  if (!response.ok) throw new Error(`POST /__demo/seed-large-services answered ${response.status}`);
+  return response.json();
+};
+
+/** The services the large-data mode gives one provider. */
+const LARGE_SERVICES = 5000;
+
 /** How often the identity was asked for. */
 const identityCalls = (calls) =>
   calls.filter((entry) => entry.method === 'GET' && entry.path.endsWith('/auth/me')).length;
@@ -347,6 +360,18 @@ async function main() {
       rowSelector: '[data-testid="hospital-schedule-row"]',
     });
 
+    console.log('measuring the services list ...');
+    await resetWithLatency(demo);
+    const services = await seedLargeServices(demo, LARGE_SERVICES);
+    const servicesSession = await storedSessionOf({ ...common, phone: DOCTOR });
+    const servicesList = await worklistStarts({
+      ...common,
+      session: servicesSession,
+      samples: LIST_SAMPLES,
+      path: '/catalog/services',
+      rowSelector: '[data-testid="service-row"]',
+    });
+
     const appStart = await startScripts(out('app-web'));
     const refStart = await startScripts(out('ref-web'));
     const firstCalls = doctor.results[0]?.calls ?? [];
@@ -395,6 +420,7 @@ async function main() {
         inventory: worklistFigures(stockSeed.inventoryItems, stockList),
       },
       list: keptList,
+      servicesList: worklistFigures(services.total, servicesList),
       listEngines: {
         kept: engines.kept,
         other: engines.other,

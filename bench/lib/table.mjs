@@ -261,6 +261,11 @@ export function tableRows(results) {
     add(`${week}: time to first rows`, schedule.ms, 'ms');
     add(`${week}: row elements in the page (the request brings 200)`, schedule.rows, 'rows');
   }
+  if (results.servicesList) {
+    const services = `services list with ${number(results.servicesList.seeded)} added`;
+    add(`${services}: time to first rows`, results.servicesList.ms, 'ms');
+    add(`${services}: row elements in the page`, results.servicesList.rows, 'rows');
+  }
   return rows;
 }
 
