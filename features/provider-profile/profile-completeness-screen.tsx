@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMobileAuth } from '@/core/session';
 import { CatalogScreen } from '@/kit/catalog-screen';
@@ -33,7 +33,8 @@ export function ProfileCompletenessCard() {
   const query = useProviderProfileCompleteness(status === 'authenticated', activeMembership?.id);
   if (query.isLoading)
     return (
-      <View style={styles.card}>
+      <View style={[styles.card, styles.loadingRow]}>
+        <ActivityIndicator size="small" color={BLUE} />
         <Text style={styles.muted}>Profil tamamlığı hesablanır…</Text>
       </View>
     );
@@ -58,7 +59,9 @@ export function ProfileCompletenessCard() {
       </View>
       <View
         style={styles.track}
-        accessibilityRole="progressbar"
+        // A gauge of the profile, not a task under way: the web preview names it a meter, so
+        // it is not taken for a spinner; Android announces a progress bar.
+        role={Platform.OS === 'web' ? 'meter' : 'progressbar'}
         accessibilityValue={{ min: 0, max: 100, now: figures.completeness }}
       >
         <View style={[styles.fill, { width: barWidth(figures.completeness) }]} />
@@ -110,6 +113,7 @@ const styles = StyleSheet.create({
     gap: SPACE.md,
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md },
+  loadingRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   title: { color: TEXT, fontSize: FONT.heading, fontWeight: '700' },
   muted: { color: MUTED, fontSize: FONT.small },
