@@ -1,0 +1,26 @@
+import { useMutation } from '@tanstack/react-query';
+
+import { apiRequest, asText, isRecord, path } from '@/core/api';
+
+/** What the acceptance answer says: the inviting organisation's name, when it gives one. */
+export type MembershipAcceptance = { organizationName: string | null };
+
+export const membershipInvitationApi = {
+  async accept(membershipId: string): Promise<MembershipAcceptance> {
+    const answer = await apiRequest<unknown>(path`/memberships/${membershipId}/accept`, {
+      method: 'POST',
+    });
+    const name = isRecord(answer) ? asText(answer.organizationName) : undefined;
+    return { organizationName: name ? name : null };
+  },
+};
+
+/**
+ * Accepts an invitation by its membership id. It touches no cached query: the caller reloads the
+ * session so that the new workspace is known to the chooser.
+ */
+export function useAcceptMembershipInvitation() {
+  return useMutation({
+    mutationFn: (membershipId: string) => membershipInvitationApi.accept(membershipId),
+  });
+}
