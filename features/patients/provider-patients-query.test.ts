@@ -13,9 +13,14 @@ import {
 let server: Awaited<ReturnType<typeof startScriptedServer>>;
 let byOwner: Record<string, ScriptedAnswer>;
 let profiles: Record<string, ScriptedAnswer>;
-let profileDelayMs = 0;
-let inFlight = 0;
-let peak = 0;
+/**
+ * When set, profile answers are held until as many requests wait as it returns (given how many
+ * were answered), then all go at once: a client that keeps that many under way is seen at its
+ * full width however slowly its connections open.
+ */
+let holdProfilesUntil: ((answered: number) => number) | null = null;
+let held: (() => void)[] = [];
+let answeredProfiles = 0;
 
 beforeAll(async () => {
   server = await startScriptedServer(async (request) => {
@@ -25,10 +30,17 @@ beforeAll(async () => {
     }
     const profile = /^\/provider\/patients\/(.+)$/.exec(url.pathname);
     if (profile) {
-      inFlight += 1;
-      peak = Math.max(peak, inFlight);
-      await new Promise((resolve) => setTimeout(resolve, profileDelayMs));
-      inFlight -= 1;
+      const width = holdProfilesUntil?.(answeredProfiles);
+      if (width !== undefined) {
+        await new Promise<void>((release) => {
+          held.push(release);
+          if (held.length < width) return;
+          const batch = held;
+          held = [];
+          batch.forEach((go) => go());
+        });
+      }
+      answeredProfiles += 1;
       return profiles[decodeURIComponent(profile[1])] ?? { status: 403, body: { message: 'no' } };
     }
     return { status: 404, body: {} };
@@ -39,9 +51,9 @@ beforeEach(() => {
   server.requests.length = 0;
   byOwner = {};
   profiles = {};
-  profileDelayMs = 0;
-  inFlight = 0;
-  peak = 0;
+  holdProfilesUntil = null;
+  held = [];
+  answeredProfiles = 0;
 });
 
 const DAY = 86_400_000;
@@ -216,9 +228,25 @@ describe('providerPatientsQuery', () => {
     const ids = Array.from({ length: 14 }, (_, i) => `pp-${i}`);
     byOwner = { 'prov-1': { body: { data: ids.map((id, i) => visit(`v${i}`, id, i + 1)) } } };
     profiles = Object.fromEntries(ids.map((id) => [id, profile(id)]));
-    profileDelayMs = 30;
+    holdProfilesUntil = (answered) => Math.min(PROFILE_FETCH_LIMIT, ids.length - answered);
 
-    const rows = await load([DOCTOR]);
+    // Counted where the requests start: the server sees them only as fast as connections open,
+    // so a client with no bound would still reach it a few at a time.
+    const send = globalThis.fetch;
+    let underWay = 0;
+    let peak = 0;
+    const counting = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (!url.includes('/provider/patients/')) return send(input, init);
+      underWay += 1;
+      peak = Math.max(peak, underWay);
+      try {
+        return await send(input, init);
+      } finally {
+        underWay -= 1;
+      }
+    });
+    const rows = await load([DOCTOR]).finally(() => counting.mockRestore());
     expect(peak).toBe(PROFILE_FETCH_LIMIT);
     expect(rows.map((row) => row.profile?.firstName)).toEqual([...ids].reverse());
   });
