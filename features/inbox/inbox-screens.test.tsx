@@ -1,5 +1,5 @@
 import Ionicons from '@/kit/ionicons';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startScriptedServer, type RecordedRequest } from '@/core/testing/scripted-server';
 import { TEST_DOCTOR_AUTH } from '@/core/testing/test-auth';
@@ -181,11 +181,10 @@ describe('MessagesScreen (the tab)', () => {
     renderWith(<MessagesScreen />);
     fireEvent.press(await screen.findByText('Yeni növbə 12'));
     await waitFor(() => expect(requests()).toHaveLength(2));
-    await waitFor(() =>
-      expect(
-        screen.getAllByRole('button').some((b) => b.props.accessibilityState?.disabled === false),
-      ).toBe(true),
-    );
+    // The card itself takes taps again once the failed mark has settled.
+    const card = () =>
+      screen.getAllByRole('button').find((b) => within(b).queryByText('Yeni növbə 12') !== null);
+    await waitFor(() => expect(card()?.props.accessibilityState?.disabled).toBe(false));
     fireEvent.press(screen.getByText('Yeni növbə 12'));
     await waitFor(() => expect(requests()).toHaveLength(3));
     expect(requests().filter((r) => r.startsWith('GET'))).toHaveLength(1);
