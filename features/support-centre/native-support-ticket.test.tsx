@@ -399,7 +399,13 @@ describe('NativeSupportTicket', () => {
     expect(sign.fileName).toMatch(/^support-voice-\d{13}\.m4a$/);
 
     mockDevice.recordedUri = null;
-    fireEvent.press(await screen.findByRole('button', { name: '🎤 Səs' }));
+    // The voice button takes taps again once the first upload has ended.
+    await waitFor(() =>
+      expect(
+        screen.getByRole('button', { name: '🎤 Səs' }).props.accessibilityState?.disabled,
+      ).toBe(false),
+    );
+    fireEvent.press(screen.getByRole('button', { name: '🎤 Səs' }));
     fireEvent.press(await screen.findByRole('button', { name: '■ Dayandır' }));
     await screen.findByRole('button', { name: '🎤 Səs' });
     expect(posts('/media/sign')).toHaveLength(1);
