@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { signedInAuth, testDoctor } from '@/core/testing/test-auth';
 import { freshClient, startRoutedServer, wrapperFor } from '@/features/commerce/testing';
@@ -25,7 +25,10 @@ const show = (id: string, reload = jest.fn(async () => undefined)) => {
   });
   return reload;
 };
-const accept = () => fireEvent.press(screen.getByRole('button', { name: 'Dəvəti qəbul et' }));
+const accept = async () =>
+  fireEvent.press(await screen.findByRole('button', { name: 'Dəvəti qəbul et' }));
+// The workspace resolves beside the screen; what counts here are the invitation's own calls.
+const invitationCalls = () => server.calls().filter((call) => call.includes('/memberships'));
 
 describe('MembershipInvitationScreen', () => {
   it('sends nothing on opening; the tap accepts with the id encoded and reloads the session', async () => {
@@ -35,11 +38,11 @@ describe('MembershipInvitationScreen', () => {
       }),
     });
     const reload = show('a/b');
-    expect(screen.getByText('Xəstəxana dəvəti')).toBeTruthy();
-    expect(server.requests).toHaveLength(0);
-    accept();
+    expect(await screen.findByText('Xəstəxana dəvəti')).toBeTruthy();
+    expect(invitationCalls()).toHaveLength(0);
+    await accept();
     expect(await screen.findByText('Mərkəzi Klinika dəvəti qəbul edildi.')).toBeTruthy();
-    expect(server.calls()).toEqual(['POST /memberships/a%2Fb/accept']);
+    expect(invitationCalls()).toEqual(['POST /memberships/a%2Fb/accept']);
     expect(reload).toHaveBeenCalledWith(true);
   });
 
@@ -53,21 +56,21 @@ describe('MembershipInvitationScreen', () => {
   ])('shows %s in the message line', async (_, answer, text) => {
     server.setRoutes({ 'POST /memberships/m1/accept': () => answer as never });
     const reload = show('m1');
-    accept();
+    await accept();
     expect(await screen.findByText(text)).toBeTruthy();
     if (answer.status !== 200) expect(reload).not.toHaveBeenCalled();
   });
 
-  it('leaves for the dashboard without any call', () => {
+  it('leaves for the dashboard without any call', async () => {
     show('m1');
-    fireEvent.press(screen.getByRole('button', { name: 'İdarə panelinə keç' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'İdarə panelinə keç' }));
     expect(mockReplace).toHaveBeenCalledWith('/(tabs)');
-    expect(server.requests).toHaveLength(0);
+    expect(invitationCalls()).toHaveLength(0);
   });
 
   it('keeps the button inactive without an id', async () => {
     show('  ');
-    expect(screen.getByRole('button', { name: 'Dəvəti qəbul et' })).toBeDisabled();
-    await waitFor(() => expect(server.requests).toHaveLength(0));
+    expect(await screen.findByRole('button', { name: 'Dəvəti qəbul et' })).toBeDisabled();
+    expect(invitationCalls()).toHaveLength(0);
   });
 });

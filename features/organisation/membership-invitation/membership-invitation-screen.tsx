@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { errorText } from '@/core/api';
 import { isPresentId } from '@/core/query/stale-times';
 import { useMobileAuth } from '@/core/session/mobile-auth-context';
+import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
 import { PortalLoading } from '@/kit/portal-states';
 import { BG, BLUE, BORDER, FONT, MUTED, RADIUS, SPACE, TEXT, WHITE } from '@/kit/theme';
 import { useAcceptMembershipInvitation } from './membership-invitation-api';
@@ -23,12 +24,14 @@ function paramId(id: string | string[] | undefined): string | null {
  */
 export function MembershipInvitationScreen({ id }: { id?: string | string[] }) {
   const { user, reload } = useMobileAuth();
+  // The workspace resolves alongside; the card waits for it like every other screen does.
+  const { workspaceLoading } = useProviderWorkspace();
   const router = useRouter();
   const accept = useAcceptMembershipInvitation();
   const [message, setMessage] = useState('');
   const membershipId = paramId(id);
 
-  if (!user)
+  if (!user || workspaceLoading)
     return (
       <SafeAreaView style={styles.page}>
         <PortalLoading />
