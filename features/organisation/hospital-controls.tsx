@@ -23,6 +23,8 @@ import {
 
 // The management screen's own small controls, shared by its section editors.
 
+const DIM_OPACITY = 0.55;
+
 /** What the management screen gives the sections that edit the staff profile. */
 export type EditorProps = {
   profile: StaffProfile;
@@ -78,15 +80,23 @@ export function Field({
   );
 }
 
-export function PrimaryButton({
-  label,
-  onPress,
-  disabled = false,
-}: {
+export type HospitalButtonProps = {
   label: string;
   onPress: () => void;
+  /** White with a light border and an accent label, for the lesser action of a page. */
+  secondary?: boolean;
   disabled?: boolean;
-}) {
+  /** How faint a disabled button is drawn. */
+  disabledOpacity?: number;
+};
+
+export function HospitalButton({
+  label,
+  onPress,
+  secondary = false,
+  disabled = false,
+  disabledOpacity = DIM_OPACITY,
+}: HospitalButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -94,11 +104,19 @@ export function PrimaryButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.primary, disabled && styles.dim]}
+      style={[
+        styles.primary,
+        secondary && styles.secondary,
+        disabled && { opacity: disabledOpacity },
+      ]}
     >
-      <Text style={styles.primaryText}>{label}</Text>
+      <Text style={[styles.primaryText, secondary && styles.secondaryText]}>{label}</Text>
     </Pressable>
   );
+}
+
+export function PrimaryButton(props: Omit<HospitalButtonProps, 'secondary'>) {
+  return <HospitalButton {...props} />;
 }
 
 export function MiniButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -188,7 +206,7 @@ export const controlStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   field: { marginBottom: 12 },
-  dim: { opacity: 0.55 },
+  dim: { opacity: DIM_OPACITY },
   label: { color: MUTED, fontSize: 12, fontWeight: '600', marginBottom: 4 },
   input: {
     minHeight: 44,
@@ -210,6 +228,8 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   primaryText: { color: WHITE, fontWeight: '800', fontSize: 15 },
+  secondary: { backgroundColor: WHITE, borderWidth: 1, borderColor: BORDER },
+  secondaryText: { color: BLUE },
   mini: {
     borderWidth: 1,
     borderColor: BLUE,
