@@ -66,6 +66,11 @@ export const LEGEND = '#5D6F79';
 /** The outline of the worklists' filter and action buttons. */
 export const OUTLINE = '#DCE6EB';
 
+/** Star lines of the hospital reviews. */
+export const STAR_GOLD = '#F2A300';
+/** The hospital reviews' rating figures and distribution bars. */
+export const REVIEW_ACCENT = '#0789BC';
+
 /** The hospital screens' success notice: its text and ground. */
 export const NOTICE_OK_TEXT = '#126B42';
 export const NOTICE_OK_BG = '#EAF7EF';

@@ -165,4 +165,55 @@ export const hospitalChecks: SelfCheck[] = [
       );
     },
   ],
+  [
+    'hospital reviews: approved only, with aggregate and distribution; staff only',
+    async () => {
+      const { accessToken: token } = await signIn('+994501000003');
+      const summary = (await api('GET', '/reviews/organization/portal', { token })).json.data;
+      assert.equal(summary.aggregate.reviewCount, summary.reviews.length);
+      assert.ok(summary.reviews.length > 0);
+      const counted = Object.values(summary.distribution as Record<string, number>).reduce(
+        (sum, n) => sum + n,
+        0,
+      );
+      assert.equal(counted, summary.reviews.length);
+      assert.ok(summary.reviews.every((r: { id: string }) => r.id !== 'hrev-6'));
+      const doctor = await signIn('+994501000001');
+      assert.equal(
+        (await api('GET', '/reviews/organization/portal', { token: doctor.accessToken })).status,
+        403,
+      );
+    },
+  ],
+  [
+    'hospital patients: the large seed is served, capped at 100, searchable, gone after a reset',
+    async () => {
+      const { accessToken: token } = await signIn('+994501000003');
+      const before = (await api('GET', '/command/staff/patients?limit=100', { token })).json;
+      const seeded = await call('POST', '/__demo/seed-large-hospital-patients', {
+        body: { count: 5000 },
+      });
+      assert.equal(seeded.json.added, 5000);
+      const page = (await api('GET', '/command/staff/patients?limit=100', { token })).json;
+      assert.equal(page.items.length, 100);
+      assert.equal(page.total, before.total + 5000);
+      const found = (
+        await api('GET', '/command/staff/patients?search=pasiyent4998%40&limit=100', { token })
+      ).json;
+      assert.deepEqual(
+        found.items.map((p: { id: string }) => p.id),
+        ['usr-hosp-large-4998'],
+      );
+      assert.equal(
+        (await call('POST', '/__demo/seed-large-hospital-patients', { body: { count: 0 } })).status,
+        400,
+      );
+      await call('POST', '/__demo/reset');
+      const again = await signIn('+994501000003');
+      const reset = (
+        await api('GET', '/command/staff/patients?limit=100', { token: again.accessToken })
+      ).json;
+      assert.equal(reset.total, before.total);
+    },
+  ],
 ];

@@ -3,6 +3,7 @@ import type { Registrar } from '../../router';
 import { departmentRoutes } from './department-routes';
 import { staffProfileRoutes } from './profile-routes';
 import { publicProfileRoutes } from './public-profile-routes';
+import { hospitalReviewRoutes } from './review-routes';
 import type { HospitalData } from './seed';
 import { staffWorklistRoutes } from './worklist-routes';
 
@@ -12,4 +13,5 @@ export function hospitalRoutes(api: Registrar, context: AreaContext<HospitalData
   publicProfileRoutes(api, context);
   staffWorklistRoutes(api, context);
   departmentRoutes(api, context);
+  hospitalReviewRoutes(api, context);
 }

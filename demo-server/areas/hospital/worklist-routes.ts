@@ -4,7 +4,9 @@ import { fail, type DemoRequest, type DemoResponse, type Registrar } from '../..
 import { DEMO_PATIENTS } from '../../patients';
 import type { DemoState } from '../../state';
 import { appointmentsOf, appointmentView } from '../appointments/routes';
+import { DEMO_HOSPITAL_ID } from '../providers/seed';
 import type { HospitalData, HospitalRecord } from './seed';
+import { largeHospitalPatients, type LargeHospitalPatient } from './seed-large-patients-hook';
 import { fold, requireStaff } from './staff';
 
 function windowRows(
@@ -60,16 +62,22 @@ export function staffWorklistRoutes(api: Registrar, context: AreaContext<Hospita
       if (!previous || row.startAt > previous) latest.set(row.patientUserId, row.startAt);
     }
     const items = DEMO_PATIENTS.filter((p) => latest.has(p.userId))
-      .map((p) => ({
+      .map((p): LargeHospitalPatient => ({
         id: p.userId,
         displayName: p.name,
         phone: p.phone,
         email: p.email,
         lastAppointmentAt: latest.get(p.userId) ?? null,
       }))
+      .concat(
+        hospital === context.data().hospitals[DEMO_HOSPITAL_ID]
+          ? largeHospitalPatients(context.data())
+          : [],
+      )
       .filter(
         (p) =>
-          !search || [p.displayName, p.phone, p.email ?? ''].some((v) => fold(v).includes(search)),
+          !search ||
+          [p.displayName, p.phone ?? '', p.email ?? ''].some((v) => fold(v).includes(search)),
       );
     return { status: 200, body: { items: items.slice(0, limit), total: items.length } };
   });
