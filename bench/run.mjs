@@ -26,7 +26,6 @@ import { bundleSize, exportProject, listEngines, REFERENCE_ROOT } from './lib/bu
 import { SHARED_CHUNK_BUDGET, loadedScripts, startScripts } from './lib/start-path.mjs';
 import {
   dashboardStarts,
-  inboxStarts,
   listStarts,
   referenceStarts,
   storedSessionOf,
@@ -96,46 +95,6 @@ async function resetWithLatency(demo) {
 /** Notifications added to the doctor's inbox: more than the one page of 100 the screen shows. */
 const INBOX_ADDED = 150;
 
-const seedInbox = async (demo, messages) => {
-  const response = await fetch(`${demo.origin}/__demo/inbox/seed-large`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: DOCTOR, messages }),
-  });
-  if (!response.ok) throw new Error(`POST /__demo/inbox/seed-large answered ${response.status}`);
-  return response.json();
-};
-
-const seedLarge = async (demo, appointments) => {
-  const response = await fetch(`${demo.origin}/__demo/seed-large`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: DOCTOR, appointments }),
-  });
-  if (!response.ok) throw new Error(`POST /__demo/seed-large answered ${response.status}`);
-  return response.json();
-};
-
-const seedLargeHospital = async (demo, appointments) => {
-  const response = await fetch(`${demo.origin}/__demo/seed-large-hospital`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ appointments }),
-  });
-  if (!response.ok) throw new Error(`POST /__demo/seed-large-hospital answered ${response.status}`);
-  return response.json();
-};
-
-const seedLargeServices = async (demo, services) => {
-  const response = await fetch(`${demo.origin}/__demo/seed-large-services`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: DOCTOR, services }),
-  });
-  if (!response.ok) throw new Error(`POST /__demo/seed-large-services answered ${response.status}`);
-  return response.json();
-};
-
 /** The services the large-data mode gives one provider. */
 const LARGE_SERVICES = 5000;
 
@@ -143,8 +102,8 @@ const LARGE_SERVICES = 5000;
 const identityCalls = (calls) =>
   calls.filter((entry) => entry.method === 'GET' && entry.path.endsWith('/auth/me')).length;
 
-/** Large-data mode of the worklists: {labOrders: N} or {inventoryItems: N} through its hook. */
-const seedWorklist = async (demo, hook, body) => {
+/** One of the demo server's large-data hooks, e.g. `seed-large {phone, appointments: N}`. */
+const seedHook = async (demo, hook, body) => {
   const response = await fetch(`${demo.origin}/__demo/${hook}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -289,13 +248,16 @@ async function main() {
       await resetWithLatency(demo);
       const options = { ...common, baseUrl };
       const listSession = await storedSessionOf({ ...options, phone: DOCTOR });
-      const small = await seedLarge(demo, SMALL);
+      const small = await seedHook(demo, 'seed-large', { phone: DOCTOR, appointments: SMALL });
       const smallList = await listStarts({
         ...options,
         session: listSession,
         samples: LIST_SAMPLES,
       });
-      const large = await seedLarge(demo, LARGE - SMALL);
+      const large = await seedHook(demo, 'seed-large', {
+        phone: DOCTOR,
+        appointments: LARGE - SMALL,
+      });
       const largeList = await listStarts({
         ...options,
         session: smallList.session,
@@ -312,64 +274,88 @@ async function main() {
     const otherList = await measureList(otherListApp.url);
     const otherBundle = await bundleSize(out('app-web-other-list'), 'web');
 
+    /** A list under its large-data hook: fresh data, the seed, a session, then cold starts. */
+    const measureWorklist = async ({ phone, hook, body, seeded, path, row }) => {
+      await resetWithLatency(demo);
+      const answer = await seedHook(demo, hook, body);
+      const session = await storedSessionOf({ ...common, phone });
+      const { results: runs } = await worklistStarts({
+        ...common,
+        session,
+        samples: LIST_SAMPLES,
+        path,
+        rowSelector: `[data-testid="${row}"]`,
+      });
+      return {
+        seeded: seeded(answer),
+        ...startFigures(runs),
+        rows: median(runs.map((run) => run.rows)),
+        window: runs[0]?.window ?? null,
+        stillGrowing: runs[0]?.stillGrowing ?? null,
+        domNodes: runs[0]?.domNodes ?? null,
+      };
+    };
+
     console.log('measuring the laboratory worklist and the inventory ...');
-    await resetWithLatency(demo);
-    const labSeed = await seedWorklist(demo, 'seed-large-lab', { labOrders: LARGE });
-    const stockSeed = await seedWorklist(demo, 'seed-large-inventory', { inventoryItems: LARGE });
-    const labSession = await storedSessionOf({ ...common, phone: LAB });
-    const pharmacySession = await storedSessionOf({ ...common, phone: PHARMACY });
-    const labList = await worklistStarts({
-      ...common,
-      session: labSession,
-      samples: LIST_SAMPLES,
+    const labList = await measureWorklist({
+      phone: LAB,
+      hook: 'seed-large-lab',
+      body: { labOrders: LARGE },
+      seeded: (answer) => answer.labOrders,
       path: '/laboratory',
-      rowSelector: '[data-testid="lab-order-row"]',
+      row: 'lab-order-row',
     });
-    const stockList = await worklistStarts({
-      ...common,
-      session: pharmacySession,
-      samples: LIST_SAMPLES,
+    const stockList = await measureWorklist({
+      phone: PHARMACY,
+      hook: 'seed-large-inventory',
+      body: { inventoryItems: LARGE },
+      seeded: (answer) => answer.inventoryItems,
       path: '/inventory',
-      rowSelector: '[data-testid="inventory-row"]',
-    });
-    const worklistFigures = (seeded, { results: runs }) => ({
-      seeded,
-      ...startFigures(runs),
-      rows: median(runs.map((run) => run.rows)),
-      window: runs[0]?.window ?? null,
-      stillGrowing: runs[0]?.stillGrowing ?? null,
-      domNodes: runs[0]?.domNodes ?? null,
+      row: 'inventory-row',
     });
 
     console.log('measuring the inbox and the support list ...');
     await resetWithLatency(demo);
     const inboxSession = await storedSessionOf({ ...common, phone: DOCTOR });
-    await seedInbox(demo, INBOX_ADDED);
-    const inbox = await inboxStarts({ ...common, session: inboxSession, samples: LIST_SAMPLES });
+    await seedHook(demo, 'inbox/seed-large', { phone: DOCTOR, messages: INBOX_ADDED });
+    const inbox = await worklistStarts({
+      ...common,
+      session: inboxSession,
+      samples: LIST_SAMPLES,
+      path: '/messages',
+      rowSelector: '[data-testid="inbox-row"]',
+    });
     const supportIdle = await supportIdleMinute({ ...common, session: inbox.session });
 
     console.log('measuring the hospital schedule ...');
-    await resetWithLatency(demo);
-    const hospitalSeed = await seedLargeHospital(demo, HOSPITAL_SCHEDULE);
-    const scheduleSession = await storedSessionOf({ ...common, phone: HOSPITAL });
-    const scheduleList = await worklistStarts({
-      ...common,
-      session: scheduleSession,
-      samples: LIST_SAMPLES,
+    const scheduleList = await measureWorklist({
+      phone: HOSPITAL,
+      hook: 'seed-large-hospital',
+      body: { appointments: HOSPITAL_SCHEDULE },
+      seeded: (answer) => answer.added,
       path: '/hospital/schedule',
-      rowSelector: '[data-testid="hospital-schedule-row"]',
+      row: 'hospital-schedule-row',
     });
 
     console.log('measuring the services list ...');
-    await resetWithLatency(demo);
-    const services = await seedLargeServices(demo, LARGE_SERVICES);
-    const servicesSession = await storedSessionOf({ ...common, phone: DOCTOR });
-    const servicesList = await worklistStarts({
-      ...common,
-      session: servicesSession,
-      samples: LIST_SAMPLES,
+    const servicesList = await measureWorklist({
+      phone: DOCTOR,
+      hook: 'seed-large-services',
+      body: { phone: DOCTOR, services: LARGE_SERVICES },
+      seeded: (answer) => answer.total,
       path: '/catalog/services',
-      rowSelector: '[data-testid="service-row"]',
+      row: 'service-row',
+    });
+
+    // The list request takes no paging, so the screen holds every prescription of the doctor.
+    console.log('measuring the prescription list ...');
+    const prescriptionList = await measureWorklist({
+      phone: DOCTOR,
+      hook: 'seed-large-prescriptions',
+      body: { phone: DOCTOR, prescriptions: LARGE },
+      seeded: (answer) => answer.total,
+      path: '/prescriptions',
+      row: 'prescription-row',
     });
 
     const appStart = await startScripts(out('app-web'));
@@ -415,12 +401,10 @@ async function main() {
       expired: startFigures(expired.results),
       refused: startFigures(refused.results),
       hospital: startFigures(hospital.results),
-      worklists: {
-        laboratory: worklistFigures(labSeed.labOrders, labList),
-        inventory: worklistFigures(stockSeed.inventoryItems, stockList),
-      },
+      worklists: { laboratory: labList, inventory: stockList },
       list: keptList,
-      servicesList: worklistFigures(services.total, servicesList),
+      servicesList,
+      prescriptionList,
       listEngines: {
         kept: engines.kept,
         other: engines.other,
@@ -439,10 +423,7 @@ async function main() {
       },
       supportIdleMinute: supportIdle,
 
-      hospitalSchedule: {
-        added: hospitalSeed.added,
-        ...worklistFigures(HOSPITAL_SCHEDULE, scheduleList),
-      },
+      hospitalSchedule: scheduleList,
     };
     const rows = printTable(results);
     results.table = rows;

@@ -286,8 +286,9 @@ export async function listStarts({ samples, ...options }) {
 }
 
 /**
- * A worklist opened cold at `path`: time to its first row (`rowSelector`), then the row
- * elements in the page after scrolling to the end, with the requests until then.
+ * A list screen opened cold at `path` (a worklist, the inbox, ...): time to its first row
+ * (`rowSelector`), then the row elements in the page after scrolling to the end, with the
+ * requests until then.
  */
 export async function worklistStarts({ samples, path, rowSelector, ...options }) {
   const results = [];
@@ -349,42 +350,6 @@ export async function referenceStarts({ browser, url, samples, cpuSlowdown }) {
     }
   }
   return results;
-}
-
-const INBOX_ROW = '[data-testid="inbox-row"]';
-
-/**
- * The notification inbox screen opened cold on a full page (the server's 100): time to the
- * first row, the rows it keeps drawn once idle, and the calls it made.
- */
-export async function inboxStarts({ samples, ...options }) {
-  const results = [];
-  let session = options.session;
-  for (let i = 0; i < samples; i += 1) {
-    const result = await coldStart({
-      ...options,
-      session,
-      path: '/messages',
-      ready: firstRowShown,
-      readyArg: INBOX_ROW,
-      after: async (page) => {
-        await serverQuiet(options.demo);
-        const opening = await rowsAfterScrolling(page, 20000, INBOX_ROW);
-        const settled = await options.demo.requests();
-        const domNodes = await page.evaluate(() => document.querySelectorAll('*').length);
-        return {
-          rows: opening.rows,
-          window: opening.window,
-          stillGrowing: opening.growing,
-          domNodes,
-          settled,
-        };
-      },
-    });
-    session = result.session;
-    results.push(result);
-  }
-  return { results, session };
 }
 
 /**

@@ -257,7 +257,7 @@ export function tableRows(results) {
 
   const schedule = results.hospitalSchedule;
   if (schedule) {
-    const week = `hospital schedule, ${number(schedule.added)} visits in one department's week`;
+    const week = `hospital schedule, ${number(schedule.seeded)} visits in one department's week`;
     add(`${week}: time to first rows`, schedule.ms, 'ms');
     add(`${week}: row elements in the page (the request brings 200)`, schedule.rows, 'rows');
   }
@@ -265,6 +265,13 @@ export function tableRows(results) {
     const services = `services list with ${number(results.servicesList.seeded)} added`;
     add(`${services}: time to first rows`, results.servicesList.ms, 'ms');
     add(`${services}: row elements in the page`, results.servicesList.rows, 'rows');
+  }
+  const prescriptions = results.prescriptionList;
+  if (prescriptions) {
+    const label = `prescription list, ${number(prescriptions.seeded)} of the doctor's (one request brings all)`;
+    add(`${label}: time to first rows`, prescriptions.ms, 'ms');
+    add(`${label}: row elements once idle`, prescriptions.rows, 'rows');
+    add(`${label}: API requests to first rows`, prescriptions.requests, 'calls');
   }
   return rows;
 }
@@ -308,12 +315,21 @@ export function summary(results, { rowBound }) {
       produced && referenced,
     ]);
   }
-  const stock = results.worklists?.inventory;
-  if (stock)
+  // Lists whose one request brings every record: their row elements stay bounded by the list's
+  // render window however many records come.
+  for (const [name, figures] of [
+    ['the inventory', results.worklists?.inventory],
+    ['the prescription list', results.prescriptionList],
+  ]) {
+    if (!figures) continue;
     checks.push([
-      `the inventory with ${stock.seeded} records shows fewer than ${rowBound} row elements (${stock.rows})`,
-      Number.isFinite(stock.rows) && stock.rows > 0 && stock.rows < rowBound,
+      `${name} with ${figures.seeded} records shows fewer than ${rowBound} row elements, within its render window (${figures.rows} ≤ ${figures.window ?? '?'})`,
+      Number.isFinite(figures.rows) &&
+        figures.rows > 0 &&
+        figures.rows < rowBound &&
+        (figures.window === null || figures.rows <= figures.window),
     ]);
+  }
   const many = results.list.large.rows;
   const few = results.list.small.rows;
   checks.push([

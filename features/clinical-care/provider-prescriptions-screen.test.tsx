@@ -1,6 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { deferred } from '@/core/testing/deferred';
 import {
+  PROVIDER_ID,
   renderScreen,
   settle,
   startClinicalServer,
@@ -8,6 +10,7 @@ import {
   type RouteTable,
 } from './clinical-test-harness';
 import { ProviderPrescriptionsScreen } from './provider-prescriptions-screen';
+import { PRESCRIPTION_KEYS } from './workflow-keys';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }) }));
 
@@ -25,20 +28,14 @@ type Row = {
 const ISSUED = new Date(2026, 2, 5, 10, 0).toISOString();
 
 let rows: Row[];
+let optionPatients: { id: string; givenName: string | null; familyName: string | null }[];
 let medications: { medicationId: string; name: string; route: string | null }[];
 let saveAnswer: { status: number; body: unknown };
 
 function table(): RouteTable {
   return {
     [`GET ${BASE}/prescription-options`]: () => ({
-      body: {
-        data: {
-          patients: [
-            { id: 'pp-1', givenName: 'Lalə', familyName: 'Məmmədli' },
-            { id: 'pp-2', givenName: null, familyName: null },
-          ],
-        },
-      },
+      body: { data: { patients: optionPatients } },
     }),
     [`GET ${BASE}/medications/search`]: (request) => {
       const prefix = new URL(`http://x${request.path}`).searchParams.get('prefix') ?? '';
@@ -140,6 +137,10 @@ beforeEach(() => {
       _count: { items: 1 },
     },
   ];
+  optionPatients = [
+    { id: 'pp-1', givenName: 'Lalə', familyName: 'Məmmədli' },
+    { id: 'pp-2', givenName: null, familyName: null },
+  ];
   medications = [
     { medicationId: 'med-amox', name: 'Amoksisillin', route: 'oral' },
     { medicationId: 'med-nitro', name: 'Nitroqliserin', route: 'SUBLINGUAL' },
@@ -205,6 +206,43 @@ describe('prescription list', () => {
     expect(server.calls()).toContain(`POST ${BASE}/prescriptions/rx-draft/sign`);
     fireEvent.press(screen.getByRole('button', { name: 'Bağla' }));
     expect(screen.queryByText('Reseptə baxış')).toBeNull();
+  });
+
+  it('while one draft is being signed, every row\'s "İmzala" is disabled and "Ləğv et" is not', async () => {
+    rows.push({ ...rows[0], id: 'rx-draft-2', patient: null });
+    const gate = deferred();
+    server.routes({
+      ...table(),
+      [`POST ${BASE}/prescriptions/rx-draft/sign`]: async () => {
+        await gate.promise;
+        rows = rows.map((row) => (row.id === 'rx-draft' ? { ...row, status: 'SIGNED' } : row));
+        return { body: { data: {} } };
+      },
+    });
+    renderScreen(<ProviderPrescriptionsScreen />);
+    await screen.findByText('5 resept');
+    const rowAt = (index: number) => screen.getAllByTestId('prescription-row')[index];
+    const signOf = (index: number) => within(rowAt(index)).getByRole('button', { name: 'İmzala' });
+    const cancelOf = (index: number) =>
+      within(rowAt(index)).getByRole('button', { name: 'Ləğv et' });
+
+    fireEvent.press(signOf(0));
+    await until(() => signOf(0).props.accessibilityState.busy === true, 'the busy sign button');
+    for (const index of [0, 4]) {
+      expect(signOf(index).props.accessibilityState).toEqual({ disabled: true, busy: true });
+      expect(cancelOf(index).props.accessibilityState.disabled).toBe(false);
+    }
+    fireEvent.press(signOf(4));
+    expect(server.calls().filter((line) => line.endsWith('/sign'))).toEqual([
+      `POST ${BASE}/prescriptions/rx-draft/sign`,
+    ]);
+
+    gate.resolve();
+    await until(
+      () => within(rowAt(0)).queryByRole('button', { name: 'İmzala' }) === null,
+      'the signed row',
+    );
+    expect(signOf(4).props.accessibilityState).toEqual({ disabled: false, busy: false });
   });
 
   it('cancels a signed prescription with an empty body and reloads the list', async () => {
@@ -286,6 +324,26 @@ describe('prescription writer', () => {
     ]);
     expect(screen.queryAllByLabelText('Doza')).toHaveLength(0);
     expect(screen.queryByRole('button', { name: 'Pasiyenti dəyiş' })).toBeNull();
+  });
+
+  it('stops at "pasiyent seçilməyib" and sends nothing when the chosen patient has left the options', async () => {
+    const { client } = renderScreen(<ProviderPrescriptionsScreen />);
+    await screen.findByText('4 resept');
+    fireEvent.changeText(screen.getByLabelText('Pasiyent adı və ya məlumatı'), 'məm');
+    fireEvent.press(await screen.findByRole('button', { name: 'Lalə Məmmədli' }));
+    await addMedication('amo', /^Amoksisillin$/);
+    optionPatients = optionPatients.filter((patient) => patient.id !== 'pp-1');
+    await act(() => client.refetchQueries({ queryKey: PRESCRIPTION_KEYS.options(PROVIDER_ID) }));
+    await until(
+      () => screen.queryByRole('button', { name: 'Pasiyenti dəyiş' }) === null,
+      'the chip to go',
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Resepti yadda saxla' }));
+    expect(await screen.findByText('Yadda saxlanmadı: pasiyent seçilməyib.')).toBeTruthy();
+    await settle();
+    expect(server.bodies(`POST ${BASE}/prescriptions`)).toEqual([]);
+    expect(screen.getAllByLabelText('Doza')).toHaveLength(1);
   });
 
   it('keeps the draft and the patient when the save fails, showing the message', async () => {
