@@ -33,11 +33,14 @@ beforeEach(() => {
   });
 });
 
+/** What a screen reads of a read accessor. */
+type QueryView = { isLoading: boolean; error: unknown; data: unknown };
+
 const keyOf = (client: ReturnType<typeof appTestQueryClient>) =>
   client.getQueryCache().getAll()[0]?.queryKey;
 
 describe('without the ids they need, the read accessors send nothing', () => {
-  it.each([
+  it.each<[string, () => QueryView, string]>([
     ['useProviderClinicalSummary', () => useProviderClinicalSummary(null), 'clinical-summary'],
     ['useProviderEncounters', () => useProviderEncounters(undefined, 'COMPLETED'), 'encounters'],
     ['useProviderEncounterDetail', () => useProviderEncounterDetail('', 'enc-1'), 'encounter'],
