@@ -12,6 +12,7 @@ import { readAppointments } from '@/core/appointments/read-appointment';
 import { readPatientListItem } from '@/core/records/read-patient-list-item';
 import type { Identity } from '@/core/session';
 import { communicationsInboxApi } from './communications-inbox-api';
+import { readPermissionCatalog, readTeamList } from './read-team-records';
 import { isPresentId } from './relations-keys';
 import type {
   InboxPage,
@@ -134,15 +135,19 @@ export const relationsApi = {
     return apiRequest<Identity>('/auth/me', { signal });
   },
 
-  teamPermissionCatalog(providerId: string, signal?: AbortSignal) {
-    return apiRequest<ItemsPage<PermissionCatalogItem>>(
+  async teamPermissionCatalog(
+    providerId: string,
+    signal?: AbortSignal,
+  ): Promise<ItemsPage<PermissionCatalogItem>> {
+    const answer = await apiRequest<unknown>(
       path`/providers/${requireProvider(providerId)}/team/permission-catalog`,
       { signal },
     );
+    return readPermissionCatalog(answer);
   },
 
-  team(scope: TeamScope, signal?: AbortSignal) {
-    return apiRequest<TeamMembership[]>(requireScope(scope).listPath, { signal });
+  async team(scope: TeamScope, signal?: AbortSignal): Promise<TeamMembership[]> {
+    return readTeamList(await apiRequest<unknown>(requireScope(scope).listPath, { signal }));
   },
 
   inviteMember(scope: TeamScope, invite: MemberInvite) {

@@ -69,9 +69,10 @@ export type TeamMembership = {
   organization?: { id: string; name: string; type?: string; providerKind?: string } | null;
   providerProfile?: { id: string; [member: string]: unknown } | null;
   user?: {
-    id: string;
-    fullName: string;
-    phone: string;
+    /** Missing members stay missing: the name falls through to the next one only then. */
+    id?: string;
+    fullName?: string;
+    phone?: string;
     email?: string | null;
     /** ISO 8601 instant of the last activity. */
     lastSeenAt?: string | null;

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
+import { deferred } from '@/core/testing/deferred';
 import { signedInAuth, testDoctor } from '@/core/testing/test-auth';
 import { freshClient, startRoutedServer, wrapperFor } from '@/features/commerce/testing';
 import { ProviderTeamScreen } from './provider-team-screen';
@@ -197,5 +198,60 @@ describe('ProviderTeamScreen, organisation', () => {
     fireEvent.changeText(screen.getByLabelText('Vəzifə adı'), '   ');
     press('Yadda saxla');
     await waitFor(() => expect(server.bodies('PATCH', `${ORG}/m2`)).toEqual([{ title: null }]));
+  });
+});
+
+describe('ProviderTeamScreen, loads and odd answers', () => {
+  it('shows a load while the workspace that gives the provider id is on its way', async () => {
+    serve(['doctors.update.self'], [row('m4')]);
+    const lookup = deferred<{ body: unknown }>();
+    const answered = { body: { data: [{ id: 'prov-team', userId: user.id }] } };
+    server.setRoutes({
+      ...Object.fromEntries(
+        ['GET /auth/me', `GET ${TEAM}`, `GET ${TEAM}/permission-catalog`].map((key) => [
+          key,
+          () =>
+            key === 'GET /auth/me'
+              ? { body: { data: { user, permissions: [], memberships: [] } } }
+              : key === `GET ${TEAM}`
+                ? { body: { data: [row('m4')] } }
+                : { body: { data: { items: CATALOG } } },
+        ]),
+      ),
+      'GET /providers': () => lookup.promise,
+    });
+    show();
+    expect(await screen.findByText('Yüklənir…')).toBeTruthy();
+    expect(screen.queryByText('Üzv yoxdur')).toBeNull();
+    lookup.resolve(answered);
+    expect(await screen.findByText('Üzv m4')).toBeTruthy();
+  });
+
+  it('offers a retry when the workspace failed, instead of an empty team', async () => {
+    serve([], []);
+    server.setRoutes({
+      'GET /auth/me': () => ({ body: { data: { user, permissions: [], memberships: [] } } }),
+      'GET /providers': () => ({ status: 500, body: { message: 'x' } }),
+    });
+    show();
+    expect(await screen.findByRole('button', { name: 'Yenidən cəhd et' })).toBeTruthy();
+    expect(screen.queryByText('Üzv yoxdur')).toBeNull();
+  });
+
+  it('draws wrong-typed rows without throwing and counts the rows it could read', async () => {
+    serve(
+      ['memberships.manage'],
+      [
+        null,
+        'row',
+        { id: 'm5', status: { az: 'ACTIVE' }, role: [{}], user: [{ fullName: 'x' }] },
+        row('m6', { title: { az: 'Baş' }, role: { key: 1, name: { az: 'N' } } }),
+      ],
+    );
+    show(signedInAuth(orgMembership, user));
+    expect(await screen.findByText('2 üzv')).toBeTruthy();
+    expect(screen.getByText('Adsız üzv')).toBeTruthy();
+    expect(screen.getByText('Üzv m6')).toBeTruthy();
+    expect(screen.getAllByText('Komanda üzvü')).toHaveLength(2);
   });
 });

@@ -63,7 +63,7 @@ export function ProviderTeamScreen() {
 
 function TeamBody() {
   const { user, activeMembership } = useMobileAuth();
-  const { providerId } = useProviderWorkspace();
+  const { providerId, query: workspace, workspaceLoading } = useProviderWorkspace();
   const scope: TeamScope = {
     organizationId: activeMembership?.organization?.id || null,
     branchId: activeMembership?.branch?.id || null,
@@ -75,9 +75,7 @@ function TeamBody() {
   const gates = teamGates(mode, can);
   const team = useProviderTeam(scope);
   const catalogQuery = useTeamPermissionCatalog(providerId);
-  const catalogue: PermissionCatalogItem[] = Array.isArray(catalogQuery.data?.items)
-    ? catalogQuery.data.items
-    : [];
+  const catalogue: PermissionCatalogItem[] = catalogQuery.data?.items ?? [];
   const invite = useInviteTeamMember(scope);
   const update = useUpdateTeamMember(scope);
   const suspend = useSuspendTeamMember(scope);
@@ -93,7 +91,7 @@ function TeamBody() {
   const [permissionEditor, setPermissionEditor] = useState<PermissionEditing | null>(null);
 
   const fail = (failure: unknown) => setError(errorText(failure, FAILED));
-  const members: TeamMembership[] = Array.isArray(team.data) ? team.data : [];
+  const members: TeamMembership[] = team.data ?? [];
   const signedInId = user?.id ?? null;
 
   const sendInvite = (form: InviteForm) => {
@@ -188,7 +186,12 @@ function TeamBody() {
   }
 
   let list;
-  if (!scopeHasId(scope)) list = <PortalEmpty label="Üzv yoxdur" />;
+  // Without any team id the list cannot be asked for: while the workspace that may still give a
+  // provider id is on its way that is a load, and a failed workspace is a failed load.
+  if (!scopeHasId(scope) && workspaceLoading) list = <PortalLoading />;
+  else if (!scopeHasId(scope) && (workspace.isError || workspace.data?.providerLookupFailed))
+    list = <PortalError onRetry={() => void workspace.refetch()} />;
+  else if (!scopeHasId(scope)) list = <PortalEmpty label="Üzv yoxdur" />;
   else if (team.isError) list = <PortalError onRetry={() => void team.refetch()} />;
   else if (team.isLoading) list = <PortalLoading />;
   else if (members.length === 0) list = <PortalEmpty label="Üzv yoxdur" />;

@@ -240,3 +240,18 @@ export function teamGates(mode: TeamMode, can: (key: string) => boolean) {
   const open = (gate: 'invite' | 'manage' | 'remove') => GATES[mode][gate].some(can);
   return { invite: open('invite'), manage: open('manage'), remove: open('remove') };
 }
+
+/** The hospital's secretaries: rows whose role key is exactly "SECRETARY", in the server's order. */
+export function hospitalSecretaries(members: readonly TeamMembership[]): TeamMembership[] {
+  return members.filter((member) => member.role?.key === 'SECRETARY');
+}
+
+/** A secretary's name; here an empty text passes on to the next candidate like a missing one. */
+export function secretaryName(member: TeamMembership): string {
+  return [member.user?.fullName, member.user?.phone, member.user?.email].find(filled) ?? 'Katib';
+}
+
+/** Branch, title and the raw status code, those that say something. */
+export function secretaryLine(member: TeamMembership): string {
+  return [member.branch?.name, member.title, member.status].filter(filled).join(' · ');
+}
