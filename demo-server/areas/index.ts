@@ -8,6 +8,7 @@ import { diagnosticsArea } from './diagnostics';
 import { downloadsArea } from './downloads';
 import { homeArea } from './home';
 import { mobileServicesArea } from './mobile-services';
+import { organisationArea } from './organisation';
 import { hospitalArea } from './hospital';
 import { inboxArea } from './inbox';
 import { patientProfilesArea } from './patient-profiles';
@@ -36,6 +37,7 @@ export const AREAS: readonly DemoArea[] = [
   homeArea,
   scheduleArea,
   relationsArea,
+  organisationArea,
   patientProfilesArea,
   diagnosticsArea,
   commerceArea,

@@ -99,6 +99,11 @@ function permissionKeysOf(value: unknown): string[] | DemoResponse {
   return [...new Set(value as string[])];
 }
 
+/** Every team row of the demo (the organisation area turns an accepted invitation active). */
+export function teamMembersOf(state: DemoState): DemoTeamMember[] {
+  return (state.areas.get('relations') as RelationsData).members;
+}
+
 export function relationsRoutes(api: Registrar, { state, data }: AreaContext<RelationsData>): void {
   const personOf = (userId: string): DemoPerson | undefined => {
     const core = state.core.users.find((u) => u.id === userId);

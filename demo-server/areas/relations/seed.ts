@@ -269,6 +269,9 @@ export type RelationsData = {
 
 const HOUR = 3_600_000;
 
+/** The seeded invitation of the doctor (+994501000001) to the hospital, still to be accepted. */
+export const HOSPITAL_INVITATION_ID = 'mem-hosp-doctor-invite-1';
+
 function member(
   id: string,
   team: TeamRef,
@@ -355,6 +358,22 @@ function seedMembers(now: number): DemoTeamMember[] {
     ),
     member('tm-hosp-acc-1', hospital, 'usr-staff-7', 'ACCOUNTANT', ORGANIZATION_ROLES.ACCOUNTANT, {
       status: 'INVITED',
+    }),
+    member('tm-hosp-sec-3', hospital, 'usr-staff-2', 'SECRETARY', ORGANIZATION_ROLES.SECRETARY, {
+      status: 'INVITED',
+      title: 'Qeydiyyat katibi',
+      branchId: 'br-hosp-1b',
+    }),
+    // A role key in another letter case is not the secretary role: the secretaries screen skips it.
+    member('tm-hosp-sec-legacy', hospital, 'usr-staff-3', 'secretary', 'Katib (köhnə)', {
+      title: 'Arxiv katibi',
+      lastSeenAt: ago(24 * 40),
+    }),
+    // The doctor's pending invitation to the hospital's doctor list; the same id is the
+    // membership that accepting it creates.
+    member(HOSPITAL_INVITATION_ID, hospital, 'usr-doctor-1', 'DOCTOR', ORGANIZATION_ROLES.DOCTOR, {
+      status: 'INVITED',
+      title: 'Kardioloq',
     }),
     member(
       'mem-clinic-admin-1',

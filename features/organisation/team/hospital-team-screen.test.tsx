@@ -170,11 +170,14 @@ describe('HospitalTeamMobile', () => {
   });
 
   it('without an organisation asks for nothing and cannot add', async () => {
+    server.routes({ 'GET /providers': () => ({ body: { data: [] } }) });
     show(membership);
+    expect(await screen.findByText('Hələ katib əlavə edilməyib.')).toBeTruthy();
     expect(screen.getByText('0 nəfər')).toBeTruthy();
-    expect(screen.getByText('Hələ katib əlavə edilməyib.')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('İstifadəçi ID-si'), 'usr-1');
     expect(screen.getByRole('button', { name: 'Katib əlavə et' })).toBeDisabled();
-    expect(server.requests).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Katib əlavə et' }));
+    // Only the workspace lookup went out: no team list, no invitation.
+    expect(server.requests.filter((r) => !r.path.startsWith('/providers'))).toEqual([]);
   });
 });

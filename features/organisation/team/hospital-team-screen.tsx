@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { errorText } from '@/core/api';
 import { useMobileAuth } from '@/core/session/mobile-auth-context';
+import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
 import { confirmDialog } from '@/kit/confirm-dialog';
 import Ionicons from '@/kit/ionicons';
 import {
@@ -54,6 +55,9 @@ function HospitalTeamBody() {
   // Without an organisation or a branch there is no team to list or to change.
   const hasTeam = Boolean(scope.branchId || scope.organizationId);
   const team = useProviderTeam(scope);
+  // The list waits for the workspace like the other staff screens, so a slow start shows a load
+  // rather than an empty team.
+  const { workspaceLoading } = useProviderWorkspace();
   const invite = useInviteTeamMember(scope);
   const update = useUpdateTeamMember(scope);
   const remove = useRemoveTeamMember(scope);
@@ -98,7 +102,8 @@ function HospitalTeamBody() {
     });
 
   let list;
-  if (hasTeam && team.isLoading) list = <ActivityIndicator color={BLUE} style={styles.spinner} />;
+  if (workspaceLoading || (hasTeam && team.isLoading))
+    list = <ActivityIndicator color={BLUE} style={styles.spinner} />;
   else if (hasTeam && team.isError)
     list = (
       <Pressable
