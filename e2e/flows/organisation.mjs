@@ -1,0 +1,264 @@
+// Team administration: a single provider's secretaries (invited by phone, their permissions,
+// status and removal), an organisation's members (invitation by user id, role and status
+// changes, removal), the hospital's secretaries screen, and a hospital invitation accepted from
+// its link until the new workspace is offered in the chooser. Every change is read back from the
+// demo server.
+import { apiGet, buttons, openFromDrawer, seeShown, untilApi, visible } from '../lib/portal.mjs';
+import { flow } from '../lib/runner.mjs';
+import { seeSignedIn, signIn } from '../lib/sign-in.mjs';
+import { check, seeButton, seeText, until } from '../lib/wait.mjs';
+
+const DOCTOR = '+994501000001';
+const CLINIC_ADMIN = '+994501000002';
+const HOSPITAL_STAFF = '+994501000003';
+// Seeded: the doctor's pending invitation to the hospital's doctor list.
+const INVITATION_ID = 'mem-hosp-doctor-invite-1';
+const HOSPITAL_NAME = 'Mərkəzi Klinik Xəstəxana';
+
+/** Accepts the browser confirmation the web preview asks with (dialogs of the native app). */
+const acceptDialogs = (page) => page.on('dialog', (dialog) => void dialog.accept());
+
+/** The innermost block that shows the member's name and holds the named button. */
+function memberBlock(page, name, buttonName) {
+  return visible(
+    page
+      .locator('div')
+      .filter({ has: page.getByText(name, { exact: true }) })
+      .filter({ has: page.getByRole('button', { name: buttonName, exact: true }) }),
+  ).last();
+}
+
+const rowOf = (rows, test) => (Array.isArray(rows) ? rows.find(test) : undefined);
+
+flow(
+  'organisation: a provider invites a secretary by phone, edits its rights, suspends and removes it',
+  async ({ page, demo }) => {
+    acceptDialogs(page);
+    await signIn(page, demo, DOCTOR);
+    await seeSignedIn(page);
+    await openFromDrawer(page, 'Komanda', '/team');
+    await seeShown(page, 'Komanda və icazələr');
+    const team = '/providers/prov-doctor-1/team';
+
+    await (await seeButton(page, 'Katibə əlavə et', { timeoutMs: 20000 })).click();
+    await visible(page.getByLabel('Katibənin telefon nömrəsi', { exact: true }))
+      .first()
+      .fill('+994701230006');
+    await buttons(page, 'Resepsiyon').first().click();
+    await buttons(page, 'Katibəni əlavə et').first().click();
+    const invited = await untilApi(
+      page,
+      demo,
+      team,
+      (rows) => rowOf(rows, (m) => m.user.fullName === 'Elçin Məlikov'),
+      'the secretary invited by phone is not in the team',
+    );
+    const added = rowOf(invited, (m) => m.user.fullName === 'Elçin Məlikov');
+    check(added.status === 'INVITED', `the new secretary is ${added.status}`);
+    check(added.title === 'Resepsiyon', `the new secretary's title is ${added.title}`);
+    await seeShown(page, 'Elçin Məlikov');
+
+    await memberBlock(page, 'Elçin Məlikov', 'İcazələri redaktə et')
+      .getByRole('button', { name: 'İcazələri redaktə et', exact: true })
+      .click();
+    await seeShown(page, 'Katibənin icazələri');
+    await buttons(page, 'Hesabatlara bax').first().click();
+    await buttons(page, 'Yadda saxla').first().click();
+    await untilApi(
+      page,
+      demo,
+      team,
+      (rows) =>
+        rowOf(rows, (m) => m.id === added.id)?.role.permissions.some(
+          (p) => p.permission.key === 'reports.view',
+        ),
+      'the changed permissions were not saved',
+    );
+
+    await memberBlock(page, 'Elçin Məlikov', 'Dayandır')
+      .getByRole('button', { name: 'Dayandır', exact: true })
+      .click();
+    await untilApi(
+      page,
+      demo,
+      team,
+      (rows) => rowOf(rows, (m) => m.id === added.id)?.status === 'SUSPENDED',
+      'the secretary was not suspended',
+    );
+    await memberBlock(page, 'Elçin Məlikov', 'Sil')
+      .getByRole('button', { name: 'Sil', exact: true })
+      .click();
+    await untilApi(
+      page,
+      demo,
+      team,
+      (rows) => rowOf(rows, (m) => m.id === added.id)?.status === 'REMOVED',
+      'the secretary was not removed',
+    );
+    await seeShown(page, 'Silinib');
+  },
+);
+
+flow(
+  "organisation: an organisation invites a member, changes a member's role and status, removes one",
+  async ({ page, demo }) => {
+    acceptDialogs(page);
+    await signIn(page, demo, CLINIC_ADMIN);
+    await seeText(page, 'İş sahəsini seçin', { timeoutMs: 20000 });
+    await page.getByText('Şəfa Tibb Klinikası', { exact: true }).first().click();
+    await seeSignedIn(page);
+    await openFromDrawer(page, 'Komanda', '/team');
+    const team = '/organizations/org-clinic-1/members';
+
+    await (await seeButton(page, 'Yeni üzv dəvət et', { timeoutMs: 20000 })).click();
+    await visible(page.getByLabel('İstifadəçi ID', { exact: true }))
+      .first()
+      .fill('usr-staff-1');
+    await visible(page.getByLabel('Rol açarı', { exact: true }))
+      .first()
+      .fill('ACCOUNTANT');
+    await visible(page.getByLabel('Vəzifə', { exact: true }))
+      .first()
+      .fill('Mühasib');
+    await buttons(page, 'Dəvət göndər').first().click();
+    await untilApi(
+      page,
+      demo,
+      team,
+      (rows) => rowOf(rows, (m) => m.user.id === 'usr-staff-1')?.status === 'INVITED',
+      'the invited member is not in the team',
+    );
+    await seeShown(page, 'Nərmin Əhmədova');
+
+    const secretary = 'Ramil Hüseynli';
+    await seeShown(page, secretary);
+    await memberBlock(page, secretary, 'Rolu dəyiş')
+      .getByRole('button', { name: 'Rolu dəyiş', exact: true })
+      .click();
+    const roleKey = visible(page.getByLabel('Rol açarı', { exact: true })).last();
+    await roleKey.fill('RECEPTIONIST');
+    await memberBlock(page, secretary, 'Yadda saxla')
+      .getByRole('button', { name: 'Yadda saxla', exact: true })
+      .click();
+    await untilApi(
+      page,
+      demo,
+      team,
+      (rows) => rowOf(rows, (m) => m.user.fullName === secretary)?.role.key === 'RECEPTIONIST',
+      'the role change was not saved',
+    );
+    await memberBlock(page, secretary, 'Dayandır')
+      .getByRole('button', { name: 'Dayandır', exact: true })
+      .click();
+    await untilApi(
+      page,
+      demo,
+      team,
+      (rows) => rowOf(rows, (m) => m.user.fullName === secretary)?.status === 'SUSPENDED',
+      'the member was not suspended',
+    );
+    await memberBlock(page, secretary, 'Aktivləşdir')
+      .getByRole('button', { name: 'Aktivləşdir', exact: true })
+      .click();
+    await untilApi(
+      page,
+      demo,
+      team,
+      (rows) => rowOf(rows, (m) => m.user.fullName === secretary)?.status === 'ACTIVE',
+      'the member was not reactivated',
+    );
+
+    await memberBlock(page, 'Nərmin Əhmədova', 'Sil')
+      .getByRole('button', { name: 'Sil', exact: true })
+      .click();
+    await untilApi(
+      page,
+      demo,
+      team,
+      (rows) => rowOf(rows, (m) => m.user.id === 'usr-staff-1')?.status === 'REMOVED',
+      'the member was not removed',
+    );
+  },
+);
+
+flow(
+  'organisation: hospital staff add a secretary, suspend it and remove it',
+  async ({ page, demo }) => {
+    acceptDialogs(page);
+    await signIn(page, demo, HOSPITAL_STAFF);
+    await seeSignedIn(page);
+    await openFromDrawer(page, 'Katiblər', '/hospital/team');
+    await seeShown(page, 'Katib əlavə et');
+    const team = '/organizations/org-hosp-1/members';
+    const before = (await apiGet(page, demo, team)).filter((m) => m.role.key === 'SECRETARY');
+    await seeShown(page, `${before.length} nəfər`);
+    // The lower-case "secretary" row of the hospital is not a secretary here.
+    check(
+      (await page.getByText('Arxiv katibi', { exact: false }).count()) === 0,
+      'a row whose role is not exactly SECRETARY is listed',
+    );
+
+    await visible(page.getByLabel('İstifadəçi ID-si', { exact: true }))
+      .first()
+      .fill(' usr-staff-1 ');
+    await buttons(page, 'Katib əlavə et').first().click();
+    const rows = await untilApi(
+      page,
+      demo,
+      team,
+      (data) => rowOf(data, (m) => m.user.id === 'usr-staff-1' && m.role.key === 'SECRETARY'),
+      'the new secretary is not in the hospital team',
+    );
+    const added = rowOf(rows, (m) => m.user.id === 'usr-staff-1');
+    check(added.title === 'Katib', `the new secretary's title is ${added.title}`);
+    await seeShown(page, `${before.length + 1} nəfər`);
+    await seeShown(page, 'Nərmin Əhmədova');
+
+    await memberBlock(page, 'Nərmin Əhmədova', 'Dayandır')
+      .getByRole('button', { name: 'Dayandır', exact: true })
+      .click();
+    await untilApi(
+      page,
+      demo,
+      team,
+      (data) => rowOf(data, (m) => m.id === added.id)?.status === 'SUSPENDED',
+      'the secretary was not suspended',
+    );
+    await memberBlock(page, 'Nərmin Əhmədova', 'Aktivləşdir')
+      .getByRole('button', { name: 'Sil', exact: true })
+      .click();
+    await untilApi(
+      page,
+      demo,
+      team,
+      (data) => rowOf(data, (m) => m.id === added.id)?.status === 'REMOVED',
+      'the secretary was not removed',
+    );
+  },
+);
+
+flow(
+  'organisation: an invitation link is accepted and the hospital is offered in the chooser',
+  async ({ page, demo }) => {
+    await signIn(page, demo, DOCTOR);
+    await seeSignedIn(page);
+    await page.goto(`/membership-invitation/${INVITATION_ID}`);
+    await seeShown(page, 'Xəstəxana dəvəti', { timeoutMs: 20000 });
+    await demo.clearRequests();
+    await buttons(page, 'Dəvəti qəbul et').first().click();
+    await until(
+      async () =>
+        (await demo.requests()).some(
+          (call) =>
+            call.method === 'POST' &&
+            call.path === `/api/v1/memberships/${INVITATION_ID}/accept` &&
+            call.status === 200,
+        ),
+      'the acceptance was not answered with 200',
+    );
+    await seeText(page, 'İş sahəsini seçin', { timeoutMs: 20000 });
+    await seeText(page, HOSPITAL_NAME);
+    await page.getByText(HOSPITAL_NAME, { exact: true }).first().click();
+    await seeSignedIn(page);
+  },
+);
