@@ -166,6 +166,61 @@ export const hospitalChecks: SelfCheck[] = [
     },
   ],
   [
+    'hospital catalogue, kind and specialties: seeded, stored whole by PATCH, checked',
+    async () => {
+      const { accessToken: token } = await signIn('+994501000003');
+      const read = async () =>
+        (await api('GET', '/hospital/public-profile', { token })).json.data.publicProfile;
+      const seeded = await read();
+      assert.ok(seeded.services.length > 0);
+      assert.ok(seeded.serviceCatalog.some((s: { currency: string }) => s.currency === 'USD'));
+      assert.equal(seeded.hospitalProfile, 'SPECIALIZED');
+      assert.ok(seeded.hospitalSpecialties.length > 0);
+
+      // The catalogue is replaced as a whole, further members of an item kept.
+      const catalogue = [
+        { ...seeded.serviceCatalog[0], name: 'Yeni ad', priceMinor: 1250, note: 'x' },
+        {
+          id: '1700000000000-42',
+          name: 'EKQ',
+          durationMinutes: 30,
+          priceMinor: null,
+          currency: 'AZN',
+          deliveryMode: 'PHONE',
+          isActive: true,
+        },
+      ];
+      const patch = (body: unknown) => api('PATCH', '/hospital/public-profile', { token, body });
+      assert.equal((await patch({ serviceCatalog: catalogue })).status, 200);
+      assert.deepEqual((await read()).serviceCatalog, catalogue);
+      for (const bad of [
+        { serviceCatalog: [{ ...catalogue[1], name: '  ' }] },
+        { serviceCatalog: [{ ...catalogue[1], priceMinor: -1 }] },
+        { serviceCatalog: [{ ...catalogue[1], deliveryMode: 'HOME' }] },
+        { serviceCatalog: { items: catalogue } },
+        { hospitalProfile: 'CLINIC', hospitalSpecialties: [] },
+        { hospitalProfile: 'SPECIALIZED', hospitalSpecialties: 'LOR' },
+      ])
+        assert.equal((await patch(bad)).status, 422, JSON.stringify(bad));
+      assert.deepEqual((await read()).serviceCatalog, catalogue);
+
+      await patch({ hospitalProfile: 'SPECIALIZED', hospitalSpecialties: ['LOR', 'Urologiya'] });
+      assert.deepEqual((await read()).hospitalSpecialties, ['LOR', 'Urologiya']);
+      // A general hospital keeps no specialties.
+      await patch({ hospitalProfile: 'GENERAL', hospitalSpecialties: ['LOR'] });
+      const general = await read();
+      assert.equal(general.hospitalProfile, 'GENERAL');
+      assert.deepEqual(general.hospitalSpecialties, []);
+
+      const doctor = await signIn('+994501000001');
+      assert.equal(
+        (await api('GET', '/hospital/public-profile', { token: doctor.accessToken })).status,
+        403,
+      );
+      await call('POST', '/__demo/reset');
+    },
+  ],
+  [
     'hospital reviews: approved only, with aggregate and distribution; staff only',
     async () => {
       const { accessToken: token } = await signIn('+994501000003');
