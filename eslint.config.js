@@ -47,10 +47,21 @@ module.exports = defineConfig([
               name: '@expo/vector-icons',
               message: 'Use @/kit/ionicons: the barrel ships every icon font.',
             },
+            {
+              name: 'react-hook-form',
+              allowTypeImports: true,
+              message:
+                'Use @/kit/form (useKitForm, useWatch, useFieldArray): the web loads the library only when an editor opens.',
+            },
           ],
         },
       ],
     },
+  },
+  {
+    // The one module that loads the form library (its web twin fetches it as a chunk of its own).
+    files: ['kit/form/form-library.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useFieldArray, useWatch } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/kit/button';
@@ -7,7 +6,15 @@ import { Card } from '@/kit/card';
 import { Chip } from '@/kit/chip';
 import { PortalError } from '@/kit/portal-states';
 import { UnifiedSearchBox } from '@/kit/unified-search-box';
-import { FormChoiceRow, FormNumberField, FormTextField, SubmitBar, useKitForm } from '@/kit/form';
+import {
+  FormChoiceRow,
+  FormNumberField,
+  FormTextField,
+  SubmitBar,
+  useFieldArray,
+  useKitForm,
+  useWatch,
+} from '@/kit/form';
 import {
   BORDER,
   FONT,

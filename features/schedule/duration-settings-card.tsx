@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useWatch } from 'react-hook-form';
 
 import { Card } from '@/kit/card';
 import { ChoiceRow } from '@/kit/choice-row';
 import { MUTED } from '@/kit/theme';
-import { FormChoiceRow, FormNumberField, SubmitBar, useKitForm } from '@/kit/form';
+import { FormChoiceRow, FormNumberField, SubmitBar, useKitForm, useWatch } from '@/kit/form';
 import { durationTextFor, parseDurationMinutes } from './parse-duration-minutes';
 import { useSaveProviderScheduleSettings } from './schedule-accessors';
 import {

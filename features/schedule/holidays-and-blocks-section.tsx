@@ -1,4 +1,3 @@
-import { useWatch } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/api/api-error';
@@ -7,7 +6,7 @@ import { Card } from '@/kit/card';
 import { PortalSection } from '@/kit/portal-states';
 import { BORDER, MUTED, TEXT } from '@/kit/theme';
 import { confirmDialog } from '@/kit/confirm-dialog';
-import { FormChoiceRow, FormTextField, SubmitBar, useKitForm } from '@/kit/form';
+import { FormChoiceRow, FormTextField, SubmitBar, useKitForm, useWatch } from '@/kit/form';
 import { PortalList } from '@/kit/portal-list';
 import { QueryState } from '@/kit/query-state';
 import {

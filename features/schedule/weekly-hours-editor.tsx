@@ -1,10 +1,9 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useWatch } from 'react-hook-form';
 
 import type { WorkingHoursRow } from '@/core/records/working-hours-row';
 import { Button } from '@/kit/button';
-import { SubmitBar, useKitForm } from '@/kit/form';
+import { SubmitBar, useKitForm, useWatch } from '@/kit/form';
 import { applyWeeklyPreset, WEEKLY_PRESETS } from './apply-weekly-preset';
 import { copyDayHours, type CopyTarget } from './copy-day-hours';
 import { breakFlagsFor, editorRowsFrom } from './editor-rows-from';

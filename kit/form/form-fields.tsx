@@ -1,17 +1,12 @@
 import { useState, type RefObject } from 'react';
 import { StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
-import {
-  useController,
-  type Control,
-  type FieldPathByValue,
-  type FieldValues,
-  type PathValue,
-} from 'react-hook-form';
+import type { Control, FieldPathByValue, FieldValues, PathValue } from 'react-hook-form';
 
 import { ChoiceRow, type ChoiceOption } from '../choice-row';
 import { Field } from '../field';
 import { CalendarPicker } from './calendar-picker';
 import { DateField } from './date-field';
+import { useFormLibrary } from './form-library';
 import { MultiChoiceRow } from './multi-choice-row';
 import { SwitchRow } from './switch-row';
 
@@ -36,6 +31,7 @@ type Bound<V extends FieldValues, T> = {
 
 // A controlled field takes its value, its error and its change from the form.
 function useBound<V extends FieldValues, T>({ control, name, onValueChange }: Bound<V, T>) {
+  const { useController } = useFormLibrary();
   const { field, fieldState } = useController({ control, name });
   return {
     value: field.value as T,

@@ -15,7 +15,8 @@
 //   <SubmitBar form={form} label="Yadda saxla" busyLabel="Yadda saxlanılır…" />
 //
 // Lists of entries (departments, prescription lines) use react-hook-form's own useFieldArray
-// with `form.control`.
+// with `form.control`, and watched values its useWatch: both through this folder (`useFieldArray`,
+// `useWatch`), never imported from the library, which the web loads only when an editor opens.
 
 export {
   useKitForm,
@@ -39,6 +40,7 @@ export {
   type FormSwitchProps,
   type FormTextFieldProps,
 } from './form-fields';
+export { useFieldArray, useWatch } from './watch';
 export { SubmitBar, type SubmitBarProps } from './submit-bar';
 export { SwitchRow, type SwitchRowProps } from './switch-row';
 export { MultiChoiceRow, toggleChoice, type MultiChoiceRowProps } from './multi-choice-row';

@@ -1,13 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  useForm,
-  type DefaultValues,
-  type FieldPath,
-  type FieldValues,
-  type UseFormReturn,
-} from 'react-hook-form';
+import type { DefaultValues, FieldPath, FieldValues, UseFormReturn } from 'react-hook-form';
 
 import { errorText } from '@/core/api/api-error';
+import { useFormLibrary } from './form-library';
 
 /** A failing check: its message, and the field under which it shows (else the form's problem). */
 export type CheckFailure<V extends FieldValues> = { message: string; field?: FieldPath<V> };
@@ -101,6 +96,7 @@ export function runChecks<V extends FieldValues>(
  * through `control` (see the `Form…` fields of this folder).
  */
 export function useKitForm<V extends FieldValues>(options: KitFormOptions<V>): KitForm<V> {
+  const { useForm } = useFormLibrary();
   const methods = useForm<V>({
     // Server values already there are the first values too, so no frame shows the defaults.
     defaultValues: (options.values ?? options.defaultValues) as DefaultValues<V>,
