@@ -1,15 +1,14 @@
 import Ionicons from '@/kit/ionicons';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startScriptedServer, type ScriptedAnswer } from '@/core/testing/scripted-server';
+import { startRoutedServer, type RouteTable } from '@/core/testing/scripted-server';
 import { ImagingScreen } from './imaging-screen';
 import { freshClient, gate, wrapperFor } from './testing';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
 
-type Routes = Record<string, () => ScriptedAnswer | Promise<ScriptedAnswer>>;
-let routes: Routes = {};
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
+let routes: RouteTable = {};
+let server: Awaited<ReturnType<typeof startRoutedServer>>;
 
 const PROCEDURES = [
   {
@@ -32,7 +31,7 @@ const ORDERS = [
   { id: 'bbbbbbbb-2', status: 'COMPLETED' },
 ];
 
-const defaultRoutes = (): Routes => ({
+const defaultRoutes = (): RouteTable => ({
   'GET /provider/imaging/procedures': () => ({
     body: {
       data: {
@@ -51,15 +50,13 @@ const defaultRoutes = (): Routes => ({
 
 beforeAll(async () => {
   await Ionicons.loadFont();
-  server = await startScriptedServer((request) => {
-    const route = routes[`${request.method} ${request.path.split('?')[0]}`];
-    return route ? route() : { status: 404, body: { message: 'Not found' } };
-  });
+  server = await startRoutedServer();
 });
 afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   routes = defaultRoutes();
+  server.routes(routes);
 });
 
 const show = () => render(<ImagingScreen />, { wrapper: wrapperFor(freshClient()) });
@@ -71,9 +68,9 @@ describe('ImagingScreen', () => {
     const held = gate();
     for (const key of Object.keys(routes)) {
       const answer = routes[key];
-      routes[key] = async () => {
+      routes[key] = async (request) => {
         await held.done;
-        return answer();
+        return answer(request);
       };
     }
     show();

@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { pickBi, useBiPortal, usePortalLocale } from '@/core/locale/portal-locale';
+import { useBiPortal } from '@/core/locale/portal-locale';
 import { useMobileAuth } from '@/core/session/mobile-auth-context';
 import { Card } from '@/kit/card';
 import { CatalogScreen } from '@/kit/catalog-screen';
 import { Chip } from '@/kit/chip';
-import { SPACE } from '@/kit/theme';
 import {
   useImagingOrderAction,
   useProviderImagingDelivery,
@@ -16,28 +15,26 @@ import {
 } from './diagnostics-accessors';
 import { IMAGING_ORDER_STATUSES, type ImagingOrder } from './diagnostics-records';
 import {
-  actionsFor,
   IMAGING_ORDER_ACTIONS,
   IMAGING_STATUS_LABELS,
   plainNumber,
   shortId,
-  statusLabel,
 } from './worklist-labels';
 import {
   ActionButton,
-  Entry,
   EntryLine,
+  EntryList,
   EntryTitle,
-  FilterButton,
   Heading,
   Metric,
   Muted,
+  OrderActions,
+  OrderHead,
+  OrderQueue,
   WrapRow,
 } from './worklist-views';
 
 const PROCEDURE_LIMIT = 60;
-/** A list that never loaded says so, instead of claiming there is nothing in it. */
-export const LOAD_FAILED = 'Məlumat yüklənmədi.';
 const PREPARATION_LIMIT = 50;
 
 export type ImagingOrderRowProps = {
@@ -49,31 +46,22 @@ export type ImagingOrderRowProps = {
 
 export function OrderRow({ order, pending, onAction, onDelivery }: ImagingOrderRowProps) {
   const pick = useBiPortal();
-  const locale = usePortalLocale();
-  const label = statusLabel(IMAGING_STATUS_LABELS, order.status);
-  const title = order.procedureName ?? `${pick('Sifariş')} #${shortId(order.id)}`;
   return (
     <View>
-      <View style={styles.upper}>
-        <View style={styles.grow}>
-          <EntryTitle text={title} />
-          <EntryLine
-            text={`${order.modality} · ${pick('Tədqiqatlar')}: ${plainNumber(order.studiesCount)}`}
-          />
-        </View>
-        <Chip label={pickBi(locale, label.az, label.fa)} />
-      </View>
-      <WrapRow>
-        {actionsFor(IMAGING_ORDER_ACTIONS, order.status).map((action) => (
-          <ActionButton
-            key={action.key}
-            label={pickBi(locale, action.az, action.fa)}
-            pending={pending}
-            onPress={() => onAction(action.key)}
-          />
-        ))}
+      <OrderHead
+        title={order.procedureName ?? `${pick('Sifariş')} #${shortId(order.id)}`}
+        line={`${order.modality} · ${pick('Tədqiqatlar')}: ${plainNumber(order.studiesCount)}`}
+        labels={IMAGING_STATUS_LABELS}
+        status={order.status}
+      />
+      <OrderActions
+        actions={IMAGING_ORDER_ACTIONS}
+        status={order.status}
+        pending={pending}
+        onAction={onAction}
+      >
         <ActionButton accent label={pick('Təsvir təhvili')} onPress={onDelivery} />
-      </WrapRow>
+      </OrderActions>
     </View>
   );
 }
@@ -81,7 +69,6 @@ export function OrderRow({ order, pending, onAction, onDelivery }: ImagingOrderR
 /** An imaging centre's modalities, preparation instructions, worklist and delivered files. */
 export function ImagingScreen() {
   const pick = useBiPortal();
-  const locale = usePortalLocale();
   const { status: session } = useMobileAuth();
   const [filter, setFilter] = useState<string | null>(null);
   const [deliveryOrder, setDeliveryOrder] = useState<string | null>(null);
@@ -105,7 +92,6 @@ export function ImagingScreen() {
   const prepared = (preparation.data ?? [])
     .filter((procedure) => procedure.preparationInstructions.trim() !== '')
     .slice(0, PREPARATION_LIMIT);
-  const rows = orders.data ?? [];
 
   let deliveryBody = null;
   if (deliveryOrder !== null) {
@@ -142,15 +128,14 @@ export function ImagingScreen() {
             />
           ))}
         </WrapRow>
-        {procedures.isLoading ? (
-          <Muted text={pick('Yüklənir…')} />
-        ) : procedures.isError && !procedures.data ? (
-          <Muted text={pick(LOAD_FAILED)} />
-        ) : listed.length === 0 ? (
-          <Muted text={pick('Aktiv prosedur yoxdur')} />
-        ) : (
-          listed.slice(0, PROCEDURE_LIMIT).map((procedure, index) => (
-            <Entry key={procedure.id || `procedure-${index}`} first={index === 0}>
+        <EntryList
+          query={procedures}
+          items={listed.slice(0, PROCEDURE_LIMIT)}
+          empty="Aktiv prosedur yoxdur"
+          keyPrefix="procedure"
+        >
+          {(procedure) => (
+            <>
               <EntryTitle text={procedure.name} />
               <EntryLine
                 text={
@@ -159,66 +144,43 @@ export function ImagingScreen() {
                     : procedure.modality
                 }
               />
-            </Entry>
-          ))
-        )}
+            </>
+          )}
+        </EntryList>
       </Card>
       <Card>
         <Heading text={pick('Xəstə hazırlığı')} />
-        {preparation.isLoading ? (
-          <Muted text={pick('Yüklənir…')} />
-        ) : preparation.isError && !preparation.data ? (
-          <Muted text={pick(LOAD_FAILED)} />
-        ) : prepared.length === 0 ? (
-          <Muted text={pick('Hazırlıq təlimatı daxil edilməyib')} />
-        ) : (
-          prepared.map((procedure, index) => (
-            <Entry key={procedure.id || `preparation-${index}`} first={index === 0}>
+        <EntryList
+          query={preparation}
+          items={prepared}
+          empty="Hazırlıq təlimatı daxil edilməyib"
+          keyPrefix="preparation"
+        >
+          {(procedure) => (
+            <>
               <EntryTitle text={`${procedure.name} · ${procedure.modality}`} />
               <EntryLine text={procedure.preparationInstructions} />
-            </Entry>
-          ))
-        )}
+            </>
+          )}
+        </EntryList>
       </Card>
-      <Card>
-        <Heading text={pick('İş siyahısı və radiologiya')} />
-        <WrapRow>
-          <FilterButton
-            label={pick('Hamısı')}
-            active={filter === null}
-            onPress={() => setFilter(null)}
+      <OrderQueue
+        title="İş siyahısı və radiologiya"
+        codes={IMAGING_ORDER_STATUSES}
+        labels={IMAGING_STATUS_LABELS}
+        filter={filter}
+        onFilter={setFilter}
+        orders={orders}
+      >
+        {(order) => (
+          <OrderRow
+            order={order}
+            pending={action.isPending}
+            onAction={(key) => action.mutate({ id: order.id, action: key })}
+            onDelivery={() => setDeliveryOrder(order.id)}
           />
-          {IMAGING_ORDER_STATUSES.map((code) => {
-            const label = statusLabel(IMAGING_STATUS_LABELS, code);
-            return (
-              <FilterButton
-                key={code}
-                label={pickBi(locale, label.az, label.fa)}
-                active={filter === code}
-                onPress={() => setFilter(code)}
-              />
-            );
-          })}
-        </WrapRow>
-        {orders.isLoading ? (
-          <Muted text={pick('Yüklənir…')} />
-        ) : orders.isError && !orders.data ? (
-          <Muted text={pick(LOAD_FAILED)} />
-        ) : rows.length === 0 ? (
-          <Muted text={pick('Sifariş yoxdur')} />
-        ) : (
-          rows.map((order, index) => (
-            <Entry key={order.id || `order-${index}`} first={index === 0}>
-              <OrderRow
-                order={order}
-                pending={action.isPending}
-                onAction={(key) => action.mutate({ id: order.id, action: key })}
-                onDelivery={() => setDeliveryOrder(order.id)}
-              />
-            </Entry>
-          ))
         )}
-      </Card>
+      </OrderQueue>
       {deliveryOrder !== null ? (
         <Card>
           <Heading text={pick('Təsvir və hesabat təhvili')} />
@@ -228,8 +190,3 @@ export function ImagingScreen() {
     </CatalogScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  upper: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACE.sm, marginBottom: SPACE.sm },
-  grow: { flex: 1 },
-});

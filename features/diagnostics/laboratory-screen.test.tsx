@@ -1,15 +1,14 @@
 import Ionicons from '@/kit/ionicons';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startScriptedServer, type ScriptedAnswer } from '@/core/testing/scripted-server';
+import { startRoutedServer, type RouteTable } from '@/core/testing/scripted-server';
 import { LaboratoryScreen } from './laboratory-screen';
 import { freshClient, gate, wrapperFor } from './testing';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
 
-type Routes = Record<string, () => ScriptedAnswer | Promise<ScriptedAnswer>>;
-let routes: Routes = {};
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
+let routes: RouteTable = {};
+let server: Awaited<ReturnType<typeof startRoutedServer>>;
 
 const tests = (count: number) =>
   Array.from({ length: count }, (_, i) => ({
@@ -29,7 +28,7 @@ const ORDERS = [
   { id: '77777777-archived', status: 'ARCHIVED' },
 ];
 
-const defaultRoutes = (): Routes => ({
+const defaultRoutes = (): RouteTable => ({
   'GET /provider/laboratory/catalog': () => ({ body: { data: { tests: tests(3) } } }),
   'GET /provider/laboratory/sampling': () => ({
     body: { data: { orders: [{ id: '12345678-s', items: [{}, {}, {}], specimens: [{}, {}] }] } },
@@ -48,15 +47,13 @@ const defaultRoutes = (): Routes => ({
 
 beforeAll(async () => {
   await Ionicons.loadFont();
-  server = await startScriptedServer((request) => {
-    const route = routes[`${request.method} ${request.path.split('?')[0]}`];
-    return route ? route() : { status: 404, body: { message: 'Not found' } };
-  });
+  server = await startRoutedServer();
 });
 afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   routes = defaultRoutes();
+  server.routes(routes);
 });
 
 const show = () => render(<LaboratoryScreen />, { wrapper: wrapperFor(freshClient()) });
