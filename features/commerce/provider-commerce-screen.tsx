@@ -1,13 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBiPortal } from '@/core/locale/portal-locale';
-import { useMobileAuth } from '@/core/session/mobile-auth-context';
 import { Card } from '@/kit/card';
-import { CatalogScreen } from '@/kit/catalog-screen';
 import { PortalError, PortalLoading, PortalSection } from '@/kit/portal-states';
 import { FONT, MUTED, SPACE, TEXT } from '@/kit/theme';
 import { useSellerSummary } from './commerce-accessors';
-import { StoreSwitch, useSellerStoreSelection } from './use-seller-store-selection';
+import { SellerScreen } from './seller-views';
+import { StoreSwitchCard, useSellerStoreSelection } from './use-seller-store-selection';
 
 function Figure({ label, figure, caption }: { label: string; figure: number; caption: string }) {
   return (
@@ -27,12 +26,7 @@ export function CommerceBody() {
   if (selection.gate) return selection.gate;
 
   // With one store there is nothing to switch, and no empty box is drawn for it.
-  const switchCard =
-    selection.stores.length > 1 ? (
-      <Card>
-        <StoreSwitch {...selection} />
-      </Card>
-    ) : null;
+  const switchCard = <StoreSwitchCard {...selection} />;
   // The switch stays above the loading and failure views, so another store can be chosen.
   if (summary.isError)
     return (
@@ -87,21 +81,13 @@ export function CommerceBody() {
 }
 
 export function ProviderCommerceScreen() {
-  const pick = useBiPortal();
-  const { status } = useMobileAuth();
-  if (status !== 'authenticated')
-    return (
-      <CatalogScreen title="…">
-        <PortalLoading />
-      </CatalogScreen>
-    );
   return (
-    <CatalogScreen
-      title={pick('Mağaza paneli')}
-      subtitle={pick('Məhsul, stok, rezerv və mövcudluq sorğularının ümumi vəziyyəti.')}
+    <SellerScreen
+      title="Mağaza paneli"
+      subtitle="Məhsul, stok, rezerv və mövcudluq sorğularının ümumi vəziyyəti."
     >
       <CommerceBody />
-    </CatalogScreen>
+    </SellerScreen>
   );
 }
 

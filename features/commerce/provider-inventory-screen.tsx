@@ -3,14 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useBiPortal } from '@/core/locale/portal-locale';
 import { readTypedNumber } from '@/core/locale/read-typed-number';
-import { useMobileAuth } from '@/core/session/mobile-auth-context';
 import { Button } from '@/kit/button';
 import { Card } from '@/kit/card';
-import { CatalogScreen } from '@/kit/catalog-screen';
 import { Chip, type ChipTone } from '@/kit/chip';
 import { ChoiceRow } from '@/kit/choice-row';
 import { Field } from '@/kit/field';
-import { PortalEmpty, PortalError, PortalLoading, PortalSection } from '@/kit/portal-states';
+import { PortalSection } from '@/kit/portal-states';
 import { PortalList } from '@/kit/portal-list';
 import { FONT, MUTED, SPACE, TEXT } from '@/kit/theme';
 import {
@@ -23,6 +21,7 @@ import {
 import { formatFigure } from './commerce-format';
 import type { AdjustmentKind, SellerInventoryItem } from './commerce-records';
 import { commerceStatusLabel } from './commerce-status';
+import { SellerPageState, SellerScreen, sellerPageView } from './seller-views';
 import { StoreSwitch, useSellerStoreSelection } from './use-seller-store-selection';
 
 export const ADJUSTMENT_KINDS: readonly { kind: AdjustmentKind; label: string }[] = [
@@ -179,30 +178,22 @@ export function InventoryBody() {
     );
   };
 
-  const items = inventory.data?.items ?? [];
-  let stockState = null;
-  if (inventory.isError) stockState = <PortalError onRetry={() => void inventory.refetch()} />;
-  else if (inventory.isLoading) stockState = <PortalLoading />;
-  else if (items.length === 0)
-    stockState = <PortalEmpty label={pick('Bu filtrə uyğun ehtiyat qeydi yoxdur')} />;
-
-  const open = requests.data?.items ?? [];
-  let requestList;
-  if (requests.isError) requestList = <PortalError onRetry={() => void requests.refetch()} />;
-  else if (requests.isLoading) requestList = <PortalLoading />;
-  else if (open.length === 0) requestList = <PortalEmpty label={pick('Açıq sorğu yoxdur')} />;
-  else
-    requestList = open.map((request, index) => (
-      <Card key={request.id || `request-${index}`}>
-        <Text style={styles.name}>{request.productName}</Text>
-        <Text style={styles.line}>
-          {`${request.branchName !== '' ? request.branchName : pick('Filial seçilməyib')} · ${pick('İstənilən miqdar')}: ${formatFigure(request.quantityWanted)}`}
-        </Text>
-        <View style={styles.row}>
-          <Chip label={commerceStatusLabel(request.status)} />
-        </View>
-      </Card>
-    ));
+  const stock = sellerPageView(inventory, pick('Bu filtrə uyğun ehtiyat qeydi yoxdur'));
+  const requestList = (
+    <SellerPageState query={requests} empty="Açıq sorğu yoxdur" keyPrefix="request">
+      {(request, key) => (
+        <Card key={key}>
+          <Text style={styles.name}>{request.productName}</Text>
+          <Text style={styles.line}>
+            {`${request.branchName !== '' ? request.branchName : pick('Filial seçilməyib')} · ${pick('İstənilən miqdar')}: ${formatFigure(request.quantityWanted)}`}
+          </Text>
+          <View style={styles.row}>
+            <Chip label={commerceStatusLabel(request.status)} />
+          </View>
+        </Card>
+      )}
+    </SellerPageState>
+  );
 
   const header = (
     <>
@@ -225,13 +216,14 @@ export function InventoryBody() {
         />
       </Card>
       <Text style={styles.section}>{pick('Ehtiyat')}</Text>
-      {stockState}
+      {stock.view}
     </>
   );
 
-  const rows = stockState
-    ? []
-    : items.map((item, index) => ({ item, key: item.id || `stock-${index}` }));
+  const rows = (stock.items ?? []).map((item, index) => ({
+    item,
+    key: item.id || `stock-${index}`,
+  }));
   return (
     <PortalList
       data={rows}
@@ -259,22 +251,14 @@ export function InventoryBody() {
 }
 
 export function ProviderInventoryScreen() {
-  const pick = useBiPortal();
-  const { status } = useMobileAuth();
-  if (status !== 'authenticated')
-    return (
-      <CatalogScreen title="…">
-        <PortalLoading />
-      </CatalogScreen>
-    );
   return (
-    <CatalogScreen
+    <SellerScreen
       scroll={false}
-      title={pick('Anbar və mövcudluq')}
-      subtitle={pick('Filial əsasında ehtiyat, siyahı vəziyyəti və mövcudluq sorğuları.')}
+      title="Anbar və mövcudluq"
+      subtitle="Filial əsasında ehtiyat, siyahı vəziyyəti və mövcudluq sorğuları."
     >
       <InventoryBody />
-    </CatalogScreen>
+    </SellerScreen>
   );
 }
 

@@ -2,18 +2,17 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBiPortal } from '@/core/locale/portal-locale';
-import { useMobileAuth } from '@/core/session/mobile-auth-context';
 import { Button } from '@/kit/button';
 import { Card } from '@/kit/card';
-import { CatalogScreen } from '@/kit/catalog-screen';
 import { Chip } from '@/kit/chip';
 import { ChoiceRow } from '@/kit/choice-row';
-import { PortalEmpty, PortalError, PortalLoading, PortalSection } from '@/kit/portal-states';
+import { PortalSection } from '@/kit/portal-states';
 import { FONT, MUTED, SPACE, TEXT } from '@/kit/theme';
 import { useSellerProductStatus, useSellerProducts } from './commerce-accessors';
 import { joinedOrDash, productPriceText } from './commerce-format';
 import type { SellerProduct } from './commerce-records';
 import { commerceStatusLabel } from './commerce-status';
+import { SellerPageState, SellerScreen } from './seller-views';
 import { StoreSwitch, useSellerStoreSelection } from './use-seller-store-selection';
 
 type ProductFilter = 'ALL' | 'ACTIVE' | 'INACTIVE' | 'DRAFT';
@@ -70,26 +69,6 @@ export function ProductsBody() {
   const change = useSellerProductStatus(selection.sellerId);
   if (selection.gate) return selection.gate;
 
-  const rows = products.data?.items ?? [];
-  let list;
-  if (products.isError) list = <PortalError onRetry={() => void products.refetch()} />;
-  else if (products.isLoading) list = <PortalLoading />;
-  else if (rows.length === 0) list = <PortalEmpty label={pick('Bu filtrə uyğun məhsul yoxdur')} />;
-  else
-    list = rows.map((product, index) => (
-      <ProductCard
-        key={product.id || `product-${index}`}
-        product={product}
-        busy={change.isPending}
-        onToggle={() =>
-          change.mutate({
-            id: product.id,
-            status: product.status === 'ACTIVE' ? 'INACTIVE' : 'ACTIVE',
-          })
-        }
-      />
-    ));
-
   return (
     <>
       <Card>
@@ -101,27 +80,32 @@ export function ProductsBody() {
           onChange={setFilter}
         />
       </Card>
-      <PortalSection title={pick('Məhsullar')}>{list}</PortalSection>
+      <PortalSection title={pick('Məhsullar')}>
+        <SellerPageState query={products} empty="Bu filtrə uyğun məhsul yoxdur" keyPrefix="product">
+          {(product, key) => (
+            <ProductCard
+              key={key}
+              product={product}
+              busy={change.isPending}
+              onToggle={() =>
+                change.mutate({
+                  id: product.id,
+                  status: product.status === 'ACTIVE' ? 'INACTIVE' : 'ACTIVE',
+                })
+              }
+            />
+          )}
+        </SellerPageState>
+      </PortalSection>
     </>
   );
 }
 
 export function ProviderProductsScreen() {
-  const pick = useBiPortal();
-  const { status } = useMobileAuth();
-  if (status !== 'authenticated')
-    return (
-      <CatalogScreen title="…">
-        <PortalLoading />
-      </CatalogScreen>
-    );
   return (
-    <CatalogScreen
-      title={pick('Məhsul kataloqu')}
-      subtitle={pick('Mağazanızın məhsulları və dərc vəziyyəti')}
-    >
+    <SellerScreen title="Məhsul kataloqu" subtitle="Mağazanızın məhsulları və dərc vəziyyəti">
       <ProductsBody />
-    </CatalogScreen>
+    </SellerScreen>
   );
 }
 

@@ -4,7 +4,7 @@ import { useBiPortal } from '@/core/locale/portal-locale';
 import { Card } from '@/kit/card';
 import { Chip, type ChipTone } from '@/kit/chip';
 import { ChoiceRow } from '@/kit/choice-row';
-import { PortalEmpty, PortalError, PortalLoading, PortalSection } from '@/kit/portal-states';
+import { PortalSection } from '@/kit/portal-states';
 import { FONT, MUTED, SPACE, TEXT } from '@/kit/theme';
 import {
   useSellerReservationTransition,
@@ -15,7 +15,8 @@ import {
 import { formatDeviceDateTime } from './commerce-format';
 import type { SellerReservation, SellerStockRequest } from './commerce-records';
 import { commerceStatusLabel, nextReservationActions } from './commerce-status';
-import { StoreSwitch, useSellerStoreSelection } from './use-seller-store-selection';
+import { SellerPageState } from './seller-views';
+import { StoreSwitchCard, useSellerStoreSelection } from './use-seller-store-selection';
 
 /** Sent with a rejection or a cancellation by the seller; never shown. */
 export const SELLER_ACTION_REASON = 'Seller action via provider portal';
@@ -124,27 +125,18 @@ export function ReservationsSection() {
   const move = useSellerReservationTransition(selection.sellerId);
   if (selection.gate) return null;
 
-  const rows = list.data?.items ?? [];
-  let body;
-  if (list.isError) body = <PortalError onRetry={() => void list.refetch()} />;
-  else if (list.isLoading) body = <PortalLoading />;
-  else if (rows.length === 0) body = <PortalEmpty label={pick('Rezerv yoxdur')} />;
-  else
-    body = rows.map((reservation, index) => (
-      <ReservationCard
-        key={reservation.id || `reservation-${index}`}
-        reservation={reservation}
-        onMove={(to) => move.mutate(reservationTransition(reservation.id, to))}
-      />
-    ));
   return (
     <PortalSection title={pick('Müştəri rezervləri')}>
-      {selection.stores.length > 1 ? (
-        <Card>
-          <StoreSwitch {...selection} />
-        </Card>
-      ) : null}
-      {body}
+      <StoreSwitchCard {...selection} />
+      <SellerPageState query={list} empty="Rezerv yoxdur" keyPrefix="reservation">
+        {(reservation, key) => (
+          <ReservationCard
+            key={key}
+            reservation={reservation}
+            onMove={(to) => move.mutate(reservationTransition(reservation.id, to))}
+          />
+        )}
+      </SellerPageState>
     </PortalSection>
   );
 }
@@ -160,27 +152,18 @@ export function StockRequestsSection() {
   const move = useSellerStockRequestTransition(selection.sellerId);
   if (selection.gate) return null;
 
-  const rows = list.data?.items ?? [];
-  let body;
-  if (list.isError) body = <PortalError onRetry={() => void list.refetch()} />;
-  else if (list.isLoading) body = <PortalLoading />;
-  else if (rows.length === 0) body = <PortalEmpty label={pick('Açıq mövcudluq sorğusu yoxdur')} />;
-  else
-    body = rows.map((request, index) => (
-      <StockRequestCard
-        key={request.id || `stock-request-${index}`}
-        request={request}
-        onMove={(to) => move.mutate({ id: request.id, to })}
-      />
-    ));
   return (
     <PortalSection title={pick('Mövcudluq sorğuları')}>
-      {selection.stores.length > 1 ? (
-        <Card>
-          <StoreSwitch {...selection} />
-        </Card>
-      ) : null}
-      {body}
+      <StoreSwitchCard {...selection} />
+      <SellerPageState query={list} empty="Açıq mövcudluq sorğusu yoxdur" keyPrefix="stock-request">
+        {(request, key) => (
+          <StockRequestCard
+            key={key}
+            request={request}
+            onMove={(to) => move.mutate({ id: request.id, to })}
+          />
+        )}
+      </SellerPageState>
     </PortalSection>
   );
 }

@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 
 import { useBiPortal } from '@/core/locale/portal-locale';
+import { Card } from '@/kit/card';
 import { ChoiceRow } from '@/kit/choice-row';
 import { PortalEmpty, PortalError, PortalLoading } from '@/kit/portal-states';
 import { useSellerStores } from './commerce-accessors';
@@ -65,5 +66,15 @@ export function StoreSwitch({ sellerId, stores, setSellerId }: StoreSwitchProps)
         if (id !== sellerId) setSellerId(id);
       }}
     />
+  );
+}
+
+/** The store choice on a card of its own; no card is drawn while there is nothing to choose. */
+export function StoreSwitchCard(props: StoreSwitchProps) {
+  if (props.stores.length < 2) return null;
+  return (
+    <Card>
+      <StoreSwitch {...props} />
+    </Card>
   );
 }
