@@ -10,7 +10,7 @@ import { ChoiceRow } from '@/kit/choice-row';
 import { Field } from '@/kit/field';
 import { PortalSection } from '@/kit/portal-states';
 import { PortalList } from '@/kit/portal-list';
-import { FONT, MUTED, SPACE, TEXT } from '@/kit/theme';
+import { FONT, SPACE, TEXT } from '@/kit/theme';
 import {
   useSellerBranches,
   useSellerInventory,
@@ -21,7 +21,7 @@ import {
 import { formatFigure } from './commerce-format';
 import type { AdjustmentKind, SellerInventoryItem } from './commerce-records';
 import { commerceStatusLabel } from './commerce-status';
-import { SellerPageState, SellerScreen, sellerPageView } from './seller-views';
+import { SellerPageState, SellerScreen, sellerCardStyles, sellerPageView } from './seller-views';
 import { StoreSwitch, useSellerStoreSelection } from './use-seller-store-selection';
 
 export const ADJUSTMENT_KINDS: readonly { kind: AdjustmentKind; label: string }[] = [
@@ -263,16 +263,7 @@ export function ProviderInventoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  name: { color: TEXT, fontSize: FONT.body + 1, fontWeight: '700' },
-  line: { color: MUTED, fontSize: FONT.small, marginTop: SPACE.xs },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    gap: SPACE.sm,
-    marginTop: SPACE.sm,
-  },
-  end: { marginLeft: 'auto' },
+  ...sellerCardStyles,
   panelButton: { marginTop: SPACE.sm },
   panel: { marginTop: SPACE.md },
   section: { color: TEXT, fontSize: FONT.heading, fontWeight: '700', marginBottom: SPACE.sm },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useBiPortal } from '@/core/locale/portal-locale';
 import { Button } from '@/kit/button';
@@ -7,12 +7,11 @@ import { Card } from '@/kit/card';
 import { Chip } from '@/kit/chip';
 import { ChoiceRow } from '@/kit/choice-row';
 import { PortalSection } from '@/kit/portal-states';
-import { FONT, MUTED, SPACE, TEXT } from '@/kit/theme';
 import { useSellerProductStatus, useSellerProducts } from './commerce-accessors';
 import { joinedOrDash, productPriceText } from './commerce-format';
 import type { SellerProduct } from './commerce-records';
 import { commerceStatusLabel } from './commerce-status';
-import { SellerPageState, SellerScreen } from './seller-views';
+import { SellerPageState, SellerScreen, sellerCardStyles } from './seller-views';
 import { StoreSwitch, useSellerStoreSelection } from './use-seller-store-selection';
 
 type ProductFilter = 'ALL' | 'ACTIVE' | 'INACTIVE' | 'DRAFT';
@@ -109,15 +108,4 @@ export function ProviderProductsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  name: { color: TEXT, fontSize: FONT.body + 1, fontWeight: '700' },
-  line: { color: MUTED, fontSize: FONT.small, marginTop: SPACE.xs },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    gap: SPACE.sm,
-    marginTop: SPACE.sm,
-  },
-  end: { marginLeft: 'auto' },
-});
+const styles = sellerCardStyles;

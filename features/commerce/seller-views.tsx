@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { useBiPortal } from '@/core/locale/portal-locale';
 import { useMobileAuth } from '@/core/session/mobile-auth-context';
 import { CatalogScreen } from '@/kit/catalog-screen';
 import { PortalEmpty, PortalLoading } from '@/kit/portal-states';
 import { queryStateView, type QueryLike } from '@/kit/query-state';
+import { FONT, MUTED, SPACE, TEXT } from '@/kit/theme';
 
 // What the seller screens share: their frame with its sign-in guard, and the states of a list
 // page (a failed reload shows the failure in place of the rows it would have replaced).
@@ -74,3 +76,17 @@ export function SellerPageState<T extends { id: string }>({
   if (!items) return <>{view}</>;
   return <>{items.map((item, index) => children(item, item.id || `${keyPrefix}-${index}`))}</>;
 }
+
+/** The look of a seller card's name, its muted line, its row of chips and buttons, and a row's end. */
+export const sellerCardStyles = StyleSheet.create({
+  name: { color: TEXT, fontSize: FONT.body + 1, fontWeight: '700' },
+  line: { color: MUTED, fontSize: FONT.small, marginTop: SPACE.xs },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: SPACE.sm,
+    marginTop: SPACE.sm,
+  },
+  end: { marginLeft: 'auto' },
+});
