@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { startRoutedServer } from '@/core/testing/scripted-server';
 import Ionicons from '@/kit/ionicons';
@@ -247,7 +247,7 @@ describe('the hospital service catalogue', () => {
     expect(card.getByLabelText('Müddət (dəq)').props.value).toBe('0');
     fireEvent.changeText(card.getByLabelText('Xidmət'), 'A');
     save();
-    await waitFor(() => expect(patches()).toHaveLength(1));
+    await saved();
     expect(patches()[0]).toEqual({
       serviceCatalog: [{ ...item('7', 'A', { priceMinor: null }), isActive: true }],
     });

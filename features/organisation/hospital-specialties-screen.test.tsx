@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { startRoutedServer } from '@/core/testing/scripted-server';
 
@@ -187,8 +187,7 @@ describe('the hospital kind and specialties', () => {
     press('İxtisaslaşmış');
     expect(tags()).toEqual(['LOR']);
     press('Yadda saxla');
-    await waitFor(() =>
-      expect(patches()).toEqual([{ hospitalProfile: 'SPECIALIZED', hospitalSpecialties: ['LOR'] }]),
-    );
+    await screen.findByText('İxtisaslar yadda saxlanıldı.');
+    expect(patches()).toEqual([{ hospitalProfile: 'SPECIALIZED', hospitalSpecialties: ['LOR'] }]);
   });
 });
