@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { malformedAnswer } from '@/core/api/api-error';
@@ -13,14 +12,14 @@ import {
   recordsOf,
   textsOf,
 } from '@/core/api/guards';
-import { hospitalMobileApi } from '@/core/hospital/hospital-mobile-api';
 import type { ServiceCatalogItem } from '@/core/hospital/hospital-types';
 import { readTypedNumber } from '@/core/locale/read-typed-number';
 import Ionicons from '@/kit/ionicons';
 import { BLUE, MUTED, RED, TEXT } from '@/kit/theme';
 
 import { Button, Field, FieldRow, Loading, Notice, Shell } from './catalogue-kit';
-import { controlStyles, failureText, SectionCard } from './hospital-controls';
+import { controlStyles, SectionCard } from './hospital-controls';
+import { usePublicProfileEditor } from './use-public-profile-editor';
 
 /** A catalogue entry with every further member the server sent, kept for the save. */
 export type CatalogueItem = ServiceCatalogItem & Record<string, unknown>;
@@ -34,7 +33,6 @@ const DELIVERY_MODES = [
 
 export const SAVED_TEXT = 'Xidmətlər və qiymətlər yadda saxlanıldı.';
 export const LOAD_FAILED_TEXT = 'Xidmətlər yüklənmədi.';
-export const SAVE_FAILED_TEXT = 'Yadda saxlamaq mümkün olmadı.';
 export const unreadablePriceText = (name: string) =>
   `«${name}»: qiymət rəqəm olmalıdır (məsələn: 12,50).`;
 export const unreadableDurationText = (name: string) =>
@@ -142,52 +140,18 @@ export function planSave(rows: readonly Row[]): SavePlan {
 
 let rowSerial = 0;
 const rowOf = (item: CatalogueItem): Row => ({ key: `row-${(rowSerial += 1)}`, item });
+const rowsOf = (answer: unknown): Row[] => catalogueOf(answer).map(rowOf);
+const NO_ROWS: Row[] = [];
 
 /** The hospital's priced services, edited on the device and saved as one list. */
 export function HospitalServicesMobile() {
-  const [rows, setRows] = useState<Row[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loaded, setLoaded] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState('');
-  const [message, setMessage] = useState('');
-  const mounted = useRef(true);
-
-  // The first load runs with the screen's first state (loading, no error); `load` sets it again.
-  const fetchCatalogue = useCallback(
-    () =>
-      hospitalMobileApi
-        .publicProfile()
-        .then(catalogueOf)
-        .then(
-          (list) => {
-            if (!mounted.current) return;
-            setRows(list.map(rowOf));
-            setLoaded(true);
-          },
-          (caught: unknown) => {
-            if (mounted.current) setError(failureText(caught, LOAD_FAILED_TEXT));
-          },
-        )
-        .finally(() => {
-          if (mounted.current) setLoading(false);
-        }),
-    [],
-  );
-
-  const load = useCallback(() => {
-    setLoading(true);
-    setError('');
-    return fetchCatalogue();
-  }, [fetchCatalogue]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void fetchCatalogue();
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchCatalogue]);
+  const editor = usePublicProfileEditor({
+    read: rowsOf,
+    initial: NO_ROWS,
+    loadFailedText: LOAD_FAILED_TEXT,
+    savedText: SAVED_TEXT,
+  });
+  const { value: rows, setValue: setRows, loading, loaded, saving, error, message } = editor;
 
   const change = (key: string, edit: (row: Row) => Row) =>
     setRows((list) => list.map((row) => (row.key === key ? edit(row) : row)));
@@ -219,25 +183,14 @@ export function HospitalServicesMobile() {
     }));
   }
 
-  async function save() {
-    setSaving(true);
-    setError('');
-    setMessage('');
-    try {
-      const plan = planSave(rows);
-      if ('refused' in plan) {
-        setError(plan.refused);
-        return;
-      }
-      await hospitalMobileApi.patchPublicProfile({ serviceCatalog: plan.catalogue });
-      if (!mounted.current) return;
-      setMessage(SAVED_TEXT);
-      void load();
-    } catch (caught) {
-      if (mounted.current) setError(failureText(caught, SAVE_FAILED_TEXT));
-    } finally {
-      if (mounted.current) setSaving(false);
+  function save() {
+    editor.setMessage('');
+    const plan = planSave(rows);
+    if ('refused' in plan) {
+      editor.setError(plan.refused);
+      return;
     }
+    void editor.save({ serviceCatalog: plan.catalogue });
   }
 
   if (loading) return <Loading />;
@@ -321,7 +274,7 @@ export function HospitalServicesMobile() {
       {rows.length === 0 ? <Text style={styles.empty}>Hələ xidmət əlavə edilməyib.</Text> : null}
       <Button
         label={saving ? 'Yadda saxlanılır…' : 'Yadda saxla'}
-        onPress={() => void save()}
+        onPress={save}
         disabled={saving || !loaded}
       />
     </Shell>

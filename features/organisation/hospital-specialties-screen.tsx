@@ -1,15 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { malformedAnswer } from '@/core/api/api-error';
 import { asList, asRecord, asText, isRecord, textsOf } from '@/core/api/guards';
-import { hospitalMobileApi } from '@/core/hospital/hospital-mobile-api';
 import type { HospitalProfileKind } from '@/core/hospital/hospital-types';
 import { azLowerCase } from '@/features/patients/patient-search';
 import { ACCENT_BG, BLUE, MUTED } from '@/kit/theme';
 
 import { Button, Field, Loading, Notice, Shell } from './catalogue-kit';
-import { controlStyles, failureText, SectionCard } from './hospital-controls';
+import { controlStyles, SectionCard } from './hospital-controls';
+import { usePublicProfileEditor } from './use-public-profile-editor';
 
 /** The names offered for a specialised hospital, in the order they are shown. */
 export const SUGGESTED_HOSPITAL_SPECIALTIES = [
@@ -43,6 +43,8 @@ type Kind = HospitalProfileKind | (string & {});
 
 export type HospitalSpecialties = { kind: Kind; specialties: string[] };
 
+const NOTHING_LOADED: HospitalSpecialties = { kind: 'GENERAL', specialties: [] };
+
 /**
  * The kind and the specialty names of the public profile answer. An answer whose members cannot
  * be read counts as a failed load, so that a save never replaces values the screen could not see.
@@ -67,78 +69,34 @@ export function withSpecialty(list: readonly string[], typed: string): string[] 
 
 /** The hospital's kind and, for a specialised one, its specialty names. */
 export function HospitalSpecialtiesMobile() {
-  const [kind, setKind] = useState<Kind>('GENERAL');
-  const [specialties, setSpecialties] = useState<string[]>([]);
+  const editor = usePublicProfileEditor({
+    read: specialtiesOf,
+    initial: NOTHING_LOADED,
+    loadFailedText: SPECIALTIES_LOAD_FAILED_TEXT,
+    savedText: SPECIALTIES_SAVED_TEXT,
+  });
+  const { value, setValue, loading, loaded, saving, error, message } = editor;
+  const { kind, specialties } = value;
   const [typed, setTyped] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [loaded, setLoaded] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState('');
-  const [message, setMessage] = useState('');
-  const mounted = useRef(true);
-
-  // The first load runs with the screen's first state (loading, no error); `load` sets it again.
-  const fetchSpecialties = useCallback(
-    () =>
-      hospitalMobileApi
-        .publicProfile()
-        .then(specialtiesOf)
-        .then(
-          (read) => {
-            if (!mounted.current) return;
-            setKind(read.kind);
-            setSpecialties(read.specialties);
-            setLoaded(true);
-          },
-          (caught: unknown) => {
-            if (mounted.current) setError(failureText(caught, SPECIALTIES_LOAD_FAILED_TEXT));
-          },
-        )
-        .finally(() => {
-          if (mounted.current) setLoading(false);
-        }),
-    [],
-  );
-
-  const load = useCallback(() => {
-    setLoading(true);
-    setError('');
-    return fetchSpecialties();
-  }, [fetchSpecialties]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void fetchSpecialties();
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchSpecialties]);
+  const setKind = (next: Kind) => setValue((held) => ({ ...held, kind: next }));
+  const setSpecialties = (edit: (list: string[]) => string[]) =>
+    setValue((held) => ({ ...held, specialties: edit(held.specialties) }));
 
   function add(name: string) {
     setSpecialties((list) => withSpecialty(list, name));
     setTyped('');
   }
 
-  async function save() {
+  function save() {
     if (kind === 'SPECIALIZED' && specialties.length === 0) {
-      setError(SPECIALTY_REQUIRED_TEXT);
+      editor.setError(SPECIALTY_REQUIRED_TEXT);
       return;
     }
-    setSaving(true);
-    setError('');
-    try {
-      await hospitalMobileApi.patchPublicProfile({
-        hospitalProfile: kind as HospitalProfileKind,
-        hospitalSpecialties: kind === 'GENERAL' ? [] : specialties,
-      });
-      if (!mounted.current) return;
-      setMessage(SPECIALTIES_SAVED_TEXT);
-      void load();
-    } catch (caught) {
-      if (mounted.current) setError(failureText(caught, 'Yadda saxlamaq mümkün olmadı.'));
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
+    // The success notice of an earlier save stays.
+    void editor.save({
+      hospitalProfile: kind as HospitalProfileKind,
+      hospitalSpecialties: kind === 'GENERAL' ? [] : specialties,
+    });
   }
 
   if (loading) return <Loading />;
@@ -218,7 +176,7 @@ export function HospitalSpecialtiesMobile() {
       </SectionCard>
       <Button
         label={saving ? 'Yadda saxlanılır…' : 'Yadda saxla'}
-        onPress={() => void save()}
+        onPress={save}
         disabled={saving || !loaded}
       />
     </Shell>
