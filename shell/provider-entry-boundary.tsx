@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,11 +7,9 @@ import type { Membership } from '@/core/session/identity-types';
 import { useMobileAuth } from '@/core/session/mobile-auth-context';
 import { Button } from '@/kit/button';
 import { BG, BLUE, RED } from '@/kit/theme';
-import { PatientAppCard } from './patient-app-card';
-import { ProviderAuthGate } from './provider-auth-gate';
+import { PatientAppCard, ProviderAuthGate, WorkspaceChooser } from './entry-parts';
 import { ProviderAuthenticatedStack } from './provider-authenticated-stack';
 import { TextButton } from './text-button';
-import { WorkspaceChooser } from './workspace-chooser';
 
 /**
  * Decides from the session what the user sees. The signed-in stack exists only while the user
@@ -44,13 +42,7 @@ export function ProviderEntryBoundary() {
     }
   };
 
-  if (status === 'loading') {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={BLUE} testID="entry-loading" />
-      </View>
-    );
-  }
+  if (status === 'loading') return <EntryLoading />;
 
   if (status === 'unauthenticated' && startFailure && retryStart) {
     return (
@@ -62,29 +54,46 @@ export function ProviderEntryBoundary() {
     return (
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
         <ScrollView contentContainerStyle={styles.gate} keyboardShouldPersistTaps="handled">
-          <ProviderAuthGate />
+          <Suspense fallback={<EntryLoading />}>
+            <ProviderAuthGate />
+          </Suspense>
         </ScrollView>
       </SafeAreaView>
     );
   }
 
   if (providerMemberships.length === 0) {
-    return <PatientAppCard onSignOut={() => void signOut()} />;
+    return (
+      <Suspense fallback={<EntryLoading />}>
+        <PatientAppCard onSignOut={() => void signOut()} />
+      </Suspense>
+    );
   }
 
   if (providerMemberships.length > 1 && !activeMembership) {
     return (
-      <WorkspaceChooser
-        memberships={providerMemberships}
-        busyId={busyId}
-        error={chooserError}
-        onChoose={(membership) => void choose(membership)}
-        onSignOut={() => void signOut()}
-      />
+      <Suspense fallback={<EntryLoading />}>
+        <WorkspaceChooser
+          memberships={providerMemberships}
+          busyId={busyId}
+          error={chooserError}
+          onChoose={(membership) => void choose(membership)}
+          onSignOut={() => void signOut()}
+        />
+      </Suspense>
     );
   }
 
   return <ProviderAuthenticatedStack />;
+}
+
+/** The start-up's spinner; also shown while the web fetches the card to draw. */
+function EntryLoading() {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator size="large" color={BLUE} testID="entry-loading" />
+    </View>
+  );
 }
 
 export const START_RETRY_TEXT = 'Yenidən cəhd et';

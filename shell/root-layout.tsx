@@ -1,11 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
+import { Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { apiBaseProblem } from '@/core/api';
 import { AppProviders } from '@/core/query/app-providers';
 import { RED, WHITE } from '@/kit/theme';
-import { AppUpdateNotifier } from './app-update-notifier';
+import { AppUpdateNotifier } from './entry-parts';
 import { ProviderEntryBoundary } from './provider-entry-boundary';
 import { PushNotificationsBridge } from './push-notifications-bridge';
 
@@ -30,7 +31,9 @@ export function RootLayout() {
         <StatusBar style="dark" />
         {/* The push bridge and the update notifier run in every session state. */}
         <PushNotificationsBridge />
-        <AppUpdateNotifier />
+        <Suspense fallback={null}>
+          <AppUpdateNotifier />
+        </Suspense>
         <ProviderEntryBoundary />
       </AppProviders>
     </SafeAreaProvider>

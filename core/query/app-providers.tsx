@@ -4,11 +4,13 @@ import {
   focusManager,
   onlineManager,
 } from '@tanstack/react-query';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { isApiError } from '../api/api-error';
+import type { Membership } from '../session/identity-types';
 import { MobileAuthProvider } from '../session/mobile-auth-provider';
+import { providerWorkspaceQuery } from '../workspace/provider-workspace-query';
 import { useProviderWorkspace } from '../workspace/use-provider-workspace';
 import { subscribeNetworkState } from './network-state';
 import { DEFAULT_STALE_TIME } from './stale-times';
@@ -99,9 +101,19 @@ function ResolveActiveWorkspace() {
 export function AppProviders({ audience, children }: AppProvidersProps) {
   const [queryClient] = useState(createAppQueryClient);
   useCacheWiring(queryClient);
+  // Asked for as the identity arrives: a query hook would start it only once the signed-in
+  // screens have been drawn, and every one of them waits for it.
+  const loadWorkspace = useCallback(
+    (userId: string, membership: Membership) =>
+      void queryClient.prefetchQuery(providerWorkspaceQuery(userId, membership)),
+    [queryClient],
+  );
   return (
     <QueryClientProvider client={queryClient}>
-      <MobileAuthProvider audience={audience}>
+      <MobileAuthProvider
+        audience={audience}
+        onActiveWorkspace={audience === 'provider' ? loadWorkspace : undefined}
+      >
         {audience === 'provider' ? <ResolveActiveWorkspace /> : null}
         {children}
       </MobileAuthProvider>

@@ -162,11 +162,13 @@ function Probe() {
   );
 }
 
-async function mount(): Promise<{ client: QueryClient; unmount: () => void }> {
+async function mount(
+  onActiveWorkspace?: (userId: string, membership: Membership) => void,
+): Promise<{ client: QueryClient; unmount: () => void }> {
   const client = createAppQueryClient();
   const view = render(
     <QueryClientProvider client={client}>
-      <MobileAuthProvider audience="provider">
+      <MobileAuthProvider audience="provider" onActiveWorkspace={onActiveWorkspace}>
         <Probe />
       </MobileAuthProvider>
     </QueryClientProvider>,
@@ -287,6 +289,30 @@ describe('start-up restore', () => {
 });
 
 // ---- refresh on 401 -------------------------------------------------------------------------
+
+describe('the active workspace is told before it is drawn', () => {
+  it.each([
+    [
+      'a designated workspace',
+      identity([doctor('m1'), doctor('m2')], { membershipId: 'm2' }),
+      ['m2'],
+    ],
+    ['the only workspace', identity([PATIENT, doctor('m1')], { membershipId: 'm1' }), ['m1']],
+    ['none of several, undesignated', identity([doctor('m1'), doctor('m2')]), []],
+    ['no workspace at all', identity([PATIENT], null, { isSuperAdmin: true }), []],
+  ])('on a start with %s', async (_name, answer, told) => {
+    storeSession(SIGNED_IN);
+    serve({ 'GET /auth/me': answer });
+    const seen: string[] = [];
+    await mount((userId, membership) => {
+      // Still the start-up's frame: the signed-in state has not been drawn yet.
+      const drawn = screen.queryByText('status: authenticated') !== null;
+      seen.push(`${userId}/${membership.id}${drawn ? ' (already drawn)' : ''}`);
+    });
+    expect(screen.getByText('status: authenticated')).toBeTruthy();
+    expect(seen).toEqual(told.map((id) => `${USER.id}/${id}`));
+  });
+});
 
 describe('token refresh', () => {
   it('joins three concurrent 401s into one refresh and stores its tokens', async () => {

@@ -78,11 +78,32 @@ function sessionMissing(): ApiError {
 export type MobileAuthProviderProps = {
   /** "provider" turns on the audience test, the chooser rule and the single-workspace switch. */
   audience: string;
+  /**
+   * Told, before the change is drawn, each time an identity that names an active provider
+   * workspace is published: what must load for every signed-in screen can start at once.
+   */
+  onActiveWorkspace?: (userId: string, membership: Membership) => void;
   children?: ReactNode;
 };
 
+/** The active provider membership: the one named, else the only one there is. */
+function activeMembershipOf(
+  memberships: readonly Membership[],
+  activeMembershipId: string | null,
+): Membership | null {
+  const providerMemberships = memberships.filter(isProviderMembership);
+  return (
+    providerMemberships.find((m) => m.id === activeMembershipId) ??
+    (providerMemberships.length === 1 ? providerMemberships[0] : null)
+  );
+}
+
 /** Owns the session and the sign-in state, and publishes them through `useMobileAuth`. */
-export function MobileAuthProvider({ audience, children }: MobileAuthProviderProps) {
+export function MobileAuthProvider({
+  audience,
+  onActiveWorkspace,
+  children,
+}: MobileAuthProviderProps) {
   const queryClient = useQueryClient();
   const [state, setState] = useState<HeldState>(INITIAL_STATE);
 
@@ -91,6 +112,8 @@ export function MobileAuthProvider({ audience, children }: MobileAuthProviderPro
   queryClientRef.current = queryClient;
   const audienceRef = useRef(audience);
   audienceRef.current = audience;
+  const onActiveWorkspaceRef = useRef(onActiveWorkspace);
+  onActiveWorkspaceRef.current = onActiveWorkspace;
 
   const mountedRef = useRef(false);
   const operationsRef = useRef<Operations | null>(null);
@@ -132,6 +155,10 @@ export function MobileAuthProvider({ audience, children }: MobileAuthProviderPro
 
     const publish = (identity: Identity, activeMembershipId: string | null) => {
       memberships = identity.memberships ?? [];
+      const active = activeMembershipOf(memberships, activeMembershipId);
+      if (isProviderAudience() && identity.user?.id && active) {
+        onActiveWorkspaceRef.current?.(identity.user.id, active);
+      }
       setState((previous) => ({
         ...previous,
         status: 'authenticated',
@@ -401,9 +428,7 @@ export function MobileAuthProvider({ audience, children }: MobileAuthProviderPro
 
   const value = useMemo<MobileAuthState>(() => {
     const providerMemberships = state.memberships.filter(isProviderMembership);
-    const activeMembership =
-      providerMemberships.find((m) => m.id === state.activeMembershipId) ??
-      (providerMemberships.length === 1 ? providerMemberships[0] : null);
+    const activeMembership = activeMembershipOf(state.memberships, state.activeMembershipId);
     return {
       status: state.status,
       user: state.user,
