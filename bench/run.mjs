@@ -358,6 +358,17 @@ async function main() {
       row: 'prescription-row',
     });
 
+    // The staff patient list asks for at most 100 at a time, however many the hospital has.
+    console.log('measuring the hospital patients ...');
+    const hospitalPatients = await measureWorklist({
+      phone: HOSPITAL,
+      hook: 'seed-large-hospital-patients',
+      body: { count: LARGE },
+      seeded: (answer) => answer.total,
+      path: '/hospital/patients',
+      row: 'hospital-patient-card',
+    });
+
     const appStart = await startScripts(out('app-web'));
     const refStart = await startScripts(out('ref-web'));
     const firstCalls = doctor.results[0]?.calls ?? [];
@@ -405,6 +416,7 @@ async function main() {
       list: keptList,
       servicesList,
       prescriptionList,
+      hospitalPatients,
       listEngines: {
         kept: engines.kept,
         other: engines.other,

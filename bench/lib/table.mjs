@@ -273,6 +273,13 @@ export function tableRows(results) {
     add(`${label}: row elements once idle`, prescriptions.rows, 'rows');
     add(`${label}: API requests to first rows`, prescriptions.requests, 'calls');
   }
+  const patients = results.hospitalPatients;
+  if (patients) {
+    const label = `hospital patients, ${number(patients.seeded)} added (the request brings at most 100)`;
+    add(`${label}: time to first cards`, patients.ms, 'ms');
+    add(`${label}: patient cards in the page`, patients.rows, 'rows');
+    add(`${label}: API requests to first cards`, patients.requests, 'calls');
+  }
   return rows;
 }
 
@@ -330,6 +337,12 @@ export function summary(results, { rowBound }) {
         (figures.window === null || figures.rows <= figures.window),
     ]);
   }
+  const patients = results.hospitalPatients;
+  if (patients)
+    checks.push([
+      `the hospital patients with ${patients.seeded} added show the request's cards, at most 100 (${patients.rows})`,
+      Number.isFinite(patients.rows) && patients.rows > 0 && patients.rows <= 100,
+    ]);
   const many = results.list.large.rows;
   const few = results.list.small.rows;
   checks.push([
