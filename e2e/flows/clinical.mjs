@@ -1,7 +1,15 @@
 // Clinical care: an encounter read from the list, a prescription written, signed and another
 // cancelled, an appointment referred to another department at a new time, the report by period
 // and the reviews. Expected values come from the demo server's seed and answers.
-import { apiGet, buttons, openFromDrawer, seeShown, untilApi, visible } from '../lib/portal.mjs';
+import {
+  apiGet,
+  buttons,
+  openAs,
+  openFromDrawer,
+  seeShown,
+  untilApi,
+  visible,
+} from '../lib/portal.mjs';
 import { flow } from '../lib/runner.mjs';
 import { seeSignedIn, signIn } from '../lib/sign-in.mjs';
 import { check, seeText, until } from '../lib/wait.mjs';
@@ -13,9 +21,7 @@ const DR = '/providers/prov-doctor-1';
 flow(
   'clinical: an encounter opens from the list with its notes and diagnoses',
   async ({ page, demo }) => {
-    await signIn(page, demo, DOCTOR);
-    await seeSignedIn(page);
-    await openFromDrawer(page, 'Müraciət qeydləri', '/clinical');
+    await openAs(page, demo, DOCTOR, 'Müraciət qeydləri', '/clinical');
     await seeShown(page, 'Klinik iş axını');
     await seeShown(page, '6 qeyd');
     await visible(page.getByText('Elvin Quliyev · MRN-1001', { exact: true }))
@@ -33,9 +39,7 @@ flow(
 flow(
   'clinical: a prescription is written, signed, and another cancelled',
   async ({ page, demo }) => {
-    await signIn(page, demo, DOCTOR);
-    await seeSignedIn(page);
-    await openFromDrawer(page, 'Reseptlər', '/prescriptions');
+    await openAs(page, demo, DOCTOR, 'Reseptlər', '/prescriptions');
     await seeShown(page, 'Yeni resept');
 
     await buttons(page, 'Resepti yadda saxla').first().click();
@@ -172,9 +176,7 @@ flow(
 flow(
   'clinical: the report follows the period, and the reviews are read',
   async ({ page, demo }) => {
-    await signIn(page, demo, DOCTOR);
-    await seeSignedIn(page);
-    await openFromDrawer(page, 'Hesabatlar', '/reports');
+    await openAs(page, demo, DOCTOR, 'Hesabatlar', '/reports');
     await seeShown(page, 'Ümumi növbə');
     const figure = async () =>
       visible(page.getByText('Ümumi növbə', { exact: true }))

@@ -1,16 +1,13 @@
 // The seller's screens: switching stores on the dashboard, deactivating a product, adjusting a
 // stock quantity and unlisting a stock record. Expected values come from the demo server.
-import { apiGet, buttons, openFromDrawer, seeShown, untilApi } from '../lib/portal.mjs';
+import { apiGet, buttons, openAs, seeShown, untilApi } from '../lib/portal.mjs';
 import { flow } from '../lib/runner.mjs';
-import { seeSignedIn, signIn } from '../lib/sign-in.mjs';
 
 const PHARMACY = '+994501000008';
 const HERBAL = '+994501000009';
 
 flow('commerce: the dashboard shows each store’s figures', async ({ page, demo }) => {
-  await signIn(page, demo, PHARMACY);
-  await seeSignedIn(page);
-  await openFromDrawer(page, 'Mağaza paneli', '/commerce');
+  await openAs(page, demo, PHARMACY, 'Mağaza paneli', '/commerce');
   const { items: stores } = await apiGet(page, demo, '/marketplace/seller/stores');
   const [first, second] = stores;
   const figures = async (store) =>
@@ -27,9 +24,7 @@ flow('commerce: the dashboard shows each store’s figures', async ({ page, demo
 });
 
 flow('commerce: a product is deactivated', async ({ page, demo }) => {
-  await signIn(page, demo, HERBAL);
-  await seeSignedIn(page);
-  await openFromDrawer(page, 'Bitki məhsulları kataloqu', '/products');
+  await openAs(page, demo, HERBAL, 'Bitki məhsulları kataloqu', '/products');
   const { items: stores } = await apiGet(page, demo, '/marketplace/seller/stores');
   const productsPath = `/marketplace/seller/products?sellerId=${encodeURIComponent(stores[0].id)}`;
   const { items } = await apiGet(page, demo, productsPath);
@@ -49,9 +44,7 @@ flow('commerce: a product is deactivated', async ({ page, demo }) => {
 });
 
 flow('commerce: a stock quantity is adjusted and a record unlisted', async ({ page, demo }) => {
-  await signIn(page, demo, PHARMACY);
-  await seeSignedIn(page);
-  await openFromDrawer(page, 'Anbar və mövcudluq', '/inventory');
+  await openAs(page, demo, PHARMACY, 'Anbar və mövcudluq', '/inventory');
   const { items: stores } = await apiGet(page, demo, '/marketplace/seller/stores');
   const stockPath = `/marketplace/seller/inventory?sellerId=${encodeURIComponent(stores[0].id)}`;
   const { items } = await apiGet(page, demo, stockPath);

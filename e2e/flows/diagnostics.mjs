@@ -1,8 +1,7 @@
 // The laboratory and imaging worklists: an order moved through its actions from the order queue,
 // and an imaging order's delivered files. Expected values come from the demo server's answers.
-import { buttons, openFromDrawer, seeShown, untilApi } from '../lib/portal.mjs';
+import { buttons, openAs, seeShown, untilApi } from '../lib/portal.mjs';
 import { flow } from '../lib/runner.mjs';
-import { seeSignedIn, signIn } from '../lib/sign-in.mjs';
 import { check } from '../lib/wait.mjs';
 
 const LAB = '+994501000006';
@@ -12,9 +11,7 @@ const ORDERS = '/provider/laboratory/orders?limit=50';
 const statusOf = (orders, id) => orders.find((order) => order.id === id)?.status;
 
 flow('diagnostics: a laboratory order goes from ordered to completed', async ({ page, demo }) => {
-  await signIn(page, demo, LAB);
-  await seeSignedIn(page);
-  await openFromDrawer(page, 'Testlər və panellər', '/laboratory');
+  await openAs(page, demo, LAB, 'Testlər və panellər', '/laboratory');
   await seeShown(page, 'Sifariş növbəsi və nəticələr');
 
   const start = await untilApi(page, demo, ORDERS, (data) => data.orders.length > 0, 'no orders');
@@ -54,9 +51,7 @@ flow('diagnostics: a laboratory order goes from ordered to completed', async ({ 
 });
 
 flow('diagnostics: an imaging order shows its delivered files', async ({ page, demo }) => {
-  await signIn(page, demo, IMAGING);
-  await seeSignedIn(page);
-  await openFromDrawer(page, 'Modallıqlar (MRT / KT / USM)', '/imaging');
+  await openAs(page, demo, IMAGING, 'Modallıqlar (MRT / KT / USM)', '/imaging');
   await seeShown(page, 'İş siyahısı və radiologiya');
   const { orders } = await untilApi(
     page,

@@ -1,7 +1,7 @@
 // The home dashboard: today's counts against the demo server's own answer, the statistics card's
 // periods, and the banner slider.
 import { flow } from '../lib/runner.mjs';
-import { seeSignedIn, signIn, storedSession } from '../lib/sign-in.mjs';
+import { signInAs, storedSession } from '../lib/sign-in.mjs';
 import { check, seeText, until } from '../lib/wait.mjs';
 
 const DOCTOR = '+994501000001';
@@ -42,8 +42,7 @@ async function serverAppointments(demo, token, window) {
 const countTile = (page, label, count) => page.locator(`[aria-label="${label}: ${count}"]`).first();
 
 async function signedInDoctor(page, demo) {
-  await signIn(page, demo, DOCTOR);
-  await seeSignedIn(page);
+  await signInAs(page, demo, DOCTOR);
   await seeText(page, 'Bu gün', { timeoutMs: 20000 });
 }
 

@@ -3,9 +3,8 @@
 // and the appointment schedule. What was saved is read back from the demo server.
 import { Buffer } from 'node:buffer';
 
-import { apiGet, buttons, openFromDrawer, seeShown, untilApi, visible } from '../lib/portal.mjs';
+import { apiGet, buttons, openAs, seeShown, untilApi, visible } from '../lib/portal.mjs';
 import { flow } from '../lib/runner.mjs';
-import { seeSignedIn, signIn } from '../lib/sign-in.mjs';
 import { check, until } from '../lib/wait.mjs';
 
 const HOSPITAL_STAFF = '+994501000003';
@@ -16,9 +15,7 @@ const PNG = Buffer.from(
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
 async function openSection(page, demo, row, pathname) {
-  await signIn(page, demo, HOSPITAL_STAFF);
-  await seeSignedIn(page);
-  await openFromDrawer(page, row, pathname);
+  await openAs(page, demo, HOSPITAL_STAFF, row, pathname);
 }
 
 const field = (page, label) => visible(page.getByLabel(label, { exact: true })).first();

@@ -1,7 +1,8 @@
 // The notification inbox: the messages tab marks one notification read and then all; the inbox
 // screen filters the unread ones and marks them. Counts come from the demo server's own answers.
+import { seeShown, shown } from '../lib/portal.mjs';
 import { flow } from '../lib/runner.mjs';
-import { seeSignedIn, signIn, storedSession, tab } from '../lib/sign-in.mjs';
+import { accessTokenOf, signInAs, tab } from '../lib/sign-in.mjs';
 import { check, fail, until } from '../lib/wait.mjs';
 
 const DOCTOR = '+994501000001';
@@ -14,23 +15,9 @@ async function serverInbox(demo, token, query = '') {
   return (await response.json()).data;
 }
 
-/** The stack keeps screens below the top one mounted but hidden; only what is in view counts. */
-const shown = (page, text) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
-async function see(page, text, timeoutMs = 15000) {
-  try {
-    await shown(page, text).waitFor({ state: 'visible', timeout: timeoutMs });
-  } catch {
-    fail(`expected to see ${JSON.stringify(String(text))}`);
-  }
-}
-
 async function signedIn(page, demo) {
-  await signIn(page, demo, DOCTOR);
-  await seeSignedIn(page);
-  const { accessToken } = await storedSession(page);
-  return accessToken;
+  await signInAs(page, demo, DOCTOR);
+  return accessTokenOf(page);
 }
 
 flow('inbox: the messages tab marks one notification read, then all', async ({ page, demo }) => {
@@ -41,11 +28,11 @@ flow('inbox: the messages tab marks one notification read, then all', async ({ p
   check(firstUnread, 'an unread notification with a subject');
 
   await tab(page, 'Mesaj').click();
-  await see(page, 'Bildirişlər');
-  await see(page, String(before.unreadCount));
+  await seeShown(page, 'Bildirişlər');
+  await seeShown(page, String(before.unreadCount));
 
   await shown(page, firstUnread.subject).click();
-  await see(page, String(before.unreadCount - 1));
+  await seeShown(page, String(before.unreadCount - 1));
   await until(
     async () => (await serverInbox(demo, token)).unreadCount === before.unreadCount - 1,
     'the server did not count the notification read',
@@ -73,23 +60,23 @@ flow(
     check(read && unread.items.length > 1, 'the demo doctor has read and unread notifications');
 
     await page.goto('/messages');
-    await see(page, `${all.unreadCount} oxunmamış bildiriş`, 20000);
-    await see(page, `${all.items.length} bildiriş`);
-    await see(page, read.subject);
+    await seeShown(page, `${all.unreadCount} oxunmamış bildiriş`, { timeoutMs: 20000 });
+    await seeShown(page, `${all.items.length} bildiriş`);
+    await seeShown(page, read.subject);
 
     await shown(page, 'Oxunmamış').click();
-    await see(page, `${unread.items.length} bildiriş`);
+    await seeShown(page, `${unread.items.length} bildiriş`);
     check(
       !(await shown(page, read.subject).isVisible()),
       'a read notification is listed as unread',
     );
 
     await page.getByRole('button', { name: 'Oxunmuş kimi işarələ', exact: true }).first().click();
-    await see(page, `${unread.items.length - 1} bildiriş`);
-    await see(page, `${all.unreadCount - 1} oxunmamış bildiriş`);
+    await seeShown(page, `${unread.items.length - 1} bildiriş`);
+    await seeShown(page, `${all.unreadCount - 1} oxunmamış bildiriş`);
 
     await page.getByRole('button', { name: 'Hamısını oxunmuş kimi işarələ' }).first().click();
-    await see(page, 'Bildiriş yoxdur');
-    await see(page, '0 oxunmamış bildiriş');
+    await seeShown(page, 'Bildiriş yoxdur');
+    await seeShown(page, '0 oxunmamış bildiriş');
   },
 );

@@ -1,8 +1,7 @@
 // Dispatch and coverage: an ambulance request moved through its chain with a vehicle and a crew
 // assigned, a reservation and a stock request moved on, and the coverage saved in each mode.
-import { apiGet, buttons, openFromDrawer, seeShown, untilApi, visible } from '../lib/portal.mjs';
+import { apiGet, buttons, openAs, seeShown, untilApi, visible } from '../lib/portal.mjs';
 import { flow } from '../lib/runner.mjs';
-import { seeSignedIn, signIn } from '../lib/sign-in.mjs';
 import { check } from '../lib/wait.mjs';
 
 const AMBULANCE = '+994501000011';
@@ -21,9 +20,7 @@ const CHAIN = [
 flow(
   'mobile services: an ambulance request through the dispatch chain, with a vehicle and a crew',
   async ({ page, demo }) => {
-    await signIn(page, demo, AMBULANCE);
-    await seeSignedIn(page);
-    await openFromDrawer(page, 'Çağırışlar', '/requests');
+    await openAs(page, demo, AMBULANCE, 'Çağırışlar', '/requests');
     const base = '/providers/prov-ambulance-1/mobile';
     const { items } = await apiGet(page, demo, `${base}/requests?activeOnly=true`);
     const request = items[0];
@@ -68,9 +65,7 @@ flow(
 );
 
 flow('mobile services: a reservation and a stock request moved on', async ({ page, demo }) => {
-  await signIn(page, demo, PHARMACY);
-  await seeSignedIn(page);
-  await openFromDrawer(page, 'Resept qəbulu və emalı', '/requests');
+  await openAs(page, demo, PHARMACY, 'Resept qəbulu və emalı', '/requests');
   const { items: stores } = await apiGet(page, demo, '/marketplace/seller/stores');
   const store = encodeURIComponent(stores[0].id);
   const reservations = `/marketplace/seller/reservations?sellerId=${store}`;
@@ -113,9 +108,7 @@ flow('mobile services: a reservation and a stock request moved on', async ({ pag
 });
 
 flow('mobile services: the coverage saved in each mode', async ({ page, demo }) => {
-  await signIn(page, demo, HOME_CARE);
-  await seeSignedIn(page);
-  await openFromDrawer(page, 'Xidmət zonaları', '/coverage');
+  await openAs(page, demo, HOME_CARE, 'Xidmət zonaları', '/coverage');
   const path = '/providers/prov-homecare-1/mobile/coverage';
   const save = () => buttons(page, 'Yadda saxla').first().click();
   const field = (label) => visible(page.getByLabel(label, { exact: true })).first();

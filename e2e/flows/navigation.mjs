@@ -1,7 +1,7 @@
 // The More tab's side drawer: each kind's own menu, the hospital's server-defined staff menu, a
 // menu row opening its screen, and signing out from the tab.
 import { flow } from '../lib/runner.mjs';
-import { seeSignInCard, seeSignedIn, signIn, storedSession, tab } from '../lib/sign-in.mjs';
+import { seeSignInCard, signInAs, storedSession, tab } from '../lib/sign-in.mjs';
 import { button, check, seeButton, seeNoText, seeText, textGone, until } from '../lib/wait.mjs';
 
 const DRAWER_HINT = 'Xidmətlərinizi Zorvi ilə idarə edin';
@@ -105,8 +105,7 @@ for (const kind of KINDS) {
   flow(
     `the More drawer shows the own menu of ${kind.who}, and "Panel" opens the dashboard`,
     async ({ page, demo }) => {
-      await signIn(page, demo, kind.phone);
-      await seeSignedIn(page);
+      await signInAs(page, demo, kind.phone);
       await tab(page, kind.dashboardTab).waitFor({ state: 'visible' });
       await openDrawer(page);
       await seeRows(page, kind.rows);
@@ -118,8 +117,7 @@ for (const kind of KINDS) {
 }
 
 flow("the hospital account's drawer shows the server's staff menu", async ({ page, demo }) => {
-  await signIn(page, demo, '+994501000003');
-  await seeSignedIn(page);
+  await signInAs(page, demo, '+994501000003');
   await openDrawer(page);
   // "Katiblər" sits under a grouping entry that has no screen of its own.
   await seeRows(page, [
@@ -143,8 +141,7 @@ flow("the hospital account's drawer shows the server's staff menu", async ({ pag
 });
 
 flow('signing out from the More tab returns to the sign-in card', async ({ page, demo }) => {
-  await signIn(page, demo, '+994501000001');
-  await seeSignedIn(page);
+  await signInAs(page, demo, '+994501000001');
   await tab(page, 'Daha çox').click();
   await seeText(page, 'Hesab', { timeoutMs: 20000 });
   await (await seeButton(page, 'Hesabdan çıx')).click();
@@ -161,8 +158,7 @@ flow('signing out from the More tab returns to the sign-in card', async ({ page,
 });
 
 flow("the doctor's drawer rows open the screens that exist", async ({ page, demo }) => {
-  await signIn(page, demo, '+994501000001');
-  await seeSignedIn(page);
+  await signInAs(page, demo, '+994501000001');
   const rows = [
     ['Təqvim', '/calendar', 'Növbələr, boş vaxtlar və bloklar'],
     ['İş saatları', '/availability', 'Həftəlik cədvəl, tətillər və bloklar'],

@@ -2,7 +2,7 @@
 // and the patients screen shows that patient's visit history. Expected values come from the demo
 // server's own answers, asked with the signed-in token.
 import { flow } from '../lib/runner.mjs';
-import { seeSignedIn, signIn, storedSession, tab } from '../lib/sign-in.mjs';
+import { signInAs, storedSession, tab } from '../lib/sign-in.mjs';
 import { check, fail, until } from '../lib/wait.mjs';
 
 const DOCTOR = '+994501000001';
@@ -72,8 +72,7 @@ async function openablePatient(demo, token) {
 flow(
   'patients: a patient from the tab shows the profile, the patients screen the visit history',
   async ({ page, demo }) => {
-    await signIn(page, demo, DOCTOR);
-    await seeSignedIn(page);
+    await signInAs(page, demo, DOCTOR);
     const { accessToken: token } = await storedSession(page);
     const { profileId, userId, profile } = await openablePatient(demo, token);
     const name = `${profile.firstName} ${profile.lastName}`.trim();

@@ -3,36 +3,17 @@
 // practice location picked on the map page, the registration form saved, another login session
 // ended, and an AI sponsorship paid on the demo payment page with the return to the status screen.
 // What the server holds is asked from the demo server itself with the signed-in token.
+import { apiCall, openAddressAs } from '../lib/portal.mjs';
 import { flow } from '../lib/runner.mjs';
-import { seeSignedIn, signIn, storedSession } from '../lib/sign-in.mjs';
 import { button, check, seeButton, seeText, textGone, until } from '../lib/wait.mjs';
 
 const DOCTOR = '+994501000001';
 const PROVIDER = 'prov-doctor-1';
 
-async function api(demo, token, method, apiPath, body) {
-  const response = await fetch(`${demo.apiBase}${apiPath}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  check(response.ok, `${method} ${apiPath} answered ${response.status}`);
-  const text = await response.text();
-  return text ? (JSON.parse(text).data ?? null) : null;
-}
+const api = apiCall;
 
-async function openAs(page, demo, address, heading) {
-  await signIn(page, demo, DOCTOR);
-  await seeSignedIn(page);
-  await page.goto(address);
-  await seeText(page, heading, { timeoutMs: 20000 });
-  const session = await storedSession(page);
-  check(session?.accessToken, 'no access token is stored after sign-in');
-  return session.accessToken;
-}
+const openAs = (page, demo, address, heading) =>
+  openAddressAs(page, demo, DOCTOR, address, heading);
 
 const field = (page, label) => page.getByLabel(label, { exact: true }).first();
 

@@ -3,7 +3,7 @@
 // kept), and a failed list load that recovers on retry. Expected values come from the demo
 // server's own answers, asked with the signed-in token.
 import { flow } from '../lib/runner.mjs';
-import { seeSignedIn, signIn, storedSession, tab } from '../lib/sign-in.mjs';
+import { signInAs, storedSession, tab } from '../lib/sign-in.mjs';
 import { button, check, seeButton, seeText, textGone, until } from '../lib/wait.mjs';
 
 const DOCTOR = '+994501000001';
@@ -41,8 +41,7 @@ const formText = (iso) => {
 };
 
 async function signedIn(page, demo) {
-  await signIn(page, demo, DOCTOR);
-  await seeSignedIn(page);
+  await signInAs(page, demo, DOCTOR);
   const session = await storedSession(page);
   check(session?.accessToken, 'no access token is stored after sign-in');
   return session.accessToken;

@@ -1,37 +1,18 @@
 // The availability editor and the calendar: weekly hours and durations kept across a reload,
 // holidays and in-day blocks added and removed, and a free calendar slot turned into a block.
 // Expected values come from the demo server's own answers, asked with the signed-in token.
+import { apiCall, openAddressAs } from '../lib/portal.mjs';
 import { flow } from '../lib/runner.mjs';
-import { seeSignedIn, signIn, storedSession } from '../lib/sign-in.mjs';
 import { button, check, seeButton, seeText, textGone, until } from '../lib/wait.mjs';
 
 const DOCTOR = '+994501000001';
 const PROVIDER = 'prov-doctor-1';
 
-async function api(demo, token, method, apiPath, body) {
-  const response = await fetch(`${demo.apiBase}${apiPath}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  check(response.ok, `${method} ${apiPath} answered ${response.status}`);
-  const text = await response.text();
-  return text ? (JSON.parse(text).data ?? null) : null;
-}
+const api = apiCall;
 
 /** Signs the doctor in, opens a screen by its address and gives the session's access token. */
-async function openAs(page, demo, address, heading) {
-  await signIn(page, demo, DOCTOR);
-  await seeSignedIn(page);
-  await page.goto(address);
-  await seeText(page, heading, { timeoutMs: 20000 });
-  const session = await storedSession(page);
-  check(session?.accessToken, 'no access token is stored after sign-in');
-  return session.accessToken;
-}
+const openAs = (page, demo, address, heading) =>
+  openAddressAs(page, demo, DOCTOR, address, heading);
 
 const field = (scope, label) => scope.getByLabel(label, { exact: true }).first();
 const weekday = (page, day) => page.getByTestId(`weekday-${day}`);

@@ -1,6 +1,6 @@
 // The stored session across reloads, and the token refresh when the access token has expired.
 import { flow } from '../lib/runner.mjs';
-import { phoneField, seeSignedIn, signIn, storedSession } from '../lib/sign-in.mjs';
+import { phoneField, seeSignedIn, signInAs, storedSession } from '../lib/sign-in.mjs';
 import { check, until } from '../lib/wait.mjs';
 
 const DOCTOR = '+994501000001';
@@ -11,8 +11,7 @@ const describe = (log) =>
   log.map((call) => `${call.method} ${call.path} ${call.status}`).join('; ');
 
 flow('a reload keeps the session', async ({ page, demo }) => {
-  await signIn(page, demo, DOCTOR);
-  await seeSignedIn(page);
+  await signInAs(page, demo, DOCTOR);
   await page.reload();
   await seeSignedIn(page);
   // Judged once the restored session's calls are done, when a sign-in card would have shown.
@@ -22,8 +21,7 @@ flow('a reload keeps the session', async ({ page, demo }) => {
 });
 
 flow('an expired access token is refreshed exactly once', async ({ page, demo }) => {
-  await signIn(page, demo, DOCTOR);
-  await seeSignedIn(page);
+  await signInAs(page, demo, DOCTOR);
   const before = await storedSession(page);
   check(
     Date.parse(before.accessExpiresAt) > Date.now() + 60000,

@@ -3,22 +3,12 @@
 // list with the list's next poll.
 import { Buffer } from 'node:buffer';
 
+import { seeShown, shown } from '../lib/portal.mjs';
 import { flow } from '../lib/runner.mjs';
-import { seeSignedIn, signIn, storedSession } from '../lib/sign-in.mjs';
+import { accessTokenOf, signInAs } from '../lib/sign-in.mjs';
 import { check, fail, until } from '../lib/wait.mjs';
 
 const DOCTOR = '+994501000001';
-
-const shown = (page, text) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
-async function see(page, text, timeoutMs = 15000) {
-  try {
-    await shown(page, text).waitFor({ state: 'visible', timeout: timeoutMs });
-  } catch {
-    fail(`expected to see ${JSON.stringify(String(text))}`);
-  }
-}
 
 const visibleButton = (page, name) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
@@ -43,11 +33,10 @@ async function messagesOf(demo, token, ticketId) {
 }
 
 async function openSupport(page, demo) {
-  await signIn(page, demo, DOCTOR);
-  await seeSignedIn(page);
-  const { accessToken } = await storedSession(page);
+  await signInAs(page, demo, DOCTOR);
+  const accessToken = await accessTokenOf(page);
   await page.goto('/support');
-  await see(page, 'Sizə necə kömək edə bilərik?', 20000);
+  await seeShown(page, 'Sizə necə kömək edə bilərik?', { timeoutMs: 20000 });
   return accessToken;
 }
 
@@ -58,7 +47,7 @@ async function createTicket(page, subject) {
   await page.getByLabel('Mesaj', { exact: true }).fill('  Tətbiq açılmır  ');
   await visibleButton(page, 'Müraciət yarat').click();
   await until(() => /\/support\/st-\d+$/.test(new URL(page.url()).pathname), 'no thread opened');
-  await see(page, subject);
+  await seeShown(page, subject);
   return decodeURIComponent(new URL(page.url()).pathname.split('/').pop());
 }
 
@@ -67,11 +56,11 @@ flow(
   async ({ page, demo }) => {
     const token = await openSupport(page, demo);
     const ticketId = await createTicket(page, 'E2E: yeni müraciət');
-    await see(page, 'Tətbiq açılmır');
+    await seeShown(page, 'Tətbiq açılmır');
 
     await page.getByLabel('Mesajınızı yazın...', { exact: true }).fill('  Əlavə məlumat  ');
     await visibleButton(page, 'Göndər').click();
-    await see(page, 'Əlavə məlumat');
+    await seeShown(page, 'Əlavə məlumat');
 
     const png = Buffer.from(
       'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
@@ -82,7 +71,7 @@ flow(
       visibleButton(page, '🖼 Şəkil').click(),
     ]);
     await imageChooser.setFiles({ name: 'ekran.png', mimeType: 'image/png', buffer: png });
-    await see(page, 'ekran.png', 20000);
+    await seeShown(page, 'ekran.png', { timeoutMs: 20000 });
 
     const [fileChooser] = await Promise.all([
       page.waitForEvent('filechooser'),
@@ -93,7 +82,7 @@ flow(
       mimeType: 'application/pdf',
       buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
     });
-    await see(page, '📎 qebz.pdf', 20000);
+    await seeShown(page, '📎 qebz.pdf', { timeoutMs: 20000 });
 
     const messages = await messagesOf(demo, token, ticketId);
     const attached = messages.flatMap((m) => m.attachments);
@@ -113,13 +102,13 @@ flow('support: a ticket is closed and rated', async ({ page, demo }) => {
   await openSupport(page, demo);
   const ticketId = await createTicket(page, 'E2E: bağlanacaq');
   await visibleButton(page, 'Müraciəti bağla').click();
-  await see(page, 'Bu müraciət bağlanıb.');
-  await see(page, 'Dəstək xidmətindən razı qaldınız?');
+  await seeShown(page, 'Bu müraciət bağlanıb.');
+  await seeShown(page, 'Dəstək xidmətindən razı qaldınız?');
   await visibleButton(page, '2').click();
   await page.getByLabel('Əlavə rəyiniz varmı?', { exact: true }).fill('Yavaş cavab');
   await page.getByLabel('Nəyi daha yaxşı edə bilərdik?', { exact: true }).fill('Tez cavab');
   await visibleButton(page, 'Dəyərləndirməni göndər').click();
-  await see(page, 'Dəyərləndirməniz üçün təşəkkür edirik.');
+  await seeShown(page, 'Dəyərləndirməniz üçün təşəkkür edirik.');
   const { tickets } = await hook(demo, 'GET', '/support/tickets?userId=usr-doctor-1');
   const rated = tickets.find((t) => t.id === ticketId);
   check(rated?.status === 'CLOSED', `the ticket is ${rated?.status}`);

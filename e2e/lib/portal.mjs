@@ -1,7 +1,7 @@
 // Helpers of the provider-screen flows: the drawer, visible texts and buttons of the screen in
 // view (the stack keeps screens below it mounted but hidden), and API reads with the app's token.
-import { storedSession, tab } from './sign-in.mjs';
-import { check, fail, seeButton, textGone, until } from './wait.mjs';
+import { accessTokenOf, signInAs, storedSession, tab } from './sign-in.mjs';
+import { check, fail, seeButton, seeText, textGone, until } from './wait.mjs';
 
 const DRAWER_HINT = 'Xidmətlərinizi Zorvi ilə idarə edin';
 
@@ -17,19 +17,49 @@ export async function openFromDrawer(page, row, pathname) {
   );
 }
 
+/** Signs in as `phone` and opens a screen from the drawer's row. */
+export async function openAs(page, demo, phone, row, pathname) {
+  await signInAs(page, demo, phone);
+  await openFromDrawer(page, row, pathname);
+}
+
+/** Signs in as `phone`, opens a screen by its address until `heading` shows; gives the token. */
+export async function openAddressAs(page, demo, phone, address, heading) {
+  await signInAs(page, demo, phone);
+  await page.goto(address);
+  await seeText(page, heading, { timeoutMs: 20000 });
+  return accessTokenOf(page);
+}
+
 export const visible = (locator) => locator.filter({ visible: true });
 
 /** The visible buttons with this exact name. */
 export const buttons = (page, name) => visible(page.getByRole('button', { name, exact: true }));
 
+/** The first visible element with this exact text. */
+export const shown = (page, text) => visible(page.getByText(text, { exact: true })).first();
+
 export async function seeShown(page, text, { timeoutMs = 15000 } = {}) {
   try {
-    await visible(page.getByText(text, { exact: true }))
-      .first()
-      .waitFor({ state: 'visible', timeout: timeoutMs });
+    await shown(page, text).waitFor({ state: 'visible', timeout: timeoutMs });
   } catch {
     fail(`expected to see ${JSON.stringify(String(text))}`);
   }
+}
+
+/** A call under the API with a token, a JSON body when given; gives the unwrapped `data` or null. */
+export async function apiCall(demo, token, method, apiPath, body) {
+  const response = await fetch(`${demo.apiBase}${apiPath}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${token}`,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  check(response.ok, `${method} ${apiPath} answered ${response.status}`);
+  const text = await response.text();
+  return text ? (JSON.parse(text).data ?? null) : null;
 }
 
 /** A GET under the API with the token the app holds; gives the unwrapped `data`. */

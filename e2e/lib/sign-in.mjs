@@ -41,6 +41,19 @@ export async function signIn(page, demo, phone) {
   await enterCode(page, code);
 }
 
+/** Signs in as `phone` and waits for the signed-in stack. */
+export async function signInAs(page, demo, phone) {
+  await signIn(page, demo, phone);
+  await seeSignedIn(page);
+}
+
+/** The access token of the stored session; fails when there is none. */
+export async function accessTokenOf(page) {
+  const session = await storedSession(page);
+  check(session?.accessToken, 'no access token is stored after sign-in');
+  return session.accessToken;
+}
+
 /** The stored session as the web preview keeps it, parsed, or null. */
 export async function storedSession(page) {
   const text = await page.evaluate((key) => window.localStorage.getItem(key), SESSION_KEY);
