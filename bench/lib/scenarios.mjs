@@ -21,6 +21,17 @@ const storageWith = (origin, session) => ({
   origins: [{ origin, localStorage: [{ name: SESSION_KEY, value: session }] }],
 });
 
+/** A fresh browser context that holds only the stored session. */
+async function sessionContext(browser, baseUrl, session) {
+  const context = await browser.newContext({
+    baseURL: baseUrl,
+    viewport: VIEWPORT,
+    storageState: storageWith(baseUrl, session),
+  });
+  context.setDefaultTimeout(30000);
+  return context;
+}
+
 /**
  * Signs in once through the UI and gives the stored session text; the context is closed after,
  * so later contexts start from storage alone.
@@ -98,12 +109,7 @@ async function coldStart({
   after,
 }) {
   await demo.clearRequests();
-  const context = await browser.newContext({
-    baseURL: baseUrl,
-    viewport: VIEWPORT,
-    storageState: storageWith(baseUrl, session),
-  });
-  context.setDefaultTimeout(30000);
+  const context = await sessionContext(browser, baseUrl, session);
   try {
     const page = await throttledPage(context, cpuSlowdown);
     await page.goto(path, { waitUntil: 'commit' });
@@ -358,12 +364,7 @@ export async function referenceStarts({ browser, url, samples, cpuSlowdown }) {
  * first answer (the polls) and every request of that minute.
  */
 export async function supportIdleMinute({ browser, baseUrl, demo, session }) {
-  const context = await browser.newContext({
-    baseURL: baseUrl,
-    viewport: VIEWPORT,
-    storageState: storageWith(baseUrl, session),
-  });
-  context.setDefaultTimeout(30000);
+  const context = await sessionContext(browser, baseUrl, session);
   try {
     const page = await context.newPage();
     await page.clock.install();

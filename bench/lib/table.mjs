@@ -30,35 +30,21 @@ export function tableRows(results) {
       ratio: ratio(value, referenceValue),
     });
 
+  /** A size pair: the raw row (with `rawNote`), then the gzip row, beside the reference's. */
+  const addSizes = (figure, app, referenceName, referenceSize, rawNote = '') => {
+    add(`${figure}, raw${rawNote}`, kb(app?.raw), 'KiB', referenceName, kb(referenceSize?.raw));
+    add(`${figure}, gzip`, kb(app?.gzip), 'KiB', referenceName, kb(referenceSize?.gzip));
+  };
+
   const minimal = 'minimal screen, same toolchain';
   const { indexScripts, untilShown, sharedChunk } = startPath;
-  add(
-    'web: scripts of index.html, raw',
-    kb(indexScripts.app.raw),
-    'KiB',
-    minimal,
-    kb(indexScripts.reference.raw),
-  );
-  add(
-    'web: scripts of index.html, gzip',
-    kb(indexScripts.app.gzip),
-    'KiB',
-    minimal,
-    kb(indexScripts.reference.gzip),
-  );
-  add(
-    'web: JS loaded until the counts show, raw (target ≤ 1.25×)',
-    kb(untilShown.app.raw),
-    'KiB',
+  addSizes('web: scripts of index.html', indexScripts.app, minimal, indexScripts.reference);
+  addSizes(
+    'web: JS loaded until the counts show',
+    untilShown.app,
     'minimal screen, until shown',
-    kb(untilShown.reference.raw),
-  );
-  add(
-    'web: JS loaded until the counts show, gzip',
-    kb(untilShown.app.gzip),
-    'KiB',
-    'minimal screen, until shown',
-    kb(untilShown.reference.gzip),
+    untilShown.reference,
+    ' (target ≤ 1.25×)',
   );
   add(
     'web: shared chunk loaded at start, raw (within budget: ≤ 1×)',
@@ -67,20 +53,7 @@ export function tableRows(results) {
     'budget',
     kb(sharedChunk.budget),
   );
-  add(
-    'web: every JS file of the export, raw',
-    kb(bundles.web?.raw),
-    'KiB',
-    minimal,
-    kb(bundles.refWeb?.raw),
-  );
-  add(
-    'web: every JS file of the export, gzip',
-    kb(bundles.web?.gzip),
-    'KiB',
-    minimal,
-    kb(bundles.refWeb?.gzip),
-  );
+  addSizes('web: every JS file of the export', bundles.web, minimal, bundles.refWeb);
   add(
     'Android Hermes bundle',
     kb(bundles.android?.raw),
