@@ -15,7 +15,8 @@ import { BLUE, BORDER, MUTED, RED, TEXT } from '@/kit/theme';
 import {
   controlStyles,
   failureText,
-  Field,
+  FieldList,
+  type FieldSpec,
   PrimaryButton,
   SectionCard,
   type NoticeSetters,
@@ -29,6 +30,13 @@ function relationsOf(answer: unknown): DoctorRelation[] {
 }
 
 type InviteForm = { fullName: string; phone: string; email: string; title: string };
+
+const INVITE_FIELDS: readonly FieldSpec<keyof InviteForm>[] = [
+  { key: 'fullName', label: 'Ad və soyad' },
+  { key: 'phone', label: 'Telefon', keyboardType: 'phone-pad' },
+  { key: 'email', label: 'E-poçt', keyboardType: 'email-address' },
+  { key: 'title', label: 'Vəzifə / titul' },
+];
 const EMPTY_INVITE: InviteForm = { fullName: '', phone: '', email: '', title: '' };
 
 /** Whether the invitation may be sent: a name of 2, a phone of 7 characters and an "@". */
@@ -252,20 +260,7 @@ export function DoctorsEditor({ setError, setMessage }: NoticeSetters) {
         </Pressable>
         {inviteOpen ? (
           <View>
-            <Field label="Ad və soyad" value={invite.fullName} onChangeText={set('fullName')} />
-            <Field
-              label="Telefon"
-              value={invite.phone}
-              onChangeText={set('phone')}
-              keyboardType="phone-pad"
-            />
-            <Field
-              label="E-poçt"
-              value={invite.email}
-              onChangeText={set('email')}
-              keyboardType="email-address"
-            />
-            <Field label="Vəzifə / titul" value={invite.title} onChangeText={set('title')} />
+            <FieldList fields={INVITE_FIELDS} form={invite} set={set} />
             <PrimaryButton
               label={busy ? 'Göndərilir…' : 'Dəvət göndər'}
               disabled={busy || !inviteReady(invite)}

@@ -80,6 +80,31 @@ export function Field({
   );
 }
 
+/** One field of a form of texts, for editors that show a run of plain fields. */
+export type FieldSpec<K extends string> = { key: K; label: string } & Pick<
+  HospitalFieldProps,
+  'keyboardType' | 'placeholder' | 'multiline'
+>;
+
+/** A `Field` per spec, in the table's order, bound to the form's member of that key. */
+export function FieldList<K extends string>({
+  fields,
+  form,
+  set,
+}: {
+  fields: readonly FieldSpec<K>[];
+  form: Record<K, string>;
+  set: (key: K) => (text: string) => void;
+}) {
+  return (
+    <>
+      {fields.map(({ key, ...spec }) => (
+        <Field key={key} {...spec} value={form[key]} onChangeText={set(key)} />
+      ))}
+    </>
+  );
+}
+
 export type HospitalButtonProps = {
   label: string;
   onPress: () => void;

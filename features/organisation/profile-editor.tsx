@@ -13,6 +13,8 @@ import { storedLogoSource, uploadedLogoSource } from './hospital-asset-addresses
 import {
   failureText,
   Field,
+  FieldList,
+  type FieldSpec,
   PrimaryButton,
   SectionCard,
   type EditorProps,
@@ -20,6 +22,17 @@ import {
 import { HospitalLocationPicker, type GeoPoint } from './hospital-location-picker';
 
 export const LOGO_ID_MISSING = 'Şəkil identifikatoru alınmadı.';
+
+const CONTACT_FIELDS: readonly FieldSpec<
+  'displayName' | 'publicPhone' | 'publicEmail' | 'website' | 'city' | 'addressLine'
+>[] = [
+  { key: 'displayName', label: 'Xəstəxananın adı' },
+  { key: 'publicPhone', label: 'Telefon', keyboardType: 'phone-pad' },
+  { key: 'publicEmail', label: 'E-poçt', keyboardType: 'email-address' },
+  { key: 'website', label: 'Veb-sayt', placeholder: 'Məsələn: https://xestexana.az' },
+  { key: 'city', label: 'Şəhər', placeholder: 'Məsələn: Bakı' },
+  { key: 'addressLine', label: 'Ünvan', placeholder: 'Məsələn: Nizami küçəsi 10, Bakı' },
+];
 
 /** The form's start values, read from the stored organisation. */
 export function organizationForm(organization: Organization): OrganizationPatch {
@@ -117,37 +130,7 @@ export function ProfileEditor({ profile, onReload, setError, setMessage }: Edito
           </Pressable>
         </View>
       </View>
-      <Field label="Xəstəxananın adı" value={form.displayName} onChangeText={set('displayName')} />
-      <Field
-        label="Telefon"
-        value={form.publicPhone}
-        onChangeText={set('publicPhone')}
-        keyboardType="phone-pad"
-      />
-      <Field
-        label="E-poçt"
-        value={form.publicEmail}
-        onChangeText={set('publicEmail')}
-        keyboardType="email-address"
-      />
-      <Field
-        label="Veb-sayt"
-        value={form.website}
-        onChangeText={set('website')}
-        placeholder="Məsələn: https://xestexana.az"
-      />
-      <Field
-        label="Şəhər"
-        value={form.city}
-        onChangeText={set('city')}
-        placeholder="Məsələn: Bakı"
-      />
-      <Field
-        label="Ünvan"
-        value={form.addressLine}
-        onChangeText={set('addressLine')}
-        placeholder="Məsələn: Nizami küçəsi 10, Bakı"
-      />
+      <FieldList fields={CONTACT_FIELDS} form={form} set={set} />
       <HospitalLocationPicker
         value={point}
         onChange={(next) =>
