@@ -286,6 +286,23 @@ const WORKSPACE_READY = {
   '/': /Kardiologiya/,
 };
 
+/** The server has no call pending and the log has not grown over three reads running. */
+async function callsSettled(demo) {
+  let count = -1;
+  let steady = 0;
+  await until(
+    async () => {
+      const log = await demo.requests();
+      const still = log.length === count && !log.some((call) => call.answeredAt === null);
+      steady = still ? steady + 1 : 0;
+      count = log.length;
+      return steady >= 3;
+    },
+    'the screen the app was loaded on kept calling',
+    { timeoutMs: 20000 },
+  );
+}
+
 /**
  * One case: the route opened with a fault set, its states watched and judged. In-app addresses
  * load the app on their `from` screen first and set the fault once the workspace is there.
@@ -303,6 +320,9 @@ async function sweepCase({ page, demo, route, address, screen, faultName, cold }
       { timeoutMs: 20000 },
     );
     await address.prepare?.(page);
+    // A delay is judged by the calls made once the fault is set: the screen the app was loaded
+    // on must have made its own (images, late lists) first, or they count as the opened screen's.
+    if (faultName === '3 s delay') await callsSettled(demo);
   }
   await demo.fault({ path: '/api/v1/', exceptPrefixes: [AUTH_PREFIX], ...FAULTS[faultName] });
   await demo.clearRequests();
