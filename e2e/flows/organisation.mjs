@@ -224,9 +224,10 @@ flow(
       (data) => rowOf(data, (m) => m.id === added.id)?.status === 'SUSPENDED',
       'the secretary was not suspended',
     );
-    await memberBlock(page, 'Nərmin Əhmədova', 'Aktivləşdir')
-      .getByRole('button', { name: 'Sil', exact: true })
-      .click();
+    // Another seeded secretary is suspended too: wait for this row's own link to turn.
+    const row = memberBlock(page, 'Nərmin Əhmədova', 'Sil');
+    await row.getByRole('button', { name: 'Aktivləşdir', exact: true }).waitFor();
+    await row.getByRole('button', { name: 'Sil', exact: true }).click();
     await untilApi(
       page,
       demo,
