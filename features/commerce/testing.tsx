@@ -3,9 +3,10 @@ import type { ReactNode } from 'react';
 
 import { MobileAuthContext } from '@/core/session/mobile-auth-context';
 import type { MobileAuthState } from '@/core/session/identity-types';
+import { deferred } from '@/core/testing/deferred';
 import {
-  startScriptedServer,
-  type RecordedRequest,
+  startRoutedServer as startSharedRoutedServer,
+  type RouteTable,
   type ScriptedAnswer,
 } from '@/core/testing/scripted-server';
 import { signedInAuth, testDoctor } from '@/core/testing/test-auth';
@@ -29,24 +30,24 @@ export function wrapperFor(client: QueryClient, auth: MobileAuthState = SELLER_A
   };
 }
 
-export type Routes = Record<
-  string,
-  (request: RecordedRequest) => ScriptedAnswer | Promise<ScriptedAnswer>
->;
+export type Routes = RouteTable;
 
+/**
+ * The shared routed server, with the names these tests use: `setRoutes` swaps the table, `route`
+ * adds one entry to it, `calls` and `bodies` read the requests under a path prefix.
+ */
 export async function startRoutedServer() {
-  let routes: Routes = {};
-  const server = await startScriptedServer((request) => {
-    const route = routes[`${request.method} ${request.path.split('?')[0]}`];
-    return route ? route(request) : { status: 404, body: { message: 'Not found' } };
-  });
+  const server = await startSharedRoutedServer();
+  let table: RouteTable = {};
+  server.routes(table);
   return {
     ...server,
-    setRoutes(next: Routes) {
-      routes = next;
+    setRoutes(next: RouteTable) {
+      table = next;
+      server.routes(next);
     },
-    route(key: string, handler: Routes[string]) {
-      routes[key] = handler;
+    route(key: string, handler: RouteTable[string]) {
+      table[key] = handler;
     },
     /** "METHOD path?query" of the requests whose path starts with the prefix. */
     calls(prefix = '') {
@@ -66,9 +67,6 @@ export const page = (items: unknown[]): ScriptedAnswer => ({ body: { data: { ite
 
 /** A promise the test settles itself: an answer that waits for the test's word. */
 export function gate() {
-  let open: () => void = () => undefined;
-  const done = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  return { done, open };
+  const { promise, resolve } = deferred();
+  return { done: promise, open: () => resolve() };
 }

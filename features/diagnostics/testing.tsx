@@ -22,11 +22,4 @@ export function wrapperFor(client: QueryClient) {
   };
 }
 
-/** A promise the test settles itself: an answer that waits for the test's word. */
-export function gate() {
-  let open: () => void = () => undefined;
-  const done = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  return { done, open };
-}
+export { gate } from '@/features/commerce/testing';
