@@ -1,14 +1,10 @@
-import Ionicons from '@/kit/ionicons';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startRoutedServer, type RouteTable } from '@/core/testing/scripted-server';
+import type { RouteTable } from '@/core/testing/scripted-server';
 import { ImagingScreen } from './imaging-screen';
-import { freshClient, gate, wrapperFor } from './testing';
+import { freshClient, gate, routedScreenServer, wrapperFor } from './testing';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
-
-let routes: RouteTable = {};
-let server: Awaited<ReturnType<typeof startRoutedServer>>;
 
 const PROCEDURES = [
   {
@@ -48,16 +44,7 @@ const defaultRoutes = (): RouteTable => ({
   'GET /provider/imaging/orders/bbbbbbbb-2/delivery': () => ({ body: { data: {} } }),
 });
 
-beforeAll(async () => {
-  await Ionicons.loadFont();
-  server = await startRoutedServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  routes = defaultRoutes();
-  server.routes(routes);
-});
+const served = routedScreenServer(defaultRoutes);
 
 const show = () => render(<ImagingScreen />, { wrapper: wrapperFor(freshClient()) });
 const deliveryButtons = () => screen.getAllByRole('button', { name: 'Təsvir təhvili' });
@@ -66,9 +53,9 @@ describe('ImagingScreen', () => {
   // Unlike a page that claims "no orders" while it waits, each card says it is loading.
   it('before the first answers each card says it is loading', async () => {
     const held = gate();
-    for (const key of Object.keys(routes)) {
-      const answer = routes[key];
-      routes[key] = async (request) => {
+    for (const key of Object.keys(served.routes)) {
+      const answer = served.routes[key];
+      served.routes[key] = async (request) => {
         await held.done;
         return answer(request);
       };
@@ -81,9 +68,12 @@ describe('ImagingScreen', () => {
   });
 
   it('a failed first load says so; an empty list in place of the answer is empty', async () => {
-    routes['GET /provider/imaging/procedures'] = () => ({ status: 500, body: { message: 'x' } });
-    routes['GET /provider/imaging/preparation'] = () => ({ body: { data: [] } });
-    routes['GET /provider/imaging/orders'] = () => ({ status: 403, body: { message: 'x' } });
+    served.routes['GET /provider/imaging/procedures'] = () => ({
+      status: 500,
+      body: { message: 'x' },
+    });
+    served.routes['GET /provider/imaging/preparation'] = () => ({ body: { data: [] } });
+    served.routes['GET /provider/imaging/orders'] = () => ({ status: 403, body: { message: 'x' } });
     show();
     expect(await screen.findAllByText('Məlumat yüklənmədi.')).toHaveLength(2);
     expect(await screen.findByText('Hazırlıq təlimatı daxil edilməyib')).toBeTruthy();
@@ -118,7 +108,7 @@ describe('ImagingScreen', () => {
 
   it('keeps the delivery buttons usable while an action runs, and switches the card by order', async () => {
     const held = gate();
-    routes['POST /provider/imaging/orders/aaaaaaaa-1/start'] = async () => {
+    served.routes['POST /provider/imaging/orders/aaaaaaaa-1/start'] = async () => {
       await held.done;
       return { body: { data: {} } };
     };
@@ -134,18 +124,20 @@ describe('ImagingScreen', () => {
     held.open();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Ləğv et' })).toBeEnabled());
     // The delivery counts are not refreshed by the action.
-    expect(server.requests.filter((r) => r.path.endsWith('/aaaaaaaa-1/delivery'))).toHaveLength(1);
+    expect(
+      served.server.requests.filter((r) => r.path.endsWith('/aaaaaaaa-1/delivery')),
+    ).toHaveLength(1);
   });
 
   it('a failed delivery load says so; the card stays when the filter changes', async () => {
-    routes['GET /provider/imaging/orders/aaaaaaaa-1/delivery'] = () => ({ status: 500 });
+    served.routes['GET /provider/imaging/orders/aaaaaaaa-1/delivery'] = () => ({ status: 500 });
     show();
     fireEvent.press((await screen.findAllByRole('button', { name: 'Təsvir təhvili' }))[0]);
     expect(await screen.findByText('Təhvil məlumatı yüklənmədi')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Tamamlanıb' }));
     expect(screen.getByText('Təsvir və hesabat təhvili')).toBeTruthy();
     await waitFor(() =>
-      expect(server.requests.map((r) => r.path)).toContain(
+      expect(served.server.requests.map((r) => r.path)).toContain(
         '/provider/imaging/orders?status=COMPLETED&limit=50',
       ),
     );

@@ -1,14 +1,10 @@
-import Ionicons from '@/kit/ionicons';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startRoutedServer, type RouteTable } from '@/core/testing/scripted-server';
+import type { RouteTable } from '@/core/testing/scripted-server';
 import { LaboratoryScreen } from './laboratory-screen';
-import { freshClient, gate, wrapperFor } from './testing';
+import { freshClient, gate, routedScreenServer, wrapperFor } from './testing';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
-
-let routes: RouteTable = {};
-let server: Awaited<ReturnType<typeof startRoutedServer>>;
 
 const tests = (count: number) =>
   Array.from({ length: count }, (_, i) => ({
@@ -45,20 +41,13 @@ const defaultRoutes = (): RouteTable => ({
   'GET /provider/laboratory/orders': () => ({ body: { data: { orders: ORDERS } } }),
 });
 
-beforeAll(async () => {
-  await Ionicons.loadFont();
-  server = await startRoutedServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  routes = defaultRoutes();
-  server.routes(routes);
-});
+const served = routedScreenServer(defaultRoutes);
 
 const show = () => render(<LaboratoryScreen />, { wrapper: wrapperFor(freshClient()) });
 const calls = (prefix: string) =>
-  server.requests.filter((r) => r.path.startsWith(prefix)).map((r) => `${r.method} ${r.path}`);
+  served.server.requests
+    .filter((r) => r.path.startsWith(prefix))
+    .map((r) => `${r.method} ${r.path}`);
 
 describe('LaboratoryScreen', () => {
   it('shows the catalogue, sampling queue and turnaround figures as plain numbers', async () => {
@@ -79,17 +68,27 @@ describe('LaboratoryScreen', () => {
   });
 
   it('draws the first 60 of 75 tests', async () => {
-    routes['GET /provider/laboratory/catalog'] = () => ({ body: { data: { tests: tests(75) } } });
+    served.routes['GET /provider/laboratory/catalog'] = () => ({
+      body: { data: { tests: tests(75) } },
+    });
     show();
     expect(await screen.findByText('Test 60')).toBeTruthy();
     expect(screen.queryByText('Test 61')).toBeNull();
   });
 
   it('shows the fallbacks of failed and empty answers', async () => {
-    routes['GET /provider/laboratory/catalog'] = () => ({ status: 500, body: { message: 'x' } });
-    routes['GET /provider/laboratory/sampling'] = () => ({ status: 403, body: { message: 'x' } });
-    routes['GET /provider/laboratory/turnaround'] = () => ({ status: 204 });
-    routes['GET /provider/laboratory/orders'] = () => ({ body: { data: { orders: 'none' } } });
+    served.routes['GET /provider/laboratory/catalog'] = () => ({
+      status: 500,
+      body: { message: 'x' },
+    });
+    served.routes['GET /provider/laboratory/sampling'] = () => ({
+      status: 403,
+      body: { message: 'x' },
+    });
+    served.routes['GET /provider/laboratory/turnaround'] = () => ({ status: 204 });
+    served.routes['GET /provider/laboratory/orders'] = () => ({
+      body: { data: { orders: 'none' } },
+    });
     show();
     expect(await screen.findByText('Test kataloqu yüklənmədi')).toBeTruthy();
     // A queue that never loaded says so rather than "empty"; a list of nothing is empty.
@@ -120,7 +119,7 @@ describe('LaboratoryScreen', () => {
   it('sends the action at once, holds every button while it runs, and refreshes the list', async () => {
     const held = gate();
     let posted = '';
-    routes['POST /provider/laboratory/orders/abcdef12-collected/process'] = async () => {
+    served.routes['POST /provider/laboratory/orders/abcdef12-collected/process'] = async () => {
       await held.done;
       return { body: { data: {} } };
     };
@@ -128,10 +127,10 @@ describe('LaboratoryScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'İşləməyə başla' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Ləğv et' })).toBeDisabled());
     expect(screen.getByRole('button', { name: 'İşləməyə başla' })).toBeDisabled();
-    const post = server.requests.find((r) => r.method === 'POST');
+    const post = served.server.requests.find((r) => r.method === 'POST');
     posted = `${post?.path} ${post?.body}`;
     expect(posted).toBe('/provider/laboratory/orders/abcdef12-collected/process {}');
-    routes['GET /provider/laboratory/orders'] = () => ({
+    served.routes['GET /provider/laboratory/orders'] = () => ({
       body: { data: { orders: [{ ...ORDERS[0], status: 'PROCESSING' }] } },
     });
     held.open();
@@ -140,7 +139,7 @@ describe('LaboratoryScreen', () => {
   });
 
   it('a failed action re-enables the buttons and refreshes nothing', async () => {
-    routes['POST /provider/laboratory/orders/abcdef12-collected/cancel'] = () => ({
+    served.routes['POST /provider/laboratory/orders/abcdef12-collected/cancel'] = () => ({
       status: 409,
       body: { message: 'Bu status keçidi mümkün deyil.' },
     });
@@ -155,7 +154,7 @@ describe('LaboratoryScreen', () => {
   it('a filter asks for its status; "Hamısı" shows the cached list again at once', async () => {
     show();
     await screen.findByText('Sifariş #abcdef12');
-    routes['GET /provider/laboratory/orders'] = () => ({
+    served.routes['GET /provider/laboratory/orders'] = () => ({
       body: { data: { orders: [ORDERS[1]] } },
     });
     fireEvent.press(screen.getByRole('button', { name: 'Tamamlanıb' }));

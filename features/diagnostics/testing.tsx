@@ -1,7 +1,9 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import Ionicons from '@/kit/ionicons';
 import type { ReactNode } from 'react';
 
 import { MobileAuthContext } from '@/core/session/mobile-auth-context';
+import { startRoutedServer, type RouteTable } from '@/core/testing/scripted-server';
 import { signedInAuth, testDoctor } from '@/core/testing/test-auth';
 import { testQueryClient } from '@/core/testing/test-query-client';
 
@@ -20,6 +22,28 @@ export function wrapperFor(client: QueryClient) {
       </QueryClientProvider>
     );
   };
+}
+
+/**
+ * A routed server for a screen test file: each test starts with the requests cleared and a fresh
+ * `defaults()` table, which it may change in place through `routes`.
+ */
+export function routedScreenServer(defaults: () => RouteTable) {
+  const served = {} as {
+    server: Awaited<ReturnType<typeof startRoutedServer>>;
+    routes: RouteTable;
+  };
+  beforeAll(async () => {
+    await Ionicons.loadFont();
+    served.server = await startRoutedServer();
+  });
+  afterAll(() => served.server.close());
+  beforeEach(() => {
+    served.server.requests.length = 0;
+    served.routes = defaults();
+    served.server.routes(served.routes);
+  });
+  return served;
 }
 
 export { gate } from '@/features/commerce/testing';
