@@ -105,3 +105,37 @@ export async function startRoutedServer() {
 export async function settle(ms = 50) {
   await new Promise((resolve) => setTimeout(resolve, ms));
 }
+
+export type RoutedServer = Awaited<ReturnType<typeof startRoutedServer>>;
+
+/**
+ * One routed server for a test file: started before its tests, closed after them, its request log
+ * cleared before each test. The handle reaches the live server, so it can be taken at load time.
+ */
+export function routedServerForFile(options: { beforeStart?: () => Promise<unknown> } = {}) {
+  let live: RoutedServer | undefined;
+  const current = (): RoutedServer => {
+    if (!live) throw new Error('The routed server is used outside its test file’s tests.');
+    return live;
+  };
+  beforeAll(async () => {
+    await options.beforeStart?.();
+    live = await startRoutedServer();
+  });
+  afterAll(() => live?.close());
+  beforeEach(() => {
+    current().requests.length = 0;
+  });
+  return {
+    get port() {
+      return current().port;
+    },
+    get requests() {
+      return current().requests;
+    },
+    json: (request: RecordedRequest) => current().json(request),
+    setHandler: (next: Handler) => current().setHandler(next),
+    routes: (next: RouteTable) => current().routes(next),
+    lines: () => current().lines(),
+  };
+}

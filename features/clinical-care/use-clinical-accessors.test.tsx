@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { appTestQueryClient } from '@/core/testing/app-test-query-client';
-import { settle, startRoutedServer } from '@/core/testing/scripted-server';
+import { settle, routedServerForFile } from '@/core/testing/scripted-server';
 import { renderHookWithClient } from '@/core/testing/test-wrapper';
 import type { OrganizationReferralRequest } from './clinical-records';
 import {
@@ -19,13 +19,8 @@ const PROVIDER = 'prov/1';
 const ENCODED = 'prov%2F1';
 const PAGE = { data: { items: [] } };
 
-let server: Awaited<ReturnType<typeof startRoutedServer>>;
-beforeAll(async () => {
-  server = await startRoutedServer();
-});
-afterAll(() => server.close());
+const server = routedServerForFile();
 beforeEach(() => {
-  server.requests.length = 0;
   server.routes({
     [`GET /providers/${ENCODED}/clinical/encounters`]: () => ({ body: PAGE }),
     [`GET /providers/${ENCODED}/prescriptions`]: () => ({ body: PAGE }),

@@ -1,20 +1,12 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import Ionicons from '@/kit/ionicons';
-import { startRoutedServer } from '@/core/testing/scripted-server';
+import { routedServerForFile } from '@/core/testing/scripted-server';
 
 import { HospitalBranchScheduleMobile } from './hospital-branch-schedule';
 import { bakuToday } from './schedule-exceptions';
 
-let server: Awaited<ReturnType<typeof startRoutedServer>>;
-beforeAll(async () => {
-  await Ionicons.loadFont();
-  server = await startRoutedServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = routedServerForFile({ beforeStart: () => Ionicons.loadFont() });
 
 const today = bakuToday();
 const DEPARTMENT = {

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import Ionicons from '@/kit/ionicons';
 import type { MobileAuthState } from '@/core/session/identity-types';
-import { startRoutedServer, type RecordedRequest } from '@/core/testing/scripted-server';
+import { routedServerForFile, type RecordedRequest } from '@/core/testing/scripted-server';
 import { signedInAuth, testDoctor } from '@/core/testing/test-auth';
 import { testQueryClient } from '@/core/testing/test-query-client';
 import { testWrapper } from '@/core/testing/test-wrapper';
@@ -11,15 +11,7 @@ import { deferred } from '@/core/testing/deferred';
 
 import { HospitalManagementScreen } from './hospital-management-screen';
 
-let server: Awaited<ReturnType<typeof startRoutedServer>>;
-beforeAll(async () => {
-  await Ionicons.loadFont();
-  server = await startRoutedServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = routedServerForFile({ beforeStart: () => Ionicons.loadFont() });
 afterEach(() => jest.restoreAllMocks());
 
 const { user, membership } = testDoctor('h');

@@ -1,19 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { deferred } from '@/core/testing/deferred';
-import { startRoutedServer, type ScriptedAnswer } from '@/core/testing/scripted-server';
+import { routedServerForFile, type ScriptedAnswer } from '@/core/testing/scripted-server';
 import Ionicons from '@/kit/ionicons';
 import { HospitalPatientsMobile } from './hospital-patients-screen';
 
-let server: Awaited<ReturnType<typeof startRoutedServer>>;
-beforeAll(async () => {
-  await Ionicons.loadFont();
-  server = await startRoutedServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = routedServerForFile({ beforeStart: () => Ionicons.loadFont() });
 
 const PATIENTS = 'GET /command/staff/patients';
 const ELVIN = {

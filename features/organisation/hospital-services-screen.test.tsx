@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { startRoutedServer } from '@/core/testing/scripted-server';
+import { routedServerForFile } from '@/core/testing/scripted-server';
 import Ionicons from '@/kit/ionicons';
 
 import {
@@ -9,15 +9,7 @@ import {
   unreadablePriceText,
 } from './hospital-services-screen';
 
-let server: Awaited<ReturnType<typeof startRoutedServer>>;
-beforeAll(async () => {
-  await Ionicons.loadFont();
-  server = await startRoutedServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = routedServerForFile({ beforeStart: () => Ionicons.loadFont() });
 
 type Item = Record<string, unknown>;
 const item = (id: string, name: string, more: Item = {}): Item => ({

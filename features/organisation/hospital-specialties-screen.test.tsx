@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { startRoutedServer } from '@/core/testing/scripted-server';
+import { routedServerForFile } from '@/core/testing/scripted-server';
 
 import {
   HospitalSpecialtiesMobile,
@@ -9,14 +9,7 @@ import {
   withSpecialty,
 } from './hospital-specialties-screen';
 
-let server: Awaited<ReturnType<typeof startRoutedServer>>;
-beforeAll(async () => {
-  server = await startRoutedServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = routedServerForFile();
 
 type Profile = Record<string, unknown>;
 

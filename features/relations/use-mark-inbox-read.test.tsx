@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { appTestQueryClient } from '@/core/testing/app-test-query-client';
-import { startRoutedServer, type RecordedRequest } from '@/core/testing/scripted-server';
+import { routedServerForFile, type RecordedRequest } from '@/core/testing/scripted-server';
 import { renderHookWithClient } from '@/core/testing/test-wrapper';
 import { useMarkInboxRead } from './use-mark-inbox-read';
 import { useProviderInbox } from './use-provider-inbox';
@@ -21,13 +21,8 @@ const inboxAnswer = (request: RecordedRequest) => {
   };
 };
 
-let server: Awaited<ReturnType<typeof startRoutedServer>>;
-beforeAll(async () => {
-  server = await startRoutedServer();
-});
-afterAll(() => server.close());
+const server = routedServerForFile();
 beforeEach(() => {
-  server.requests.length = 0;
   messages = [
     { id: 'm/1', readAt: null, createdAt: '2026-03-02T10:00:00.000Z', subject: 'Yeni növbə' },
     { id: 'm2', readAt: null, createdAt: '2026-03-01T10:00:00.000Z', subject: '' },

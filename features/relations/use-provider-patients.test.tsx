@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { appTestQueryClient } from '@/core/testing/app-test-query-client';
-import { settle, startRoutedServer } from '@/core/testing/scripted-server';
+import { settle, routedServerForFile } from '@/core/testing/scripted-server';
 import { renderHookWithClient } from '@/core/testing/test-wrapper';
 import { useProviderPatientHistory } from './use-provider-patient-history';
 import { useProviderPatients } from './use-provider-patients';
@@ -15,13 +15,8 @@ const VISITS = [
   { id: 'ap-1', status: 'NO_SHOW', startAt: '2026-03-01T08:00:00.000Z' },
 ];
 
-let server: Awaited<ReturnType<typeof startRoutedServer>>;
-beforeAll(async () => {
-  server = await startRoutedServer();
-});
-afterAll(() => server.close());
+const server = routedServerForFile();
 beforeEach(() => {
-  server.requests.length = 0;
   server.routes({
     'GET /command/provider/patients': () => ({ body: PAGE }),
     'GET /appointments': () => ({ body: { data: VISITS, total: 2 } }),

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { appTestQueryClient } from '@/core/testing/app-test-query-client';
-import { settle, startRoutedServer } from '@/core/testing/scripted-server';
+import { settle, routedServerForFile } from '@/core/testing/scripted-server';
 import { renderHookWithClient } from '@/core/testing/test-wrapper';
 import { identityCan, useProviderPermissions } from './use-provider-permissions';
 import { useTeamPermissionCatalog } from './use-team-permission-catalog';
@@ -22,14 +22,7 @@ describe('identityCan', () => {
   });
 });
 
-let server: Awaited<ReturnType<typeof startRoutedServer>>;
-beforeAll(async () => {
-  server = await startRoutedServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = routedServerForFile();
 
 describe('useProviderPermissions', () => {
   it('answers false while the identity loads, then from the identity under a key without ids', async () => {

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { appTestQueryClient } from '@/core/testing/app-test-query-client';
-import { settle, startRoutedServer } from '@/core/testing/scripted-server';
+import { settle, routedServerForFile } from '@/core/testing/scripted-server';
 import { renderHookWithClient } from '@/core/testing/test-wrapper';
 import { useProviderReport, useProviderReports } from './use-provider-reports';
 
@@ -17,13 +17,8 @@ const REPORT = {
 };
 const PERIOD = { from: '2026-03-01T08:30:00.000Z', to: '2026-03-31T08:30:00.000Z' };
 
-let server: Awaited<ReturnType<typeof startRoutedServer>>;
-beforeAll(async () => {
-  server = await startRoutedServer();
-});
-afterAll(() => server.close());
+const server = routedServerForFile();
 beforeEach(() => {
-  server.requests.length = 0;
   server.routes({ 'GET /providers/prov%2F1/reports': () => ({ body: { data: REPORT } }) });
 });
 

@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/api';
 import { appTestQueryClient } from '@/core/testing/app-test-query-client';
-import { settle, startRoutedServer } from '@/core/testing/scripted-server';
+import { settle, routedServerForFile } from '@/core/testing/scripted-server';
 import { renderHookWithClient } from '@/core/testing/test-wrapper';
 import type { TeamScope } from './relations-records';
 import { useProviderTeam } from './use-provider-team';
@@ -25,13 +25,8 @@ const member = (id: string, status = 'ACTIVE') => ({
 });
 
 let orgMembers: ReturnType<typeof member>[] = [];
-let server: Awaited<ReturnType<typeof startRoutedServer>>;
-beforeAll(async () => {
-  server = await startRoutedServer();
-});
-afterAll(() => server.close());
+const server = routedServerForFile();
 beforeEach(() => {
-  server.requests.length = 0;
   orgMembers = [member('m1')];
   server.routes({
     'GET /organizations/O/members': () => ({ body: { data: orgMembers }, delayMs: 40 }),

@@ -2,17 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { deferred } from '@/core/testing/deferred';
-import { startRoutedServer, type ScriptedAnswer } from '@/core/testing/scripted-server';
+import { routedServerForFile, type ScriptedAnswer } from '@/core/testing/scripted-server';
 import { HospitalLegalMobile } from './hospital-legal-mobile';
 
-let server: Awaited<ReturnType<typeof startRoutedServer>>;
-beforeAll(async () => {
-  server = await startRoutedServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = routedServerForFile();
 
 const TERMS = 'GET /legal/documents/terms.provider.medical_organization';
 const PRIVACY = 'GET /legal/documents/privacy.provider.medical_organization';

@@ -2,19 +2,12 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { router } from 'expo-router';
 import { Pressable, Text } from 'react-native';
 
-import { startRoutedServer } from '@/core/testing/scripted-server';
+import { routedServerForFile } from '@/core/testing/scripted-server';
 import { screenTestQueryClient } from '@/core/testing/test-query-client';
 import { testWrapper } from '@/core/testing/test-wrapper';
 import { ProviderLegalMobile } from './provider-legal-mobile';
 
-let server: Awaited<ReturnType<typeof startRoutedServer>>;
-beforeAll(async () => {
-  server = await startRoutedServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = routedServerForFile();
 
 const Terms = () => <ProviderLegalMobile documentKey="terms" />;
 const Privacy = () => <ProviderLegalMobile documentKey="privacy" />;
