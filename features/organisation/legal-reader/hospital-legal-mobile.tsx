@@ -3,11 +3,12 @@ import { StyleSheet, Text } from 'react-native';
 
 import { errorText } from '@/core/api/api-error';
 import { hospitalMobileApi } from '@/core/hospital/hospital-mobile-api';
-import { FONT, MUTED, TEXT } from '@/kit/theme';
+import { FONT, TEXT } from '@/kit/theme';
 import { Button, Loading, Notice, Shell } from '../catalogue-kit';
 import { SectionCard } from '../hospital-controls';
 import { fallbackTitle, firstFilled, readLegalDocument } from './legal-document-reading';
 import { flattenLegal } from './legal-paragraphs';
+import { LegalParagraphList } from './legal-paragraph-list';
 import { LegalTabs } from './legal-tabs';
 
 export type HospitalLegalMobileProps = { documentKey: string };
@@ -92,15 +93,7 @@ export function HospitalLegalMobile({ documentKey }: HospitalLegalMobileProps) {
         </SectionCard>
       ) : (
         <SectionCard>
-          {paragraphs.length === 0 ? (
-            <Text style={styles.muted}>Məzmun mövcud deyil.</Text>
-          ) : (
-            paragraphs.map((paragraph, index) => (
-              <Text key={index} style={styles.paragraph}>
-                {paragraph}
-              </Text>
-            ))
-          )}
+          <LegalParagraphList paragraphs={paragraphs} />
         </SectionCard>
       )}
     </Shell>
@@ -109,6 +102,4 @@ export function HospitalLegalMobile({ documentKey }: HospitalLegalMobileProps) {
 
 const styles = StyleSheet.create({
   title: { fontSize: FONT.title, fontWeight: '800', color: TEXT },
-  muted: { fontSize: FONT.body, color: MUTED },
-  paragraph: { fontSize: FONT.body, lineHeight: 21, color: TEXT },
 });

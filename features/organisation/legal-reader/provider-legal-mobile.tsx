@@ -4,6 +4,7 @@ import { BORDER, FONT, MUTED, RADIUS, RED, SPACE, TEXT, WHITE } from '@/kit/them
 import { deviceDate } from '../device-date-format';
 import { fallbackTitle, firstFilled, type ReadLegalDocument } from './legal-document-reading';
 import { flatten } from './legal-paragraphs';
+import { LegalParagraphList } from './legal-paragraph-list';
 import { LegalTabs } from './legal-tabs';
 import { useProviderLegalDocument } from './provider-legal-api';
 
@@ -62,15 +63,7 @@ function ProviderDocument({
     <View style={styles.card}>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.meta}>{legalMetaLine(document)}</Text>
-      {paragraphs.length === 0 ? (
-        <Text style={styles.muted}>Məzmun mövcud deyil.</Text>
-      ) : (
-        paragraphs.map((paragraph, index) => (
-          <Text key={index} style={styles.paragraph}>
-            {paragraph}
-          </Text>
-        ))
-      )}
+      <LegalParagraphList paragraphs={paragraphs} />
     </View>
   );
 }
@@ -91,5 +84,4 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: FONT.title, fontWeight: '800', color: TEXT },
   meta: { fontSize: FONT.caption, color: MUTED },
-  paragraph: { fontSize: FONT.body, lineHeight: 21, color: TEXT },
 });
