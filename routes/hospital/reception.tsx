@@ -1,4 +1,4 @@
-import { HospitalManagementScreen } from '@/features/organisation/hospital-management-screen';
+import { HospitalManagementScreen } from '@/features/organisation/hospital-management-entry';
 
 export default function Screen() {
   return <HospitalManagementScreen mode="reception" />;
