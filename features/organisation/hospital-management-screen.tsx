@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,11 +13,12 @@ import { DoctorsEditor } from './doctors-editor';
 import { GalleryEditor } from './gallery-editor';
 import { HospitalAdvancedProfileMobile } from './hospital-advanced-profile';
 import { HospitalBranchScheduleMobile } from './hospital-branch-schedule';
-import { failureText, Notice, PrimaryButton, State, type EditorProps } from './hospital-controls';
+import { Notice, PrimaryButton, State, type EditorProps } from './hospital-controls';
 import { HospitalScheduleMobile } from './hospital-schedule';
 import { InsuranceEditor } from './insurance-editor';
 import { ProfileEditor } from './profile-editor';
 import { ReceptionEditor } from './reception-editor';
+import { useLoadedAnswer } from './use-public-profile-editor';
 import { WorkingHoursEditor } from './working-hours-editor';
 
 export type HospitalMode =
@@ -49,6 +50,12 @@ export function isStaffProfile(answer: unknown): answer is StaffProfile {
     isRecord(answer) && isRecord(answer.organization) && typeof answer.organization.id === 'string'
   );
 }
+
+const fetchStaffProfile = () => hospitalMobileApi.profile();
+
+// An answer that is no profile keeps whatever was held; a first load then shows "nothing found".
+const readStaffProfile = (answer: unknown): StaffProfile | null | undefined =>
+  isStaffProfile(answer) ? answer : undefined;
 
 const isMode = (mode: string): mode is HospitalMode => Object.hasOwn(HOSPITAL_MODE_TITLES, mode);
 
@@ -90,45 +97,19 @@ function Sections({ mode, props }: { mode: string; props: EditorProps }): ReactN
 /** The hospital's administration in one of its sections; loads the staff profile once. */
 export function HospitalManagementScreen({ mode }: { mode: HospitalMode | (string & {}) }) {
   const { status } = useMobileAuth();
-  const [profile, setProfile] = useState<StaffProfile | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
+  const {
+    value: profile,
+    loading,
+    error,
+    setError,
+    load: reload,
+  } = useLoadedAnswer({
+    fetch: fetchStaffProfile,
+    read: readStaffProfile,
+    initial: null,
+    loadFailedText: 'Məlumat yüklənmədi.',
+  });
   const [message, setMessage] = useState('');
-  const mounted = useRef(true);
-
-  const fetchProfile = useCallback(
-    () =>
-      hospitalMobileApi
-        .profile()
-        .then(
-          (answer) => {
-            // An answer that is no profile keeps whatever was held; a first load then shows
-            // "nothing found".
-            if (mounted.current && isStaffProfile(answer)) setProfile(answer);
-          },
-          (caught: unknown) => {
-            if (mounted.current) setError(failureText(caught, 'Məlumat yüklənmədi.'));
-          },
-        )
-        .finally(() => {
-          if (mounted.current) setLoading(false);
-        }),
-    [],
-  );
-
-  const reload = useCallback(async () => {
-    setLoading(true);
-    setError('');
-    await fetchProfile();
-  }, [fetchProfile]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void fetchProfile();
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchProfile]);
 
   if (status === 'loading' || loading) return <FullState text="Yüklənir…" />;
   if (status === 'unauthenticated') return <FullState text="Daxil olmaq tələb olunur." done />;

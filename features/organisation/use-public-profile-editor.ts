@@ -7,42 +7,43 @@ import { failureText } from './hospital-controls';
 
 export const SAVE_FAILED_TEXT = 'Yadda saxlamaq mümkün olmadı.';
 
-export type PublicProfileEditorOptions<T> = {
-  /** The screen's values from the answer; throws for an answer it cannot read. Kept stable. */
-  read: (answer: unknown) => T;
+export type LoadedAnswerOptions<T> = {
+  /** Asks for the answer. Kept stable. */
+  fetch: () => Promise<unknown>;
+  /**
+   * The screen's values from the answer; throws for an answer it cannot read, or gives
+   * `undefined` to keep what is held without a failure notice. Kept stable.
+   */
+  read: (answer: unknown) => T | undefined;
   initial: T;
   loadFailedText: string;
-  savedText: string;
 };
 
 /**
- * The state of a screen that edits part of the hospital public profile: its values, loaded when
- * it opens and again after each save, and the notices. `loaded` turns true only once an answer
- * was read, so a screen can keep values it never saw from replacing the stored ones.
+ * A hospital screen's values, loaded when it opens and again on `load`; nothing is set once the
+ * screen is gone. `loaded` turns true only once an answer was read, so a screen can keep values
+ * it never saw from replacing the stored ones.
  */
-export function usePublicProfileEditor<T>({
+export function useLoadedAnswer<T>({
+  fetch,
   read,
   initial,
   loadFailedText,
-  savedText,
-}: PublicProfileEditorOptions<T>) {
+}: LoadedAnswerOptions<T>) {
   const [value, setValue] = useState<T>(initial);
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [error, setError] = useState('');
-  const [message, setMessage] = useState('');
   const mounted = useRef(true);
 
   // The first load runs with the screen's first state (loading, no error); `load` sets it again.
-  const fetchProfile = useCallback(
+  const fetchAnswer = useCallback(
     () =>
-      hospitalMobileApi
-        .publicProfile()
+      fetch()
         .then(read)
         .then(
           (next) => {
-            if (!mounted.current) return;
+            if (!mounted.current || next === undefined) return;
             setValue(next);
             setLoaded(true);
           },
@@ -53,22 +54,55 @@ export function usePublicProfileEditor<T>({
         .finally(() => {
           if (mounted.current) setLoading(false);
         }),
-    [read, loadFailedText],
+    [fetch, read, loadFailedText],
   );
 
   const load = useCallback(() => {
     setLoading(true);
     setError('');
-    return fetchProfile();
-  }, [fetchProfile]);
+    return fetchAnswer();
+  }, [fetchAnswer]);
 
   useEffect(() => {
     mounted.current = true;
-    void fetchProfile();
+    void fetchAnswer();
     return () => {
       mounted.current = false;
     };
-  }, [fetchProfile]);
+  }, [fetchAnswer]);
+
+  return { value, setValue, loading, loaded, error, setError, load, mounted };
+}
+
+export type PublicProfileEditorOptions<T> = {
+  /** The screen's values from the answer; throws for an answer it cannot read. Kept stable. */
+  read: (answer: unknown) => T;
+  initial: T;
+  loadFailedText: string;
+  savedText: string;
+};
+
+const fetchPublicProfile = () => hospitalMobileApi.publicProfile();
+
+/**
+ * The state of a screen that edits part of the hospital public profile: its values, loaded when
+ * it opens and again after each save, and the notices.
+ */
+export function usePublicProfileEditor<T>({
+  read,
+  initial,
+  loadFailedText,
+  savedText,
+}: PublicProfileEditorOptions<T>) {
+  const { mounted, load, ...answer } = useLoadedAnswer({
+    fetch: fetchPublicProfile,
+    read,
+    initial,
+    loadFailedText,
+  });
+  const { setError } = answer;
+  const [saving, setSaving] = useState(false);
+  const [message, setMessage] = useState('');
 
   /** Sends the change; on success shows the saved notice and loads again. */
   async function save(patch: PublicProfilePatch) {
@@ -86,5 +120,5 @@ export function usePublicProfileEditor<T>({
     }
   }
 
-  return { value, setValue, loading, loaded, saving, error, setError, message, setMessage, save };
+  return { ...answer, saving, message, setMessage, save };
 }
