@@ -3,7 +3,14 @@
 // changes, removal), the hospital's secretaries screen, and a hospital invitation accepted from
 // its link until the new workspace is offered in the chooser. Every change is read back from the
 // demo server.
-import { apiGet, buttons, openFromDrawer, seeShown, untilApi, visible } from '../lib/portal.mjs';
+import {
+  apiGet,
+  buttons,
+  clickUntilApi,
+  openFromDrawer,
+  seeShown,
+  visible,
+} from '../lib/portal.mjs';
 import { flow } from '../lib/runner.mjs';
 import { seeSignedIn, signIn } from '../lib/sign-in.mjs';
 import { check, seeButton, seeText, until } from '../lib/wait.mjs';
@@ -28,7 +35,21 @@ function memberBlock(page, name, buttonName) {
   ).last();
 }
 
+/** The member's own button of that name. */
+const memberButton = (page, name, buttonName) =>
+  memberBlock(page, name, buttonName).getByRole('button', { name: buttonName, exact: true });
+
 const rowOf = (rows, test) => (Array.isArray(rows) ? rows.find(test) : undefined);
+
+/** Holds when the member `match` finds has that status. */
+const withStatus = (match, status) => (rows) => rowOf(rows, match)?.status === status;
+
+/**
+ * Presses a member's own button in the team whose members `apiPath` reads, and waits until that
+ * read passes `test`.
+ */
+const pressInTeam = (page, demo, apiPath) => (name, buttonName, test, message) =>
+  clickUntilApi(page, demo, memberButton(page, name, buttonName), apiPath, test, message);
 
 flow(
   'organisation: a provider invites a secretary by phone, edits its rights, suspends and removes it',
@@ -39,16 +60,17 @@ flow(
     await openFromDrawer(page, 'Komanda', '/team');
     await seeShown(page, 'Komanda və icazələr');
     const team = '/providers/prov-doctor-1/team';
+    const press = pressInTeam(page, demo, team);
 
     await (await seeButton(page, 'Katibə əlavə et', { timeoutMs: 20000 })).click();
     await visible(page.getByLabel('Katibənin telefon nömrəsi', { exact: true }))
       .first()
       .fill('+994701230006');
     await buttons(page, 'Resepsiyon').first().click();
-    await buttons(page, 'Katibəni əlavə et').first().click();
-    const invited = await untilApi(
+    const invited = await clickUntilApi(
       page,
       demo,
+      buttons(page, 'Katibəni əlavə et').first(),
       team,
       (rows) => rowOf(rows, (m) => m.user.fullName === 'Elçin Məlikov'),
       'the secretary invited by phone is not in the team',
@@ -58,15 +80,13 @@ flow(
     check(added.title === 'Resepsiyon', `the new secretary's title is ${added.title}`);
     await seeShown(page, 'Elçin Məlikov');
 
-    await memberBlock(page, 'Elçin Məlikov', 'İcazələri redaktə et')
-      .getByRole('button', { name: 'İcazələri redaktə et', exact: true })
-      .click();
+    await memberButton(page, 'Elçin Məlikov', 'İcazələri redaktə et').click();
     await seeShown(page, 'Katibənin icazələri');
     await buttons(page, 'Hesabatlara bax').first().click();
-    await buttons(page, 'Yadda saxla').first().click();
-    await untilApi(
+    await clickUntilApi(
       page,
       demo,
+      buttons(page, 'Yadda saxla').first(),
       team,
       (rows) =>
         rowOf(rows, (m) => m.id === added.id)?.role.permissions.some(
@@ -75,24 +95,16 @@ flow(
       'the changed permissions were not saved',
     );
 
-    await memberBlock(page, 'Elçin Məlikov', 'Dayandır')
-      .getByRole('button', { name: 'Dayandır', exact: true })
-      .click();
-    await untilApi(
-      page,
-      demo,
-      team,
-      (rows) => rowOf(rows, (m) => m.id === added.id)?.status === 'SUSPENDED',
+    await press(
+      'Elçin Məlikov',
+      'Dayandır',
+      withStatus((m) => m.id === added.id, 'SUSPENDED'),
       'the secretary was not suspended',
     );
-    await memberBlock(page, 'Elçin Məlikov', 'Sil')
-      .getByRole('button', { name: 'Sil', exact: true })
-      .click();
-    await untilApi(
-      page,
-      demo,
-      team,
-      (rows) => rowOf(rows, (m) => m.id === added.id)?.status === 'REMOVED',
+    await press(
+      'Elçin Məlikov',
+      'Sil',
+      withStatus((m) => m.id === added.id, 'REMOVED'),
       'the secretary was not removed',
     );
     await seeShown(page, 'Silinib');
@@ -109,6 +121,7 @@ flow(
     await seeSignedIn(page);
     await openFromDrawer(page, 'Komanda', '/team');
     const team = '/organizations/org-clinic-1/members';
+    const press = pressInTeam(page, demo, team);
 
     await (await seeButton(page, 'Yeni üzv dəvət et', { timeoutMs: 20000 })).click();
     await visible(page.getByLabel('İstifadəçi ID', { exact: true }))
@@ -120,62 +133,44 @@ flow(
     await visible(page.getByLabel('Vəzifə', { exact: true }))
       .first()
       .fill('Mühasib');
-    await buttons(page, 'Dəvət göndər').first().click();
-    await untilApi(
+    await clickUntilApi(
       page,
       demo,
+      buttons(page, 'Dəvət göndər').first(),
       team,
-      (rows) => rowOf(rows, (m) => m.user.id === 'usr-staff-1')?.status === 'INVITED',
+      withStatus((m) => m.user.id === 'usr-staff-1', 'INVITED'),
       'the invited member is not in the team',
     );
     await seeShown(page, 'Nərmin Əhmədova');
 
     const secretary = 'Ramil Hüseynli';
     await seeShown(page, secretary);
-    await memberBlock(page, secretary, 'Rolu dəyiş')
-      .getByRole('button', { name: 'Rolu dəyiş', exact: true })
-      .click();
+    await memberButton(page, secretary, 'Rolu dəyiş').click();
     const roleKey = visible(page.getByLabel('Rol açarı', { exact: true })).last();
     await roleKey.fill('RECEPTIONIST');
-    await memberBlock(page, secretary, 'Yadda saxla')
-      .getByRole('button', { name: 'Yadda saxla', exact: true })
-      .click();
-    await untilApi(
-      page,
-      demo,
-      team,
+    await press(
+      secretary,
+      'Yadda saxla',
       (rows) => rowOf(rows, (m) => m.user.fullName === secretary)?.role.key === 'RECEPTIONIST',
       'the role change was not saved',
     );
-    await memberBlock(page, secretary, 'Dayandır')
-      .getByRole('button', { name: 'Dayandır', exact: true })
-      .click();
-    await untilApi(
-      page,
-      demo,
-      team,
-      (rows) => rowOf(rows, (m) => m.user.fullName === secretary)?.status === 'SUSPENDED',
+    await press(
+      secretary,
+      'Dayandır',
+      withStatus((m) => m.user.fullName === secretary, 'SUSPENDED'),
       'the member was not suspended',
     );
-    await memberBlock(page, secretary, 'Aktivləşdir')
-      .getByRole('button', { name: 'Aktivləşdir', exact: true })
-      .click();
-    await untilApi(
-      page,
-      demo,
-      team,
-      (rows) => rowOf(rows, (m) => m.user.fullName === secretary)?.status === 'ACTIVE',
+    await press(
+      secretary,
+      'Aktivləşdir',
+      withStatus((m) => m.user.fullName === secretary, 'ACTIVE'),
       'the member was not reactivated',
     );
 
-    await memberBlock(page, 'Nərmin Əhmədova', 'Sil')
-      .getByRole('button', { name: 'Sil', exact: true })
-      .click();
-    await untilApi(
-      page,
-      demo,
-      team,
-      (rows) => rowOf(rows, (m) => m.user.id === 'usr-staff-1')?.status === 'REMOVED',
+    await press(
+      'Nərmin Əhmədova',
+      'Sil',
+      withStatus((m) => m.user.id === 'usr-staff-1', 'REMOVED'),
       'the member was not removed',
     );
   },
@@ -190,6 +185,7 @@ flow(
     await openFromDrawer(page, 'Katiblər', '/hospital/team');
     await seeShown(page, 'Katib əlavə et');
     const team = '/organizations/org-hosp-1/members';
+    const press = pressInTeam(page, demo, team);
     const before = (await apiGet(page, demo, team)).filter((m) => m.role.key === 'SECRETARY');
     await seeShown(page, `${before.length} nəfər`);
     // The lower-case "secretary" row of the hospital is not a secretary here.
@@ -201,10 +197,10 @@ flow(
     await visible(page.getByLabel('İstifadəçi ID-si', { exact: true }))
       .first()
       .fill(' usr-staff-1 ');
-    await buttons(page, 'Katib əlavə et').first().click();
-    const rows = await untilApi(
+    const rows = await clickUntilApi(
       page,
       demo,
+      buttons(page, 'Katib əlavə et').first(),
       team,
       (data) => rowOf(data, (m) => m.user.id === 'usr-staff-1' && m.role.key === 'SECRETARY'),
       'the new secretary is not in the hospital team',
@@ -214,25 +210,21 @@ flow(
     await seeShown(page, `${before.length + 1} nəfər`);
     await seeShown(page, 'Nərmin Əhmədova');
 
-    await memberBlock(page, 'Nərmin Əhmədova', 'Dayandır')
-      .getByRole('button', { name: 'Dayandır', exact: true })
-      .click();
-    await untilApi(
-      page,
-      demo,
-      team,
-      (data) => rowOf(data, (m) => m.id === added.id)?.status === 'SUSPENDED',
+    await press(
+      'Nərmin Əhmədova',
+      'Dayandır',
+      withStatus((m) => m.id === added.id, 'SUSPENDED'),
       'the secretary was not suspended',
     );
     // Another seeded secretary is suspended too: wait for this row's own link to turn.
     const row = memberBlock(page, 'Nərmin Əhmədova', 'Sil');
     await row.getByRole('button', { name: 'Aktivləşdir', exact: true }).waitFor();
-    await row.getByRole('button', { name: 'Sil', exact: true }).click();
-    await untilApi(
+    await clickUntilApi(
       page,
       demo,
+      row.getByRole('button', { name: 'Sil', exact: true }),
       team,
-      (data) => rowOf(data, (m) => m.id === added.id)?.status === 'REMOVED',
+      withStatus((m) => m.id === added.id, 'REMOVED'),
       'the secretary was not removed',
     );
   },

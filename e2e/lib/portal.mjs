@@ -80,3 +80,9 @@ export async function untilApi(page, demo, apiPath, test, message) {
     return test(data) ? data : null;
   }, message);
 }
+
+/** Clicks `target`, then polls the API read until `test` holds for it (the change was stored). */
+export async function clickUntilApi(page, demo, target, apiPath, test, message) {
+  await target.click();
+  return untilApi(page, demo, apiPath, test, message);
+}
