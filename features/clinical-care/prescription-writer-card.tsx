@@ -66,6 +66,49 @@ const EMPTY_MEDICATION: NewMedicationValues = {
   manufacturer: '',
 };
 
+const NEW_MEDICATION_FIELDS: readonly {
+  name: keyof NewMedicationValues;
+  label: string;
+  placeholder?: string;
+}[] = [
+  { name: 'name', label: 'Dərmanın adı *' },
+  { name: 'activeIngredient', label: 'Aktiv maddə', placeholder: 'İstəyə bağlı' },
+  { name: 'dosageForm', label: 'Dərman forması', placeholder: 'Məs: tablet, kapsul, sirop' },
+  { name: 'strength', label: 'Güc / doza', placeholder: 'Məs: 500 mg' },
+  { name: 'manufacturer', label: 'İstehsalçı', placeholder: 'İstəyə bağlı' },
+];
+
+type TypedLineMember = Exclude<
+  keyof PrescriptionDraftItem,
+  'medicationId' | 'label' | 'doseUnit' | 'route'
+>;
+
+/** A line's fields in the order they show: typed ones (numeric keyboard or not) and choices. */
+const LINE_FIELDS: readonly (
+  | { member: TypedLineMember; label: string; placeholder: string; numeric: boolean }
+  | { member: 'doseUnit'; label: string; options: typeof DOSE_UNITS }
+  | { member: 'route'; label: string; options: typeof MEDICATION_ROUTES }
+)[] = [
+  { member: 'dose', label: 'Doza', placeholder: 'Məs: 500', numeric: true },
+  { member: 'doseUnit', label: 'Doza vahidi', options: DOSE_UNITS },
+  { member: 'route', label: 'Qəbul yolu', options: MEDICATION_ROUTES },
+  {
+    member: 'frequencyText',
+    label: 'Qəbul tezliyi',
+    placeholder: 'Məs: gündə 2 dəfə',
+    numeric: false,
+  },
+  { member: 'durationDays', label: 'Müddət (gün)', placeholder: 'Məs: 7', numeric: true },
+  { member: 'quantity', label: 'Ümumi miqdar', placeholder: 'Məs: 14', numeric: true },
+  { member: 'refills', label: 'Təkrar sayı (refill)', placeholder: '0', numeric: true },
+  {
+    member: 'instructions',
+    label: 'İstifadə qaydası / xüsusi qeyd',
+    placeholder: 'Məs: yeməkdən sonra, bol su ilə',
+    numeric: false,
+  },
+];
+
 const orNull = (text: string) => (text.trim() === '' ? null : text.trim());
 
 /** What a failed save shows: the failure's message, or a fixed text for a failure without one. */
@@ -258,31 +301,9 @@ export function PrescriptionWriterCard({ providerId }: { providerId: string | nu
       {newMedicationOpen ? (
         <View style={styles.block}>
           <Text style={styles.blockHeading}>Yeni dərman</Text>
-          <FormTextField control={newMedication.control} name="name" label="Dərmanın adı *" />
-          <FormTextField
-            control={newMedication.control}
-            name="activeIngredient"
-            label="Aktiv maddə"
-            placeholder="İstəyə bağlı"
-          />
-          <FormTextField
-            control={newMedication.control}
-            name="dosageForm"
-            label="Dərman forması"
-            placeholder="Məs: tablet, kapsul, sirop"
-          />
-          <FormTextField
-            control={newMedication.control}
-            name="strength"
-            label="Güc / doza"
-            placeholder="Məs: 500 mg"
-          />
-          <FormTextField
-            control={newMedication.control}
-            name="manufacturer"
-            label="İstehsalçı"
-            placeholder="İstəyə bağlı"
-          />
+          {NEW_MEDICATION_FIELDS.map((field) => (
+            <FormTextField key={field.name} control={newMedication.control} {...field} />
+          ))}
           <SubmitBar
             form={newMedication}
             label="Təsdiq et və əlavə et"
@@ -297,54 +318,29 @@ export function PrescriptionWriterCard({ providerId }: { providerId: string | nu
       {lines.fields.map((field, index) => (
         <View key={field.id} style={styles.block}>
           <Text style={styles.blockHeading}>{field.label}</Text>
-          <FormNumberField
-            control={draft.control}
-            name={`items.${index}.dose`}
-            label="Doza"
-            placeholder="Məs: 500"
-          />
-          <FormChoiceRow
-            control={draft.control}
-            name={`items.${index}.doseUnit`}
-            label="Doza vahidi"
-            options={DOSE_UNITS}
-          />
-          <FormChoiceRow
-            control={draft.control}
-            name={`items.${index}.route`}
-            label="Qəbul yolu"
-            options={MEDICATION_ROUTES}
-          />
-          <FormTextField
-            control={draft.control}
-            name={`items.${index}.frequencyText`}
-            label="Qəbul tezliyi"
-            placeholder="Məs: gündə 2 dəfə"
-          />
-          <FormNumberField
-            control={draft.control}
-            name={`items.${index}.durationDays`}
-            label="Müddət (gün)"
-            placeholder="Məs: 7"
-          />
-          <FormNumberField
-            control={draft.control}
-            name={`items.${index}.quantity`}
-            label="Ümumi miqdar"
-            placeholder="Məs: 14"
-          />
-          <FormNumberField
-            control={draft.control}
-            name={`items.${index}.refills`}
-            label="Təkrar sayı (refill)"
-            placeholder="0"
-          />
-          <FormTextField
-            control={draft.control}
-            name={`items.${index}.instructions`}
-            label="İstifadə qaydası / xüsusi qeyd"
-            placeholder="Məs: yeməkdən sonra, bol su ilə"
-          />
+          {LINE_FIELDS.map((line) => {
+            if ('options' in line) {
+              return (
+                <FormChoiceRow
+                  key={line.member}
+                  control={draft.control}
+                  name={`items.${index}.${line.member}`}
+                  label={line.label}
+                  options={line.options}
+                />
+              );
+            }
+            const Field = line.numeric ? FormNumberField : FormTextField;
+            return (
+              <Field
+                key={line.member}
+                control={draft.control}
+                name={`items.${index}.${line.member}`}
+                label={line.label}
+                placeholder={line.placeholder}
+              />
+            );
+          })}
           <PlainButton
             label="Dərmanı reseptdən sil"
             onPress={() => {
