@@ -31,6 +31,7 @@ import {
   OrderActions,
   OrderHead,
   OrderQueue,
+  SessionPending,
   WrapRow,
 } from './worklist-views';
 
@@ -79,13 +80,7 @@ export function ImagingScreen() {
   const delivery = useProviderImagingDelivery(deliveryOrder);
   const action = useImagingOrderAction();
 
-  if (session !== 'authenticated') {
-    return (
-      <CatalogScreen title="…">
-        <Muted text="Yüklənir…" />
-      </CatalogScreen>
-    );
-  }
+  if (session !== 'authenticated') return <SessionPending />;
 
   const modalities = procedures.data?.modalities ?? [];
   const listed = procedures.data?.procedures ?? [];

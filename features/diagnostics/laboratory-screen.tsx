@@ -28,10 +28,10 @@ import {
   EntryTitle,
   Heading,
   Metric,
-  Muted,
   OrderActions,
   OrderHead,
   OrderQueue,
+  SessionPending,
 } from './worklist-views';
 
 const CATALOG_LIMIT = 60;
@@ -76,13 +76,7 @@ export function LaboratoryScreen() {
   const orders = useProviderLabOrders({ status: filter });
   const action = useLabOrderAction();
 
-  if (session !== 'authenticated') {
-    return (
-      <CatalogScreen title="…">
-        <Muted text="Yüklənir…" />
-      </CatalogScreen>
-    );
-  }
+  if (session !== 'authenticated') return <SessionPending />;
 
   const figures = turnaround.data;
   const minutes = (value: number | null | undefined) =>

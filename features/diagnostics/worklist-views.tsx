@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pickBi, useBiPortal, usePortalLocale, type BiText } from '@/core/locale/portal-locale';
 import { Card } from '@/kit/card';
+import { CatalogScreen } from '@/kit/catalog-screen';
 import { Chip } from '@/kit/chip';
 import { BLUE, BORDER, FONT, MUTED, OUTLINE, RADIUS, SPACE, TEXT } from '@/kit/theme';
 import { actionsFor, statusLabel, type OrderActionDef } from './worklist-labels';
@@ -16,6 +17,15 @@ export function Heading({ text }: { text: string }) {
 /** One muted line: the sections' loading, empty and failure texts. */
 export function Muted({ text }: { text: string }) {
   return <Text style={styles.muted}>{text}</Text>;
+}
+
+/** The whole screen until the session is known: the header's placeholder and the loading line. */
+export function SessionPending() {
+  return (
+    <CatalogScreen title="…">
+      <Muted text="Yüklənir…" />
+    </CatalogScreen>
+  );
 }
 
 export function Metric({ label, value }: { label: string; value: string }) {
