@@ -94,9 +94,21 @@ export async function startRoutedServer() {
     routes(next: RouteTable) {
       routes = next;
     },
-    /** Requests so far as "METHOD path?query". */
-    lines(): string[] {
-      return server.requests.map((r) => `${r.method} ${r.path}`);
+    /** Adds one entry to the current table (or replaces the entry of that key). */
+    route(key: string, handler: RouteTable[string]) {
+      routes = { ...routes, [key]: handler };
+    },
+    /** Requests so far as "METHOD path?query", those whose path starts with `prefix`. */
+    lines(prefix = ''): string[] {
+      return server.requests
+        .filter((r) => r.path.startsWith(prefix))
+        .map((r) => `${r.method} ${r.path}`);
+    },
+    /** The JSON bodies of the `method` requests whose path starts with `prefix`. */
+    bodies(method: string, prefix = ''): unknown[] {
+      return server.requests
+        .filter((r) => r.method === method && r.path.startsWith(prefix))
+        .map((r) => server.json(r));
     },
   };
 }
@@ -136,6 +148,8 @@ export function routedServerForFile(options: { beforeStart?: () => Promise<unkno
     json: (request: RecordedRequest) => current().json(request),
     setHandler: (next: Handler) => current().setHandler(next),
     routes: (next: RouteTable) => current().routes(next),
-    lines: () => current().lines(),
+    route: (key: string, handler: RouteTable[string]) => current().route(key, handler),
+    lines: (prefix?: string) => current().lines(prefix),
+    bodies: (method: string, prefix?: string) => current().bodies(method, prefix),
   };
 }

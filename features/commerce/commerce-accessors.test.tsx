@@ -10,17 +10,13 @@ import {
   useMobileRequestAssign,
 } from './commerce-accessors';
 import { COMMERCE_KEYS } from './commerce-keys';
-import { freshClient, page, startRoutedServer } from './testing';
+import { routedServerForFile } from '@/core/testing/scripted-server';
+import { freshClient, page } from './testing';
 
-let server: Awaited<ReturnType<typeof startRoutedServer>>;
+const server = routedServerForFile();
 
-beforeAll(async () => {
-  server = await startRoutedServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
-  server.setRoutes({
+  server.routes({
     'GET /marketplace/seller/inventory': () => page([]),
     'PATCH /marketplace/seller/products/p1': () => ({ body: { data: {} } }),
     'POST /marketplace/seller/reservations/r1/transition': () => ({ body: { data: {} } }),
@@ -97,7 +93,7 @@ it('asks for the inventory with the filters it is given, under keys of their own
   await waitFor(() =>
     expect(all.result.current.isSuccess && low.result.current.isSuccess).toBe(true),
   );
-  expect(server.calls('/marketplace/seller/inventory')).toEqual([
+  expect(server.lines('/marketplace/seller/inventory')).toEqual([
     'GET /marketplace/seller/inventory?sellerId=s1',
     'GET /marketplace/seller/inventory?sellerId=s1&branchId=b1&lowStockOnly=true',
   ]);

@@ -2,11 +2,12 @@ import Ionicons from '@/kit/ionicons';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { adjustmentQuantity, ProviderInventoryScreen } from './provider-inventory-screen';
-import { freshClient, page, startRoutedServer, wrapperFor } from './testing';
+import { routedServerForFile } from '@/core/testing/scripted-server';
+import { freshClient, page, wrapperFor } from './testing';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
 
-let server: Awaited<ReturnType<typeof startRoutedServer>>;
+const server = routedServerForFile({ beforeStart: () => Ionicons.loadFont() });
 
 const STOCK = [
   {
@@ -31,14 +32,8 @@ const STOCK = [
   },
 ];
 
-beforeAll(async () => {
-  await Ionicons.loadFont();
-  server = await startRoutedServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
-  server.setRoutes({
+  server.routes({
     'GET /marketplace/seller/stores': () =>
       page([
         { id: 's1', name: 'Birinci' },
@@ -60,7 +55,7 @@ beforeEach(() => {
 });
 
 const show = () => render(<ProviderInventoryScreen />, { wrapper: wrapperFor(freshClient()) });
-const inventoryCalls = () => server.calls('/marketplace/seller/inventory?');
+const inventoryCalls = () => server.lines('/marketplace/seller/inventory?');
 
 it.each([
   ['-3', -3],
@@ -85,7 +80,7 @@ describe('ProviderInventoryScreen', () => {
     expect(screen.getByRole('button', { name: 'Siyahıdan çıxar' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Siyahıya əlavə et' })).toBeTruthy();
     expect(await screen.findByText('Filial seçilməyib · İstənilən miqdar: 1,500')).toBeTruthy();
-    expect(server.calls('/marketplace/seller/stock-requests')).toEqual([
+    expect(server.lines('/marketplace/seller/stock-requests')).toEqual([
       'GET /marketplace/seller/stock-requests?sellerId=s1&status=OPEN',
     ]);
   });

@@ -3,11 +3,12 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { ProviderCommerceScreen } from './provider-commerce-screen';
 import { ProviderProductsScreen } from './provider-products-screen';
-import { freshClient, gate, page, startRoutedServer, wrapperFor } from './testing';
+import { routedServerForFile } from '@/core/testing/scripted-server';
+import { freshClient, gate, page, wrapperFor } from './testing';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
 
-let server: Awaited<ReturnType<typeof startRoutedServer>>;
+const server = routedServerForFile({ beforeStart: () => Ionicons.loadFont() });
 
 const STORES = [
   { id: 's1', name: 'Birinci mağaza' },
@@ -39,14 +40,8 @@ const PRODUCTS = [
   { id: 'p3', name: 'Termometr', referencePrice: 'razılaşma ilə', status: 'ARCHIVED' },
 ];
 
-beforeAll(async () => {
-  await Ionicons.loadFont();
-  server = await startRoutedServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
-  server.setRoutes({
+  server.routes({
     'GET /marketplace/seller/stores': () => page(STORES),
     'GET /marketplace/seller/summary': (request) =>
       summary(request.path.includes('sellerId=s2') ? 22 : 1000),
@@ -67,7 +62,7 @@ describe('the store choice', () => {
       await screen.findByText('Bu hesab hələ heç bir marketplace mağazasını idarə etmir.'),
     ).toBeTruthy();
     expect(screen.queryByText('Vəziyyət')).toBeNull();
-    expect(server.calls('/marketplace/seller/products')).toEqual([]);
+    expect(server.lines('/marketplace/seller/products')).toEqual([]);
   });
 
   it('one store shows no switch and works on that store', async () => {
@@ -75,7 +70,7 @@ describe('the store choice', () => {
     showDashboard();
     expect(await screen.findByText('12500')).toBeTruthy();
     expect(screen.queryByText('Mağaza')).toBeNull();
-    expect(server.calls('/marketplace/seller/summary')).toEqual([
+    expect(server.lines('/marketplace/seller/summary')).toEqual([
       'GET /marketplace/seller/summary?sellerId=s1',
     ]);
   });
@@ -163,7 +158,7 @@ describe('ProviderProductsScreen', () => {
     await screen.findByText('Maska');
     fireEvent.press(screen.getByRole('button', { name: 'Aktiv' }));
     await waitFor(() => expect(screen.queryByText('Maska')).toBeNull());
-    expect(server.calls('/marketplace/seller/products')).toContain(
+    expect(server.lines('/marketplace/seller/products')).toContain(
       'GET /marketplace/seller/products?sellerId=s1&status=ACTIVE',
     );
     fireEvent.press(await screen.findByRole('button', { name: 'Deaktiv et' }));
@@ -187,6 +182,6 @@ describe('ProviderProductsScreen', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Deaktiv et' })).toBeEnabled());
     // The chip and the filter option both read "Qaralama"; the card kept its status.
     expect(screen.getAllByText('Qaralama')).toHaveLength(2);
-    expect(server.calls('/marketplace/seller/products?')).toHaveLength(1);
+    expect(server.lines('/marketplace/seller/products?')).toHaveLength(1);
   });
 });

@@ -2,7 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { startRoutedServer } from '@/features/commerce/testing';
+import { routedServerForFile } from '@/core/testing/scripted-server';
 import {
   DIAGNOSTICS_KEYS,
   useLabOrderAction,
@@ -12,15 +12,10 @@ import {
 } from './diagnostics-accessors';
 import { freshClient } from './testing';
 
-let server: Awaited<ReturnType<typeof startRoutedServer>>;
+const server = routedServerForFile();
 
-beforeAll(async () => {
-  server = await startRoutedServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
-  server.setRoutes({
+  server.routes({
     'GET /provider/laboratory/orders': () => ({ body: { data: { orders: [] } } }),
     'GET /provider/imaging/orders': () => ({ body: { data: { orders: [] } } }),
     'POST /provider/laboratory/orders/o1/collect': () => ({ body: { data: {} } }),
@@ -51,7 +46,7 @@ it.each([
   const { result } = renderHook(hook as () => { isSuccess: boolean }, { wrapper: wrapper(client) });
   await waitFor(() => expect(result.current.isSuccess).toBe(true));
   expect(client.getQueryCache().getAll()[0].queryKey).toEqual(key);
-  expect(server.calls('/provider/')).toEqual([call]);
+  expect(server.lines('/provider/')).toEqual([call]);
 });
 
 it('the delivery without an order sends nothing and is neither loading nor failed', () => {
@@ -100,7 +95,7 @@ describe('a laboratory action', () => {
       await result.current.mutateAsync({ id: 'o1', action: 'cancel' }).catch(() => undefined);
     });
     expect(stale()).toEqual([]);
-    expect(server.calls('/provider/laboratory/orders/o1')).toHaveLength(1);
+    expect(server.lines('/provider/laboratory/orders/o1')).toHaveLength(1);
   });
 
   it('an action outside the table is refused before anything is sent', async () => {

@@ -3,7 +3,7 @@ import Ionicons from '@/kit/ionicons';
 import type { ReactNode } from 'react';
 
 import { MobileAuthContext } from '@/core/session/mobile-auth-context';
-import { startRoutedServer, type RouteTable } from '@/core/testing/scripted-server';
+import { routedServerForFile, type RouteTable } from '@/core/testing/scripted-server';
 import { signedInAuth, testDoctor } from '@/core/testing/test-auth';
 import { testQueryClient } from '@/core/testing/test-query-client';
 
@@ -29,17 +29,11 @@ export function wrapperFor(client: QueryClient) {
  * `defaults()` table, which it may change in place through `routes`.
  */
 export function routedScreenServer(defaults: () => RouteTable) {
-  const served = {} as {
-    server: Awaited<ReturnType<typeof startRoutedServer>>;
-    routes: RouteTable;
+  const served = {
+    server: routedServerForFile({ beforeStart: () => Ionicons.loadFont() }),
+    routes: {} as RouteTable,
   };
-  beforeAll(async () => {
-    await Ionicons.loadFont();
-    served.server = await startRoutedServer();
-  });
-  afterAll(() => served.server.close());
   beforeEach(() => {
-    served.server.requests.length = 0;
     served.routes = defaults();
     served.server.routes(served.routes);
   });

@@ -2,23 +2,18 @@ import Ionicons from '@/kit/ionicons';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { signedInAuth, testDoctor } from '@/core/testing/test-auth';
-import { freshClient, startRoutedServer, wrapperFor } from '@/features/commerce/testing';
+import { routedServerForFile } from '@/core/testing/scripted-server';
+import { freshClient, wrapperFor } from '@/features/commerce/testing';
 import { ProviderCoverageScreen } from './provider-coverage-screen';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
 
-let server: Awaited<ReturnType<typeof startRoutedServer>>;
+const server = routedServerForFile({ beforeStart: () => Ionicons.loadFont() });
 const { user, membership } = testDoctor('cov');
 const PATH = '/providers/prov-cov/mobile/coverage';
 let stored: Record<string, unknown>;
 
-beforeAll(async () => {
-  await Ionicons.loadFont();
-  server = await startRoutedServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   stored = {
     enabled: true,
     mode: 'CITIES',
@@ -28,7 +23,7 @@ beforeEach(() => {
     radiusKm: null,
     zone: 'A',
   };
-  server.setRoutes({
+  server.routes({
     'GET /providers': () => ({ body: { data: [{ id: 'prov-cov', userId: user.id }] } }),
     [`GET ${PATH}`]: () => ({ body: { data: { coverage: stored } } }),
     [`PUT ${PATH}`]: (request) => {
@@ -52,7 +47,7 @@ describe('ProviderCoverageScreen', () => {
       ),
     );
     expect(await screen.findByText('Provayder iş sahəsi tapılmadı.')).toBeTruthy();
-    expect(server.calls('/providers/')).toEqual([]);
+    expect(server.lines('/providers/')).toEqual([]);
   });
 
   it('saves the cities split at commas and lines, keeping unknown members; they come back one to a line', async () => {

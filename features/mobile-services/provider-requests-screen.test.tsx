@@ -2,18 +2,13 @@ import Ionicons from '@/kit/ionicons';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { signedInAuth, testDoctor } from '@/core/testing/test-auth';
-import {
-  freshClient,
-  gate,
-  page,
-  startRoutedServer,
-  wrapperFor,
-} from '@/features/commerce/testing';
+import { routedServerForFile } from '@/core/testing/scripted-server';
+import { freshClient, gate, page, wrapperFor } from '@/features/commerce/testing';
 import { ProviderRequestsScreen } from './provider-requests-screen';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
 
-let server: Awaited<ReturnType<typeof startRoutedServer>>;
+const server = routedServerForFile({ beforeStart: () => Ionicons.loadFont() });
 const { user, membership } = testDoctor('disp');
 const PROVIDER = 'prov-disp';
 const BASE = `/providers/${PROVIDER}/mobile`;
@@ -54,14 +49,8 @@ const FLEET = {
   crews: [{ id: 'c1', name: 'Briqada 1', role: 'Feldşer', active: true }],
 };
 
-beforeAll(async () => {
-  await Ionicons.loadFont();
-  server = await startRoutedServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
-  server.setRoutes({
+  server.routes({
     'GET /providers': () => ({ body: { data: [{ id: PROVIDER, userId: user.id }] } }),
     [`GET ${BASE}/requests`]: () => page(REQUESTS),
     [`GET ${BASE}/fleet`]: () => ({ body: { data: FLEET } }),
@@ -82,7 +71,7 @@ describe('ProviderRequestsScreen, dispatch', () => {
     );
     expect(await screen.findByText('Bu hesab üçün provayder iş sahəsi tapılmadı.')).toBeTruthy();
     expect(screen.queryByText('Avtopark və ekiplər')).toBeNull();
-    expect(server.calls('/providers/')).toEqual([]);
+    expect(server.lines('/providers/')).toEqual([]);
   });
 
   it('draws each request with its title, place, times, chips and next statuses', async () => {
@@ -97,7 +86,7 @@ describe('ProviderRequestsScreen, dispatch', () => {
     for (const label of ['Xəstəxanaya doğru', 'Təyin edilib'])
       expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getAllByText('Ləğv edilib')).toHaveLength(2);
-    expect(server.calls(`${BASE}/requests`)).toEqual([`GET ${BASE}/requests?activeOnly=true`]);
+    expect(server.lines(`${BASE}/requests`)).toEqual([`GET ${BASE}/requests?activeOnly=true`]);
   });
 
   it('a next status is sent at once and the list reloads', async () => {
@@ -109,14 +98,14 @@ describe('ProviderRequestsScreen, dispatch', () => {
         { status: 'COMPLETED' },
       ]),
     );
-    await waitFor(() => expect(server.calls(`${BASE}/requests?`)).toHaveLength(2));
+    await waitFor(() => expect(server.lines(`${BASE}/requests?`)).toHaveLength(2));
   });
 
   it('"Hamısı" asks without the open-only flag', async () => {
     show();
     await screen.findByText('TRAUMA');
     fireEvent.press(screen.getByRole('button', { name: 'Hamısı' }));
-    await waitFor(() => expect(server.calls(`${BASE}/requests`)).toContain(`GET ${BASE}/requests`));
+    await waitFor(() => expect(server.lines(`${BASE}/requests`)).toContain(`GET ${BASE}/requests`));
   });
 
   it('one panel at a time; only active vehicles; a tap sends the vehicle or the crew alone', async () => {
@@ -222,7 +211,7 @@ describe('ProviderRequestsScreen, seller sections', () => {
     server.route('GET /marketplace/seller/stores', () => page([]));
     show();
     await screen.findByText('TRAUMA');
-    await waitFor(() => expect(server.calls('/marketplace/seller/stores')).toHaveLength(1));
+    await waitFor(() => expect(server.lines('/marketplace/seller/stores')).toHaveLength(1));
     expect(screen.queryByText('Müştəri rezervləri')).toBeNull();
     expect(screen.queryByText('Mövcudluq sorğuları')).toBeNull();
   });

@@ -1,17 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { startRoutedServer } from '@/core/testing/scripted-server';
+import { routedServerForFile } from '@/core/testing/scripted-server';
 import { screenTestQueryClient } from '@/core/testing/test-query-client';
 import { testWrapper } from '@/core/testing/test-wrapper';
 
 import { HospitalReviewsScreen } from './hospital-reviews-screen';
 import { averageStars, averageText, starLine } from './hospital-reviews-screen-figures';
 
-let server: Awaited<ReturnType<typeof startRoutedServer>>;
-beforeAll(async () => {
-  server = await startRoutedServer();
-});
-afterAll(() => server.close());
+const server = routedServerForFile();
 
 const answering = (answer: () => { status?: number; body?: unknown; rawBody?: string }) =>
   server.routes({ 'GET /reviews/organization/portal': answer });

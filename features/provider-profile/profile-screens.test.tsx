@@ -3,7 +3,7 @@ import { Alert, Linking, type AlertButton } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import type { Membership, MobileAuthState } from '@/core/session/identity-types';
-import { startRoutedServer, type RouteTable } from '@/core/testing/scripted-server';
+import { routedServerForFile, type RouteTable } from '@/core/testing/scripted-server';
 import { signedInAuth, testDoctor } from '@/core/testing/test-auth';
 import { screenTestQueryClient } from '@/core/testing/test-query-client';
 import { standIn, testWrapper } from '@/core/testing/test-wrapper';
@@ -13,17 +13,9 @@ import { AiSponsorshipScreen } from './ai-sponsorship-screen';
 import { ProviderProfileCompletenessScreen, barWidth } from './profile-completeness-screen';
 import { ProviderRegistrationInfoScreen } from './registration-info-screen';
 
-let server: Awaited<ReturnType<typeof startRoutedServer>>;
+const server = routedServerForFile({ beforeStart: () => Ionicons.loadFont() });
 const { user: USER, membership: DOCTOR } = testDoctor('p');
 
-beforeAll(async () => {
-  await Ionicons.loadFont();
-  server = await startRoutedServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
 afterEach(() => jest.restoreAllMocks());
 
 function open(

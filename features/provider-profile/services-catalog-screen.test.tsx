@@ -3,14 +3,14 @@ import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import type { Membership } from '@/core/session/identity-types';
-import { startRoutedServer } from '@/core/testing/scripted-server';
+import { routedServerForFile } from '@/core/testing/scripted-server';
 import { signedInAuth, testDoctor } from '@/core/testing/test-auth';
 import { screenTestQueryClient } from '@/core/testing/test-query-client';
 import { testWrapper } from '@/core/testing/test-wrapper';
 import type { ProviderService } from './catalog-records';
 import { ServicesCatalogScreen, UNREADABLE_PRICE_TEXT } from './services-catalog-screen';
 
-let server: Awaited<ReturnType<typeof startRoutedServer>>;
+const server = routedServerForFile({ beforeStart: () => Ionicons.loadFont() });
 let services: ProviderService[];
 
 const { user: USER, membership: DOCTOR } = testDoctor('s');
@@ -31,13 +31,7 @@ const PHONE_SERVICE: ProviderService = {
   archivedAt: null,
 };
 
-beforeAll(async () => {
-  await Ionicons.loadFont();
-  server = await startRoutedServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   services = [
     PHONE_SERVICE,
     {

@@ -3,7 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import type { Membership } from '@/core/session/identity-types';
-import { startRoutedServer } from '@/core/testing/scripted-server';
+import { routedServerForFile } from '@/core/testing/scripted-server';
 import { signedInAuth, testDoctor } from '@/core/testing/test-auth';
 import { screenTestQueryClient } from '@/core/testing/test-query-client';
 import { testWrapper } from '@/core/testing/test-wrapper';
@@ -15,7 +15,7 @@ import {
 import { insurerInitials } from './insurer-logo';
 import { SpecialtiesCatalogScreen } from './specialties-catalog-screen';
 
-let server: Awaited<ReturnType<typeof startRoutedServer>>;
+const server = routedServerForFile({ beforeStart: () => Ionicons.loadFont() });
 const { user: USER, membership: DOCTOR } = testDoctor('c');
 const PROFILE = { id: 'prov-c', userId: 'usr-c', publicName: 'Dr. Aysel' };
 const CATALOG = Array.from({ length: 45 }, (_, i) => ({
@@ -24,11 +24,6 @@ const CATALOG = Array.from({ length: 45 }, (_, i) => ({
   nameJson: { az: i === 1 ? ' ' : `İxtisas ${i}`, fa: i === 1 ? 'تخصص' : null },
 }));
 
-beforeAll(async () => {
-  await Ionicons.loadFont();
-  server = await startRoutedServer();
-});
-afterAll(() => server.close());
 afterEach(() => jest.restoreAllMocks());
 
 function render(
@@ -45,7 +40,6 @@ const sent = (method: string, path: string) =>
 
 describe('SpecialtiesCatalogScreen', () => {
   beforeEach(() => {
-    server.requests.length = 0;
     server.routes({
       'GET /providers': () => ({ body: { data: [PROFILE], total: 1 } }),
       'GET /providers/prov-c/specialties': () => ({
@@ -125,7 +119,6 @@ describe('InsuranceCatalogScreen', () => {
     { id: 'i2', name: 'Atəşgah', key: 'ATESH', metadataJson: {} },
   ];
   beforeEach(() => {
-    server.requests.length = 0;
     server.routes({
       'GET /providers': () => ({ body: { data: [PROFILE], total: 1 } }),
       'GET /providers/prov-c/insurance-acceptance': () => ({

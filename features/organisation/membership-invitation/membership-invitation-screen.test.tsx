@@ -1,21 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { signedInAuth, testDoctor } from '@/core/testing/test-auth';
-import { freshClient, startRoutedServer, wrapperFor } from '@/features/commerce/testing';
+import { routedServerForFile } from '@/core/testing/scripted-server';
+import { freshClient, wrapperFor } from '@/features/commerce/testing';
 import { MembershipInvitationScreen } from './membership-invitation-screen';
 
 const mockReplace = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace }) }));
 
-let server: Awaited<ReturnType<typeof startRoutedServer>>;
+const server = routedServerForFile();
 const { user, membership } = testDoctor('inv');
 
-beforeAll(async () => {
-  server = await startRoutedServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   mockReplace.mockClear();
 });
 
@@ -28,11 +24,11 @@ const show = (id: string, reload = jest.fn(async () => undefined)) => {
 const accept = async () =>
   fireEvent.press(await screen.findByRole('button', { name: 'Dəvəti qəbul et' }));
 // The workspace resolves beside the screen; what counts here are the invitation's own calls.
-const invitationCalls = () => server.calls().filter((call) => call.includes('/memberships'));
+const invitationCalls = () => server.lines().filter((call) => call.includes('/memberships'));
 
 describe('MembershipInvitationScreen', () => {
   it('sends nothing on opening; the tap accepts with the id encoded and reloads the session', async () => {
-    server.setRoutes({
+    server.routes({
       'POST /memberships/a%2Fb/accept': () => ({
         body: { data: { organizationName: 'Mərkəzi Klinika' } },
       }),
@@ -54,7 +50,7 @@ describe('MembershipInvitationScreen', () => {
       'Dəvət artıq qəbul edilib.',
     ],
   ])('shows %s in the message line', async (_, answer, text) => {
-    server.setRoutes({ 'POST /memberships/m1/accept': () => answer as never });
+    server.routes({ 'POST /memberships/m1/accept': () => answer as never });
     const reload = show('m1');
     await accept();
     expect(await screen.findByText(text)).toBeTruthy();

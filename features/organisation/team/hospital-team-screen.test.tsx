@@ -3,13 +3,13 @@ import { Alert, type AlertButton } from 'react-native';
 
 import type { Membership } from '@/core/session/identity-types';
 import { deferred } from '@/core/testing/deferred';
-import { startRoutedServer } from '@/core/testing/scripted-server';
+import { routedServerForFile } from '@/core/testing/scripted-server';
 import { signedInAuth, testDoctor } from '@/core/testing/test-auth';
 import { screenTestQueryClient } from '@/core/testing/test-query-client';
 import { testWrapper } from '@/core/testing/test-wrapper';
 import { HospitalTeamMobile } from './hospital-team-screen';
 
-let server: Awaited<ReturnType<typeof startRoutedServer>>;
+const server = routedServerForFile();
 const { user, membership } = testDoctor('hosp');
 const ORG = '/organizations/org-h/members';
 const BRANCH = '/branches/br-h/members';
@@ -30,14 +30,6 @@ const secretary = (id: string, change: Record<string, unknown> = {}) => ({
   branch: { name: 'Nərimanov' },
   user: { id: `u-${id}`, fullName: `Katib ${id}`, phone: '+99455', email: null },
   ...change,
-});
-
-beforeAll(async () => {
-  server = await startRoutedServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
 });
 
 const show = (active: Membership | null = hospital) =>

@@ -3,12 +3,13 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { deferred } from '@/core/testing/deferred';
 import { signedInAuth, testDoctor } from '@/core/testing/test-auth';
-import { freshClient, startRoutedServer, wrapperFor } from '@/features/commerce/testing';
+import { routedServerForFile } from '@/core/testing/scripted-server';
+import { freshClient, wrapperFor } from '@/features/commerce/testing';
 import { ProviderTeamScreen } from './provider-team-screen';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
 
-let server: Awaited<ReturnType<typeof startRoutedServer>>;
+const server = routedServerForFile();
 const { user, membership } = testDoctor('team');
 const TEAM = '/providers/prov-team/team';
 const ORG = '/organizations/org-1/members';
@@ -47,7 +48,7 @@ const CATALOG = [
 ];
 
 function serve(permissions: string[], members: unknown[]) {
-  server.setRoutes({
+  server.routes({
     'GET /auth/me': () => ({ body: { data: { user, permissions, memberships: [] } } }),
     'GET /providers': () => ({ body: { data: [{ id: 'prov-team', userId: user.id }] } }),
     [`GET ${TEAM}`]: () => ({ body: { data: members } }),
@@ -67,14 +68,6 @@ const orgMembership = {
   role: { id: 'r', key: 'ORGANIZATION_ADMIN', name: 'Admin' },
 };
 
-beforeAll(async () => {
-  server = await startRoutedServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
-
 const show = (auth = signedInAuth(membership, user)) =>
   render(<ProviderTeamScreen />, { wrapper: wrapperFor(freshClient(), auth) });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -87,7 +80,7 @@ describe('ProviderTeamScreen, single provider', () => {
     // Own row: labelled "Həkim", no action row.
     expect(screen.getByText('Həkim')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Dayandır' })).toBeNull();
-    await waitFor(() => expect(server.calls(`${TEAM}/permission-catalog`)).toHaveLength(1));
+    await waitFor(() => expect(server.lines(`${TEAM}/permission-catalog`)).toHaveLength(1));
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Katibə əlavə et' })).toBeTruthy(),
     );
@@ -101,9 +94,9 @@ describe('ProviderTeamScreen, single provider', () => {
     fireEvent.changeText(screen.getByLabelText('Vəzifə'), '   ');
     fireEvent.changeText(screen.getByLabelText('Katibənin telefon nömrəsi'), ' +994 55 000 ');
     press('Katibəni əlavə et');
-    await waitFor(() => expect(server.calls(`${TEAM}/invite-by-phone`)).toHaveLength(1), {
+    await waitFor(() => expect(server.lines(`${TEAM}/invite-by-phone`)).toHaveLength(1), {
       onTimeout: (e) => {
-        e.message += JSON.stringify(server.calls()) + screen.toJSON();
+        e.message += JSON.stringify(server.lines()) + screen.toJSON();
         return e;
       },
     });
@@ -128,7 +121,7 @@ describe('ProviderTeamScreen, single provider', () => {
     );
     show();
     await screen.findByText('Üzv m2');
-    await waitFor(() => expect(server.calls(`${TEAM}/permission-catalog`)).toHaveLength(1));
+    await waitFor(() => expect(server.lines(`${TEAM}/permission-catalog`)).toHaveLength(1));
     press('İcazələri redaktə et');
     expect(await screen.findByText('1 icazə aktivdir.')).toBeTruthy();
     press('Hesabatlara bax');
@@ -183,7 +176,7 @@ describe('ProviderTeamScreen, organisation', () => {
     ]);
     expect(buttons.map((b) => b.text)).toEqual(['İmtina', 'Sil']);
     buttons[1].onPress?.();
-    await waitFor(() => expect(server.calls(`${ORG}/m2`)).toContain(`DELETE ${ORG}/m2`));
+    await waitFor(() => expect(server.lines(`${ORG}/m2`)).toContain(`DELETE ${ORG}/m2`));
     alert.mockRestore();
   });
 
@@ -206,7 +199,7 @@ describe('ProviderTeamScreen, loads and odd answers', () => {
     serve(['doctors.update.self'], [row('m4')]);
     const lookup = deferred<{ body: unknown }>();
     const answered = { body: { data: [{ id: 'prov-team', userId: user.id }] } };
-    server.setRoutes({
+    server.routes({
       ...Object.fromEntries(
         ['GET /auth/me', `GET ${TEAM}`, `GET ${TEAM}/permission-catalog`].map((key) => [
           key,
@@ -229,7 +222,7 @@ describe('ProviderTeamScreen, loads and odd answers', () => {
 
   it('offers a retry when the workspace failed, instead of an empty team', async () => {
     serve([], []);
-    server.setRoutes({
+    server.routes({
       'GET /auth/me': () => ({ body: { data: { user, permissions: [], memberships: [] } } }),
       'GET /providers': () => ({ status: 500, body: { message: 'x' } }),
     });
