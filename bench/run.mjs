@@ -296,24 +296,6 @@ async function main() {
       };
     };
 
-    console.log('measuring the laboratory worklist and the inventory ...');
-    const labList = await measureWorklist({
-      phone: LAB,
-      hook: 'seed-large-lab',
-      body: { labOrders: LARGE },
-      seeded: (answer) => answer.labOrders,
-      path: '/laboratory',
-      row: 'lab-order-row',
-    });
-    const stockList = await measureWorklist({
-      phone: PHARMACY,
-      hook: 'seed-large-inventory',
-      body: { inventoryItems: LARGE },
-      seeded: (answer) => answer.inventoryItems,
-      path: '/inventory',
-      row: 'inventory-row',
-    });
-
     console.log('measuring the inbox and the support list ...');
     await resetWithLatency(demo);
     const inboxSession = await storedSessionOf({ ...common, phone: DOCTOR });
@@ -327,47 +309,76 @@ async function main() {
     });
     const supportIdle = await supportIdleMinute({ ...common, session: inbox.session });
 
-    console.log('measuring the hospital schedule ...');
-    const scheduleList = await measureWorklist({
-      phone: HOSPITAL,
-      hook: 'seed-large-hospital',
-      body: { appointments: HOSPITAL_SCHEDULE },
-      seeded: (answer) => answer.added,
-      path: '/hospital/schedule',
-      row: 'hospital-schedule-row',
-    });
-
-    console.log('measuring the services list ...');
-    const servicesList = await measureWorklist({
-      phone: DOCTOR,
-      hook: 'seed-large-services',
-      body: { phone: DOCTOR, services: LARGE_SERVICES },
-      seeded: (answer) => answer.total,
-      path: '/catalog/services',
-      row: 'service-row',
-    });
-
-    // The list request takes no paging, so the screen holds every prescription of the doctor.
-    console.log('measuring the prescription list ...');
-    const prescriptionList = await measureWorklist({
-      phone: DOCTOR,
-      hook: 'seed-large-prescriptions',
-      body: { phone: DOCTOR, prescriptions: LARGE },
-      seeded: (answer) => answer.total,
-      path: '/prescriptions',
-      row: 'prescription-row',
-    });
-
-    // The staff patient list asks for at most 100 at a time, however many the hospital has.
-    console.log('measuring the hospital patients ...');
-    const hospitalPatients = await measureWorklist({
-      phone: HOSPITAL,
-      hook: 'seed-large-hospital-patients',
-      body: { count: LARGE },
-      seeded: (answer) => answer.total,
-      path: '/hospital/patients',
-      row: 'hospital-patient-card',
-    });
+    // Each list under its large-data hook, named as the results keep it.
+    const worklistRuns = [
+      {
+        name: 'laboratory',
+        label: 'the laboratory worklist',
+        phone: LAB,
+        hook: 'seed-large-lab',
+        body: { labOrders: LARGE },
+        seeded: (answer) => answer.labOrders,
+        path: '/laboratory',
+        row: 'lab-order-row',
+      },
+      {
+        name: 'inventory',
+        label: 'the inventory',
+        phone: PHARMACY,
+        hook: 'seed-large-inventory',
+        body: { inventoryItems: LARGE },
+        seeded: (answer) => answer.inventoryItems,
+        path: '/inventory',
+        row: 'inventory-row',
+      },
+      {
+        name: 'hospitalSchedule',
+        label: 'the hospital schedule',
+        phone: HOSPITAL,
+        hook: 'seed-large-hospital',
+        body: { appointments: HOSPITAL_SCHEDULE },
+        seeded: (answer) => answer.added,
+        path: '/hospital/schedule',
+        row: 'hospital-schedule-row',
+      },
+      {
+        name: 'servicesList',
+        label: 'the services list',
+        phone: DOCTOR,
+        hook: 'seed-large-services',
+        body: { phone: DOCTOR, services: LARGE_SERVICES },
+        seeded: (answer) => answer.total,
+        path: '/catalog/services',
+        row: 'service-row',
+      },
+      // The list request takes no paging, so the screen holds every prescription of the doctor.
+      {
+        name: 'prescriptionList',
+        label: 'the prescription list',
+        phone: DOCTOR,
+        hook: 'seed-large-prescriptions',
+        body: { phone: DOCTOR, prescriptions: LARGE },
+        seeded: (answer) => answer.total,
+        path: '/prescriptions',
+        row: 'prescription-row',
+      },
+      // The staff patient list asks for at most 100 at a time, however many the hospital has.
+      {
+        name: 'hospitalPatients',
+        label: 'the hospital patients',
+        phone: HOSPITAL,
+        hook: 'seed-large-hospital-patients',
+        body: { count: LARGE },
+        seeded: (answer) => answer.total,
+        path: '/hospital/patients',
+        row: 'hospital-patient-card',
+      },
+    ];
+    const worklists = {};
+    for (const { name, label, ...run } of worklistRuns) {
+      console.log(`measuring ${label} ...`);
+      worklists[name] = await measureWorklist(run);
+    }
 
     const appStart = await startScripts(out('app-web'));
     const refStart = await startScripts(out('ref-web'));
@@ -412,11 +423,11 @@ async function main() {
       expired: startFigures(expired.results),
       refused: startFigures(refused.results),
       hospital: startFigures(hospital.results),
-      worklists: { laboratory: labList, inventory: stockList },
+      worklists: { laboratory: worklists.laboratory, inventory: worklists.inventory },
       list: keptList,
-      servicesList,
-      prescriptionList,
-      hospitalPatients,
+      servicesList: worklists.servicesList,
+      prescriptionList: worklists.prescriptionList,
+      hospitalPatients: worklists.hospitalPatients,
       listEngines: {
         kept: engines.kept,
         other: engines.other,
@@ -435,7 +446,7 @@ async function main() {
       },
       supportIdleMinute: supportIdle,
 
-      hospitalSchedule: scheduleList,
+      hospitalSchedule: worklists.hospitalSchedule,
     };
     const rows = printTable(results);
     results.table = rows;
