@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hospitalMobileApi } from '@/core/hospital/hospital-mobile-api';
 import type { PublicDepartment, ReceptionHour } from '@/core/hospital/hospital-types';
@@ -8,7 +8,6 @@ import { DateField } from '@/kit/form/date-field';
 import Ionicons from '@/kit/ionicons';
 import { MUTED, RED, TEXT } from '@/kit/theme';
 
-import { DayCard } from './day-card';
 import {
   controlStyles,
   failureText,
@@ -24,7 +23,8 @@ import {
   exceptionSummary,
   type ExceptionDraft,
 } from './schedule-exceptions';
-import { closedReceptionRow, switchReceptionDay, WEEKDAY_NAMES, weekOf } from './week-rows';
+import { ReceptionWeek } from './reception-week';
+import { closedReceptionRow, weekOf } from './week-rows';
 
 export const SLOT_CHOICES = [10, 15, 20, 30, 45, 60] as const;
 const DEFAULT_SLOT = 30;
@@ -151,44 +151,12 @@ export function HospitalBranchScheduleMobile({ setError, setMessage }: NoticeSet
                   />
                 ))}
               </View>
-              {weekOf(department.receptionHours, closedReceptionRow).map((row) => (
-                <DayCard
-                  key={row.weekday}
-                  name={WEEKDAY_NAMES[row.weekday]}
-                  open={row.isOpen}
-                  openText="Qəbul var"
-                  closedText="Qəbul yoxdur"
-                  onSwitch={(on) =>
-                    changeDay(department.id, row.weekday, (r) =>
-                      switchReceptionDay(r, on, SCHEDULE_DEFAULTS),
-                    )
-                  }
-                >
-                  <View style={[controlStyles.row, styles.times]}>
-                    <TextInput
-                      accessibilityLabel={`${WEEKDAY_NAMES[row.weekday]} başlanğıc`}
-                      value={row.opensAt ?? ''}
-                      placeholder="08:00"
-                      placeholderTextColor={MUTED}
-                      onChangeText={(opensAt) =>
-                        changeDay(department.id, row.weekday, (r) => ({ ...r, opensAt }))
-                      }
-                      style={controlStyles.smallInput}
-                    />
-                    <Text style={styles.muted}>–</Text>
-                    <TextInput
-                      accessibilityLabel={`${WEEKDAY_NAMES[row.weekday]} bitmə`}
-                      value={row.closesAt ?? ''}
-                      placeholder="12:00"
-                      placeholderTextColor={MUTED}
-                      onChangeText={(closesAt) =>
-                        changeDay(department.id, row.weekday, (r) => ({ ...r, closesAt }))
-                      }
-                      style={controlStyles.smallInput}
-                    />
-                  </View>
-                </DayCard>
-              ))}
+              <ReceptionWeek
+                hours={department.receptionHours}
+                defaults={SCHEDULE_DEFAULTS}
+                onChangeDay={(weekday, edit) => changeDay(department.id, weekday, edit)}
+                placeholders={{ opensAt: '08:00', closesAt: '12:00' }}
+              />
               <Text style={styles.subhead}>Tətillər və bloklar</Text>
               <View style={styles.wrap}>
                 <Chip
@@ -302,7 +270,6 @@ const styles = StyleSheet.create({
   muted: { color: MUTED, fontSize: 13, textAlign: 'center', paddingVertical: 8 },
   subhead: { color: TEXT, fontSize: 14, fontWeight: '700', marginTop: 8, marginBottom: 8 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 10 },
-  times: { alignItems: 'center', marginTop: 10 },
   exception: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   date: { color: TEXT, fontWeight: '700' },
   gap: { height: 8 },

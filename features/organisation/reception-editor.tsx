@@ -1,20 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { recordsOf } from '@/core/api/guards';
 import { hospitalMobileApi } from '@/core/hospital/hospital-mobile-api';
 import type { PublicDepartment, ReceptionHour } from '@/core/hospital/hospital-types';
 import { MUTED } from '@/kit/theme';
 
-import { DayCard } from './day-card';
-import {
-  controlStyles,
-  failureText,
-  PrimaryButton,
-  SectionCard,
-  type NoticeSetters,
-} from './hospital-controls';
-import { closedReceptionRow, switchReceptionDay, WEEKDAY_NAMES, weekOf } from './week-rows';
+import { failureText, PrimaryButton, SectionCard, type NoticeSetters } from './hospital-controls';
+import { ReceptionWeek } from './reception-week';
+import { closedReceptionRow, weekOf } from './week-rows';
 
 export const NO_DEPARTMENTS = 'Əvvəlcə Şöbələr bölməsindən şöbə əlavə edin.';
 
@@ -83,40 +77,11 @@ export function ReceptionEditor({ setError, setMessage }: NoticeSetters) {
     <View>
       {departments.map((department) => (
         <SectionCard key={department.id} title={department.name}>
-          {weekOf(department.receptionHours, closedReceptionRow).map((row) => (
-            <DayCard
-              key={row.weekday}
-              name={WEEKDAY_NAMES[row.weekday]}
-              open={row.isOpen}
-              openText="Qəbul var"
-              closedText="Qəbul yoxdur"
-              onSwitch={(open) =>
-                changeDay(department.id, row.weekday, (r) =>
-                  switchReceptionDay(r, open, RECEPTION_DEFAULTS),
-                )
-              }
-            >
-              <View style={[controlStyles.row, styles.times]}>
-                <TextInput
-                  accessibilityLabel={`${WEEKDAY_NAMES[row.weekday]} başlanğıc`}
-                  value={row.opensAt ?? ''}
-                  onChangeText={(opensAt) =>
-                    changeDay(department.id, row.weekday, (r) => ({ ...r, opensAt }))
-                  }
-                  style={controlStyles.smallInput}
-                />
-                <Text style={styles.dash}>–</Text>
-                <TextInput
-                  accessibilityLabel={`${WEEKDAY_NAMES[row.weekday]} bitmə`}
-                  value={row.closesAt ?? ''}
-                  onChangeText={(closesAt) =>
-                    changeDay(department.id, row.weekday, (r) => ({ ...r, closesAt }))
-                  }
-                  style={controlStyles.smallInput}
-                />
-              </View>
-            </DayCard>
-          ))}
+          <ReceptionWeek
+            hours={department.receptionHours}
+            defaults={RECEPTION_DEFAULTS}
+            onChangeDay={(weekday, edit) => changeDay(department.id, weekday, edit)}
+          />
           <PrimaryButton
             label={saving === department.id ? 'Yadda saxlanılır…' : 'Bu şöbəni yadda saxla'}
             disabled={saving === department.id}
@@ -130,6 +95,4 @@ export function ReceptionEditor({ setError, setMessage }: NoticeSetters) {
 
 const styles = StyleSheet.create({
   empty: { color: MUTED, fontSize: 14, textAlign: 'center', paddingVertical: 16 },
-  times: { alignItems: 'center', marginTop: 10 },
-  dash: { color: MUTED },
 });

@@ -72,10 +72,12 @@ export function switchWorkingDay(row: WorkingHoursRow, open: boolean): WorkingHo
  * A reception day switched on or off. `keepTimes` keeps a closed day's times (the reception
  * section); otherwise they are cleared (the department schedule).
  */
+export type ReceptionDayDefaults = { opensAt: string; closesAt: string; keepTimes: boolean };
+
 export function switchReceptionDay(
   row: ReceptionHour,
   open: boolean,
-  defaults: { opensAt: string; closesAt: string; keepTimes: boolean },
+  defaults: ReceptionDayDefaults,
 ): ReceptionHour {
   if (!open) {
     return defaults.keepTimes
