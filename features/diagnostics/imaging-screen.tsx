@@ -166,14 +166,10 @@ export function ImagingScreen() {
         filter={filter}
         onFilter={setFilter}
         orders={orders}
+        action={action}
       >
-        {(order) => (
-          <OrderRow
-            order={order}
-            pending={action.isPending}
-            onAction={(key) => action.mutate({ id: order.id, action: key })}
-            onDelivery={() => setDeliveryOrder(order.id)}
-          />
+        {(order, act) => (
+          <OrderRow order={order} {...act} onDelivery={() => setDeliveryOrder(order.id)} />
         )}
       </OrderQueue>
       {deliveryOrder !== null ? (

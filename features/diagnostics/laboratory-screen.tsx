@@ -143,14 +143,9 @@ export function LaboratoryScreen() {
         filter={filter}
         onFilter={setFilter}
         orders={orders}
+        action={action}
       >
-        {(order) => (
-          <OrderRow
-            order={order}
-            pending={action.isPending}
-            onAction={(key) => action.mutate({ id: order.id, action: key })}
-          />
-        )}
+        {(order, act) => <OrderRow order={order} {...act} />}
       </OrderQueue>
     </CatalogScreen>
   );

@@ -6,6 +6,7 @@ import { Card } from '@/kit/card';
 import { CatalogScreen } from '@/kit/catalog-screen';
 import { Chip } from '@/kit/chip';
 import { BLUE, BORDER, FONT, MUTED, OUTLINE, RADIUS, SPACE, TEXT } from '@/kit/theme';
+import type { OrderActionRequest } from './diagnostics-records';
 import { actionsFor, statusLabel, type OrderActionDef } from './worklist-labels';
 
 // The small views the laboratory and imaging worklists share.
@@ -182,7 +183,9 @@ export type OrderQueueProps<T extends { id: string }> = Omit<StatusFilterRowProp
   title: string;
   onFilter: (next: string | null) => void;
   orders: { isLoading: boolean; isError: boolean; data?: readonly T[] };
-  children: (order: T) => ReactNode;
+  /** The status change a row's buttons ask for; while one is pending every row's buttons wait. */
+  action: { isPending: boolean; mutate: (request: OrderActionRequest) => void };
+  children: (order: T, act: { pending: boolean; onAction: (key: string) => void }) => ReactNode;
 };
 
 /** The order queue card: its title, the status filter and the orders of the chosen status. */
@@ -193,6 +196,7 @@ export function OrderQueue<T extends { id: string }>({
   filter,
   onFilter,
   orders,
+  action,
   children,
 }: OrderQueueProps<T>) {
   const pick = useBiPortal();
@@ -201,7 +205,12 @@ export function OrderQueue<T extends { id: string }>({
       <Heading text={pick(title)} />
       <StatusFilterRow codes={codes} labels={labels} filter={filter} onChange={onFilter} />
       <EntryList query={orders} items={orders.data ?? []} empty="Sifariş yoxdur" keyPrefix="order">
-        {children}
+        {(order) =>
+          children(order, {
+            pending: action.isPending,
+            onAction: (key) => action.mutate({ id: order.id, action: key }),
+          })
+        }
       </EntryList>
     </Card>
   );
