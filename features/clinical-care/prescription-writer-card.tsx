@@ -86,12 +86,12 @@ type TypedLineMember = Exclude<
 /** A line's fields in the order they show: typed ones (numeric keyboard or not) and choices. */
 const LINE_FIELDS: readonly (
   | { member: TypedLineMember; label: string; placeholder: string; numeric: boolean }
-  | { member: 'doseUnit'; label: string; options: typeof DOSE_UNITS }
-  | { member: 'route'; label: string; options: typeof MEDICATION_ROUTES }
+  | { member: 'doseUnit'; label: string; choices: typeof DOSE_UNITS }
+  | { member: 'route'; label: string; choices: typeof MEDICATION_ROUTES }
 )[] = [
   { member: 'dose', label: 'Doza', placeholder: 'Məs: 500', numeric: true },
-  { member: 'doseUnit', label: 'Doza vahidi', options: DOSE_UNITS },
-  { member: 'route', label: 'Qəbul yolu', options: MEDICATION_ROUTES },
+  { member: 'doseUnit', label: 'Doza vahidi', choices: DOSE_UNITS },
+  { member: 'route', label: 'Qəbul yolu', choices: MEDICATION_ROUTES },
   {
     member: 'frequencyText',
     label: 'Qəbul tezliyi',
@@ -319,14 +319,14 @@ export function PrescriptionWriterCard({ providerId }: { providerId: string | nu
         <View key={field.id} style={styles.block}>
           <Text style={styles.blockHeading}>{field.label}</Text>
           {LINE_FIELDS.map((line) => {
-            if ('options' in line) {
+            if ('choices' in line) {
               return (
                 <FormChoiceRow
                   key={line.member}
                   control={draft.control}
                   name={`items.${index}.${line.member}`}
                   label={line.label}
-                  options={line.options}
+                  options={line.choices}
                 />
               );
             }
