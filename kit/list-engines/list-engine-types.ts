@@ -16,3 +16,38 @@ export type ListEngineProps<T> = {
   extraData?: unknown;
   testID?: string;
 };
+
+/** The props both lists take alike, in their names; each engine adds its own tuning. */
+export function sharedListProps<T>({
+  data,
+  keyOf,
+  renderRow,
+  header,
+  footer,
+  empty,
+  contentStyle,
+  refreshing,
+  onRefresh,
+  onEndReached,
+  extraData,
+  testID,
+}: ListEngineProps<T>) {
+  return {
+    testID,
+    data,
+    keyExtractor: keyOf,
+    renderItem: ({ item, index }: { item: T; index: number }) => renderRow(item, index),
+    ListHeaderComponent: header,
+    ListFooterComponent: footer,
+    ListEmptyComponent: empty,
+    contentContainerStyle: contentStyle,
+    // A list without a refresh gets no refresh control at all.
+    refreshing: onRefresh ? Boolean(refreshing) : undefined,
+    onRefresh,
+    onEndReached,
+    onEndReachedThreshold: 0.5,
+    extraData,
+    showsVerticalScrollIndicator: false,
+    keyboardShouldPersistTaps: 'handled' as const,
+  };
+}
