@@ -20,9 +20,9 @@ export function ChoiceRow<T = string>({ label, options, value, onChange }: Choic
   const rtl = useIsRtl();
 
   return (
-    <View style={styles.block}>
-      <Text style={[styles.label, rtl && styles.alignEnd]}>{label}</Text>
-      <View style={[styles.row, rtl && styles.mirrored]}>
+    <View style={pillStyles.block}>
+      <Text style={[pillStyles.label, rtl && pillStyles.alignEnd]}>{label}</Text>
+      <View style={[pillStyles.row, rtl && pillStyles.mirrored]}>
         {options.map((option, index) => {
           const selected = option.value === value;
           return (
@@ -32,9 +32,9 @@ export function ChoiceRow<T = string>({ label, options, value, onChange }: Choic
               accessibilityRole="button"
               accessibilityState={{ selected }}
               onPress={() => onChange(option.value)}
-              style={[styles.pill, selected && styles.pillSelected]}
+              style={[pillStyles.pill, selected && pillStyles.pillSelected]}
             >
-              <Text style={[styles.pillText, selected && styles.pillTextSelected]}>
+              <Text style={[pillStyles.pillText, selected && pillStyles.pillTextSelected]}>
                 {option.label}
               </Text>
             </Pressable>
@@ -45,7 +45,8 @@ export function ChoiceRow<T = string>({ label, options, value, onChange }: Choic
   );
 }
 
-const styles = StyleSheet.create({
+/** The labelled pill row's look, shared with the multiple-choice row. */
+export const pillStyles = StyleSheet.create({
   block: { marginBottom: 12 },
   label: { marginBottom: 6, fontSize: 12, fontWeight: '700', color: MUTED },
   alignEnd: { textAlign: 'right' },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ChoiceOption } from '../choice-row';
-import { BLUE, BORDER, MUTED, TEXT, WHITE } from '../theme';
+import { pillStyles, type ChoiceOption } from '../choice-row';
+import { MUTED } from '../theme';
 import { useIsRtl } from '../use-is-rtl';
 
 /**
@@ -38,9 +38,9 @@ export function MultiChoiceRow<T = string>({
 }: MultiChoiceRowProps<T>) {
   const rtl = useIsRtl();
   return (
-    <View style={[styles.block, disabled && styles.faded]}>
-      <Text style={[styles.label, rtl && styles.alignEnd]}>{label}</Text>
-      <View style={[styles.row, rtl && styles.mirrored]}>
+    <View style={[pillStyles.block, disabled && styles.faded]}>
+      <Text style={[pillStyles.label, rtl && pillStyles.alignEnd]}>{label}</Text>
+      <View style={[pillStyles.row, rtl && pillStyles.mirrored]}>
         {options.map((option, index) => {
           const checked = value.includes(option.value);
           return (
@@ -51,9 +51,9 @@ export function MultiChoiceRow<T = string>({
               accessibilityState={{ checked, disabled }}
               disabled={disabled}
               onPress={() => onChange(toggleChoice(value, option.value))}
-              style={[styles.chip, checked && styles.chipChecked]}
+              style={[pillStyles.pill, checked && pillStyles.pillSelected]}
             >
-              <Text style={[styles.chipText, checked && styles.chipTextChecked]}>
+              <Text style={[pillStyles.pillText, checked && pillStyles.pillTextSelected]}>
                 {checked && tickMark ? `✓ ${option.label}` : option.label}
               </Text>
             </Pressable>
@@ -61,29 +61,13 @@ export function MultiChoiceRow<T = string>({
         })}
       </View>
       {emptyText && value.length === 0 ? (
-        <Text style={[styles.empty, rtl && styles.alignEnd]}>{emptyText}</Text>
+        <Text style={[styles.empty, rtl && pillStyles.alignEnd]}>{emptyText}</Text>
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 12 },
-  label: { marginBottom: 6, fontSize: 12, fontWeight: '700', color: MUTED },
-  alignEnd: { textAlign: 'right' },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  mirrored: { flexDirection: 'row-reverse' },
-  chip: {
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: BORDER,
-    backgroundColor: WHITE,
-  },
-  chipChecked: { backgroundColor: BLUE, borderColor: BLUE },
-  chipText: { fontSize: 14, color: TEXT },
-  chipTextChecked: { color: WHITE, fontWeight: '700' },
   empty: { marginTop: 6, fontSize: 12, color: MUTED },
   faded: { opacity: 0.55 },
 });
