@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { useBiPortal } from '@/core/locale/portal-locale';
 import { useMobileAuth } from '@/core/session/mobile-auth-context';
 import { CatalogScreen } from '@/kit/catalog-screen';
-import { PortalEmpty, PortalLoading } from '@/kit/portal-states';
+import { CatalogScreenPending } from '@/kit/catalog-screen-pending';
+import { PortalEmpty } from '@/kit/portal-states';
 import { queryStateView, type QueryLike } from '@/kit/query-state';
 import { FONT, MUTED, SPACE, TEXT } from '@/kit/theme';
 
@@ -23,12 +24,7 @@ export type SellerScreenProps = {
 export function SellerScreen({ title, subtitle, scroll, children }: SellerScreenProps) {
   const pick = useBiPortal();
   const { status } = useMobileAuth();
-  if (status !== 'authenticated')
-    return (
-      <CatalogScreen title="…">
-        <PortalLoading />
-      </CatalogScreen>
-    );
+  if (status !== 'authenticated') return <CatalogScreenPending />;
   return (
     <CatalogScreen scroll={scroll} title={pick(title)} subtitle={pick(subtitle)}>
       {children}

@@ -7,6 +7,7 @@ import { useMarkInboxRead, useProviderInbox, type InboxMessage } from '@/feature
 import { Button } from '@/kit/button';
 import { Card } from '@/kit/card';
 import { CatalogScreen } from '@/kit/catalog-screen';
+import { CatalogScreenPending } from '@/kit/catalog-screen-pending';
 import { Chip } from '@/kit/chip';
 import { ChoiceRow } from '@/kit/choice-row';
 import { Notice } from '@/kit/notice';
@@ -33,13 +34,7 @@ export function markFailureText(failure: unknown): string {
 /** The full inbox: read and channel filters, read marks, and failed marks reported. */
 export function ProviderMessagesScreen() {
   const { status } = useMobileAuth();
-  if (status !== 'authenticated') {
-    return (
-      <CatalogScreen title="…">
-        <PortalLoading />
-      </CatalogScreen>
-    );
-  }
+  if (status !== 'authenticated') return <CatalogScreenPending />;
   return <InboxContent />;
 }
 

@@ -8,6 +8,7 @@ import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
 import { Button } from '@/kit/button';
 import { Card } from '@/kit/card';
 import { CatalogScreen } from '@/kit/catalog-screen';
+import { CatalogScreenPending } from '@/kit/catalog-screen-pending';
 import { ChoiceRow } from '@/kit/choice-row';
 import { Field } from '@/kit/field';
 import { Notice } from '@/kit/notice';
@@ -156,12 +157,7 @@ export function ProviderCoverageScreen() {
   const pick = useBiPortal();
   const { status } = useMobileAuth();
   const { providerId, workspaceLoading } = useProviderWorkspace();
-  if (status !== 'authenticated')
-    return (
-      <CatalogScreen title="…">
-        <PortalLoading />
-      </CatalogScreen>
-    );
+  if (status !== 'authenticated') return <CatalogScreenPending />;
   let body;
   if (workspaceLoading) body = <PortalLoading />;
   else if (providerId) body = <CoverageBody providerId={providerId} />;

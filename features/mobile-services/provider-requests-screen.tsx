@@ -23,6 +23,7 @@ import {
 import { Button } from '@/kit/button';
 import { Card } from '@/kit/card';
 import { CatalogScreen } from '@/kit/catalog-screen';
+import { CatalogScreenPending } from '@/kit/catalog-screen-pending';
 import { Chip } from '@/kit/chip';
 import { ChoiceRow } from '@/kit/choice-row';
 import { PortalEmpty, PortalError, PortalLoading, PortalSection } from '@/kit/portal-states';
@@ -232,12 +233,7 @@ export function ProviderRequestsScreen() {
   const pick = useBiPortal();
   const { status } = useMobileAuth();
   const { providerId, workspaceLoading } = useProviderWorkspace();
-  if (status !== 'authenticated')
-    return (
-      <CatalogScreen title="…">
-        <PortalLoading />
-      </CatalogScreen>
-    );
+  if (status !== 'authenticated') return <CatalogScreenPending />;
   return (
     <CatalogScreen
       title={pick('Sorğular və göndəriş')}

@@ -8,6 +8,7 @@ import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
 import { Button } from '@/kit/button';
 import { Card } from '@/kit/card';
 import { CatalogScreen } from '@/kit/catalog-screen';
+import { CatalogScreenPending } from '@/kit/catalog-screen-pending';
 import { Chip } from '@/kit/chip';
 import { confirmDialog } from '@/kit/confirm-dialog';
 import { Field } from '@/kit/field';
@@ -52,12 +53,7 @@ const asKeys = (keys: string[]) => keys as PermissionKey[];
 /** The active workspace's team: members, their roles and statuses, invitations and removal. */
 export function ProviderTeamScreen() {
   const { status } = useMobileAuth();
-  if (status !== 'authenticated')
-    return (
-      <CatalogScreen title="…">
-        <PortalLoading />
-      </CatalogScreen>
-    );
+  if (status !== 'authenticated') return <CatalogScreenPending />;
   return <TeamBody />;
 }
 
