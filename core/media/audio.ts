@@ -2,13 +2,13 @@ import {
   RecordingPresets,
   requestRecordingPermissionsAsync,
   setAudioModeAsync,
-  useAudioPlayer,
-  useAudioPlayerStatus,
   useAudioRecorder,
   useAudioRecorderState,
 } from 'expo-audio';
 
 import type { AssetSource } from '@/core/api/asset-source';
+
+import { usePlayerControls, type VoicePlayer } from './voice-player';
 
 // The one place that talks to the platform's audio: voice notes recorded and played back.
 
@@ -41,43 +41,12 @@ export function useVoiceRecorder(): VoiceRecorder {
   };
 }
 
-export type VoicePlayer = {
-  playing: boolean;
-  /** Seconds played and in all, possibly fractional; 0 while not known. */
-  currentSeconds: number;
-  durationSeconds: number;
-  /** Pauses a playing player, else plays (from the start again once it reached the end). */
-  toggle: () => void;
-  /** Pauses and moves back to the start. */
-  stop: () => void;
-};
-
-const known = (seconds: number) => (Number.isFinite(seconds) && seconds > 0 ? seconds : 0);
+export type { VoicePlayer } from './voice-player';
 
 /**
  * One player for one voice note while it is on screen. Give it the address and headers of
  * `assetSource`, so a token goes only to the API origin.
  */
 export function useVoicePlayer(source: AssetSource | null): VoicePlayer {
-  const player = useAudioPlayer(source ? { uri: source.uri, headers: source.headers } : null);
-  const status = useAudioPlayerStatus(player);
-  const currentSeconds = known(status.currentTime);
-  const durationSeconds = known(status.duration);
-  return {
-    playing: status.playing,
-    currentSeconds,
-    durationSeconds,
-    toggle: () => {
-      if (status.playing) {
-        player.pause();
-        return;
-      }
-      if (durationSeconds > 0 && currentSeconds >= durationSeconds) void player.seekTo(0);
-      player.play();
-    },
-    stop: () => {
-      player.pause();
-      void player.seekTo(0);
-    },
-  };
+  return usePlayerControls(source ? { uri: source.uri, headers: source.headers } : null);
 }

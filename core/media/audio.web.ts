@@ -1,7 +1,6 @@
-import { useAudioPlayer, useAudioPlayerStatus } from 'expo-audio';
-
 import type { AssetSource } from '@/core/api/asset-source';
-import type { VoicePlayer, VoiceRecorder } from './audio';
+import type { VoiceRecorder } from './audio';
+import { usePlayerControls, type VoicePlayer } from './voice-player';
 
 // The web preview plays voice notes through the browser's audio element, which sends no headers
 // of ours; it records none (the preview asks for no microphone).
@@ -12,28 +11,5 @@ export const useVoiceRecorder = ((): VoiceRecorder => ({
   stop: async () => null,
 })) satisfies typeof import('./audio').useVoiceRecorder;
 
-const known = (seconds: number) => (Number.isFinite(seconds) && seconds > 0 ? seconds : 0);
-
-export const useVoicePlayer = ((source: AssetSource | null): VoicePlayer => {
-  const player = useAudioPlayer(source ? source.uri : null);
-  const status = useAudioPlayerStatus(player);
-  const currentSeconds = known(status.currentTime);
-  const durationSeconds = known(status.duration);
-  return {
-    playing: status.playing,
-    currentSeconds,
-    durationSeconds,
-    toggle: () => {
-      if (status.playing) {
-        player.pause();
-        return;
-      }
-      if (durationSeconds > 0 && currentSeconds >= durationSeconds) void player.seekTo(0);
-      player.play();
-    },
-    stop: () => {
-      player.pause();
-      void player.seekTo(0);
-    },
-  };
-}) satisfies typeof import('./audio').useVoicePlayer;
+export const useVoicePlayer = ((source: AssetSource | null): VoicePlayer =>
+  usePlayerControls(source ? source.uri : null)) satisfies typeof import('./audio').useVoicePlayer;
