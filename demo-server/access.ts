@@ -78,3 +78,12 @@ export function queryInstant(
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** A large-data hook's row count: a whole number from 1 to `max`. */
+export function isLargeCount(value: unknown, max: number): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= max;
+}
+
+/** What a large-data hook answers for a count that is not one. */
+export const largeCountRefused = (member: string, max: number) =>
+  `${member} must be a whole number from 1 to ${max}`;

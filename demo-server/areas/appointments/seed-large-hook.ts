@@ -2,7 +2,7 @@ import type { AreaContext } from '../../area';
 import type { DemoResponse, Registrar } from '../../router';
 import { largeAppointments, largeWindow } from './large-seed';
 import type { DemoState } from '../../state';
-import { isRecord } from '../../access';
+import { isLargeCount, isRecord, largeCountRefused } from '../../access';
 import { appointmentsOf } from './routes';
 
 // Test hook for the benchmark: POST /__demo/seed-large {phone | providerId, appointments: N}
@@ -34,13 +34,8 @@ export function seedLargeHook(hooks: Registrar, { state }: AreaContext<unknown>)
   hooks.post('/seed-large', (req) => {
     if (!isRecord(req.body)) return badRequest('body must be an object');
     const count = req.body.appointments;
-    if (
-      typeof count !== 'number' ||
-      !Number.isInteger(count) ||
-      count < 1 ||
-      count > MAX_APPOINTMENTS
-    ) {
-      return badRequest(`appointments must be a whole number from 1 to ${MAX_APPOINTMENTS}`);
+    if (!isLargeCount(count, MAX_APPOINTMENTS)) {
+      return badRequest(largeCountRefused('appointments', MAX_APPOINTMENTS));
     }
     if (req.body.providerId === undefined && req.body.phone === undefined) {
       return badRequest('phone or providerId is required');

@@ -1,6 +1,6 @@
 import type { AreaContext } from '../../area';
 import type { DemoResponse, Registrar } from '../../router';
-import { isRecord } from '../../access';
+import { isLargeCount, isRecord, largeCountRefused } from '../../access';
 import { providerOf } from '../appointments/seed-large-hook';
 import { largePrescriptions, type ClinicalData } from './seed';
 
@@ -21,13 +21,8 @@ export function largePrescriptionsHook(
   hooks.post('/seed-large-prescriptions', (req) => {
     if (!isRecord(req.body)) return badRequest('body must be an object');
     const count = req.body.prescriptions;
-    if (
-      typeof count !== 'number' ||
-      !Number.isInteger(count) ||
-      count < 1 ||
-      count > MAX_PRESCRIPTIONS
-    ) {
-      return badRequest(`prescriptions must be a whole number from 1 to ${MAX_PRESCRIPTIONS}`);
+    if (!isLargeCount(count, MAX_PRESCRIPTIONS)) {
+      return badRequest(largeCountRefused('prescriptions', MAX_PRESCRIPTIONS));
     }
     if (req.body.providerId === undefined && req.body.phone === undefined) {
       return badRequest('phone or providerId is required');

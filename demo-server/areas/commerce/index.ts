@@ -1,7 +1,7 @@
 import { defineArea } from '../../area';
 import { commerceChecks } from './checks';
 import { fail, ok, requireAuth, type DemoRequest, type DemoResponse } from '../../router';
-import { isRecord, queryText } from '../../access';
+import { isLargeCount, isRecord, largeCountRefused, queryText } from '../../access';
 import {
   PHARMACY_STORE,
   seedCommerce,
@@ -35,8 +35,6 @@ const STOCK_REQUEST_MOVES: Record<string, string[]> = {
 };
 
 const MAX_LARGE = 20_000;
-const isCount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= MAX_LARGE;
 
 const movesOf = (table: Record<string, string[]>, from: string) =>
   Object.prototype.hasOwnProperty.call(table, from) ? table[from] : [];
@@ -142,12 +140,8 @@ export const commerceArea = defineArea<CommerceData>({
   hooks: (hooks, { data }) => {
     hooks.post('/seed-large-inventory', (req) => {
       const count = isRecord(req.body) ? req.body.inventoryItems : undefined;
-      if (!isCount(count))
-        return fail(
-          400,
-          `inventoryItems must be a whole number from 1 to ${MAX_LARGE}`,
-          'BAD_REQUEST',
-        );
+      if (!isLargeCount(count, MAX_LARGE))
+        return fail(400, largeCountRefused('inventoryItems', MAX_LARGE), 'BAD_REQUEST');
       return { status: 200, body: { inventoryItems: addInventoryItems(data(), count) } };
     });
   },

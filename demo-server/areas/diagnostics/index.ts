@@ -1,7 +1,7 @@
 import { defineArea } from '../../area';
 import { diagnosticsChecks } from './checks';
 import { fail, NOT_FOUND, ok, requireAuth, type DemoRequest } from '../../router';
-import { isRecord, queryInt, queryText } from '../../access';
+import { isLargeCount, isRecord, largeCountRefused, queryInt, queryText } from '../../access';
 import {
   LAB_PROVIDER,
   labOrder,
@@ -34,8 +34,6 @@ const IMAGING_ACTIONS: Record<string, { from: string[]; to: string }> = {
 const MAX_LIMIT = 200;
 
 const MAX_LARGE = 20_000;
-const isCount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= MAX_LARGE;
 
 /** The provider profile of the session's workspace when it is of the kind; else the refusal. */
 function workspaceProvider(req: DemoRequest, kind: string): string | ReturnType<typeof fail> {
@@ -100,8 +98,8 @@ export const diagnosticsArea = defineArea<DiagnosticsData>({
   hooks: (hooks, { data }) => {
     hooks.post('/seed-large-lab', (req) => {
       const count = isRecord(req.body) ? req.body.labOrders : undefined;
-      if (!isCount(count))
-        return fail(400, `labOrders must be a whole number from 1 to ${MAX_LARGE}`, 'BAD_REQUEST');
+      if (!isLargeCount(count, MAX_LARGE))
+        return fail(400, largeCountRefused('labOrders', MAX_LARGE), 'BAD_REQUEST');
       return { status: 200, body: { labOrders: addLabOrders(data(), LAB_PROVIDER, count) } };
     });
   },

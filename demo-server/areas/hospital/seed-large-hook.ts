@@ -1,4 +1,4 @@
-import { isRecord } from '../../access';
+import { isLargeCount, isRecord, largeCountRefused } from '../../access';
 import type { AreaContext } from '../../area';
 import type { DemoResponse, Registrar } from '../../router';
 import { DEMO_PATIENTS } from '../../patients';
@@ -39,16 +39,8 @@ export function seedLargeHospitalHook(hooks: Registrar, { state }: AreaContext<H
   hooks.post('/seed-large-hospital', (req) => {
     if (!isRecord(req.body)) return json({ message: 'body must be an object' }, 400);
     const count = req.body.appointments;
-    if (
-      typeof count !== 'number' ||
-      !Number.isInteger(count) ||
-      count < 1 ||
-      count > MAX_APPOINTMENTS
-    )
-      return json(
-        { message: `appointments must be a whole number from 1 to ${MAX_APPOINTMENTS}` },
-        400,
-      );
+    if (!isLargeCount(count, MAX_APPOINTMENTS))
+      return json({ message: largeCountRefused('appointments', MAX_APPOINTMENTS) }, 400);
     const departmentId =
       typeof req.body.departmentId === 'string'
         ? req.body.departmentId

@@ -1,4 +1,4 @@
-import { isRecord } from '../../access';
+import { isLargeCount, isRecord, largeCountRefused } from '../../access';
 import type { AreaContext } from '../../area';
 import type { DemoResponse, Registrar } from '../../router';
 import type { HospitalData } from './seed';
@@ -33,8 +33,8 @@ export function seedLargePatientsHook(hooks: Registrar, { data }: AreaContext<Ho
   hooks.post('/seed-large-hospital-patients', (req) => {
     if (!isRecord(req.body)) return json({ message: 'body must be an object' }, 400);
     const count = req.body.count;
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_PATIENTS)
-      return json({ message: `count must be a whole number from 1 to ${MAX_PATIENTS}` }, 400);
+    if (!isLargeCount(count, MAX_PATIENTS))
+      return json({ message: largeCountRefused('count', MAX_PATIENTS) }, 400);
     const held = added.get(data()) ?? [];
     added.set(data(), held);
     const now = Date.now();

@@ -1,4 +1,4 @@
-import { isRecord } from '../../access';
+import { isLargeCount, isRecord, largeCountRefused } from '../../access';
 import type { AreaContext } from '../../area';
 import type { DemoResponse, Registrar } from '../../router';
 import type { DemoState } from '../../state';
@@ -28,8 +28,8 @@ export function providerProfileHooks(
   hooks.post('/seed-large-services', (req) => {
     if (!isRecord(req.body)) return badRequest('body must be an object');
     const count = req.body.services;
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_SERVICES)
-      return badRequest(`services must be a whole number from 1 to ${MAX_SERVICES}`);
+    if (!isLargeCount(count, MAX_SERVICES))
+      return badRequest(largeCountRefused('services', MAX_SERVICES));
     const providerId =
       typeof req.body.providerId === 'string'
         ? req.body.providerId
