@@ -62,6 +62,29 @@ function OptionChip({
   );
 }
 
+/** A wrapping row of option chips; `isActive` tells the chosen ones, `onPress` gets the value. */
+function OptionChips({
+  options,
+  isActive,
+  disabled,
+  onPress,
+}: {
+  options: readonly { value: string; label: string }[];
+  isActive: (value: string) => boolean;
+  disabled: boolean;
+  onPress: (value: string) => void;
+}) {
+  return options.map((option) => (
+    <OptionChip
+      key={option.value}
+      label={option.label}
+      active={isActive(option.value)}
+      disabled={disabled}
+      onPress={() => onPress(option.value)}
+    />
+  ));
+}
+
 function SearchableMultiselect({ field, value, disabled, onToggle }: MobileFieldProps) {
   const [search, setSearch] = useState('');
   const chosen = Array.isArray(value) ? value : [];
@@ -113,15 +136,12 @@ function SearchableMultiselect({ field, value, disabled, onToggle }: MobileField
             Uyğun seçim tapılmadı. Yeni dəyəri yuxarıdan əlavə edə bilərsiniz.
           </Text>
         ) : (
-          matching.map((option) => (
-            <OptionChip
-              key={option.value}
-              label={option.label}
-              active={chosen.includes(option.value)}
-              disabled={disabled}
-              onPress={() => onToggle(option.value)}
-            />
-          ))
+          <OptionChips
+            options={matching}
+            isActive={(option) => chosen.includes(option)}
+            disabled={disabled}
+            onPress={onToggle}
+          />
         )}
       </View>
     </View>
@@ -135,15 +155,12 @@ export function MobileField(props: MobileFieldProps) {
   if (field.type === 'select') {
     control = (
       <View style={styles.wrap}>
-        {field.options.map((option) => (
-          <OptionChip
-            key={option.value}
-            label={option.label}
-            active={value === option.value}
-            disabled={disabled}
-            onPress={() => onChange(option.value)}
-          />
-        ))}
+        <OptionChips
+          options={field.options}
+          isActive={(option) => value === option}
+          disabled={disabled}
+          onPress={onChange}
+        />
       </View>
     );
   } else if (field.type === 'multiselect' && field.searchable) {
@@ -152,15 +169,12 @@ export function MobileField(props: MobileFieldProps) {
     const chosen = Array.isArray(value) ? value : [];
     control = (
       <View style={styles.wrap}>
-        {field.options.map((option) => (
-          <OptionChip
-            key={option.value}
-            label={option.label}
-            active={chosen.includes(option.value)}
-            disabled={disabled}
-            onPress={() => onToggle(option.value)}
-          />
-        ))}
+        <OptionChips
+          options={field.options}
+          isActive={(option) => chosen.includes(option)}
+          disabled={disabled}
+          onPress={onToggle}
+        />
       </View>
     );
   } else {
