@@ -1,4 +1,4 @@
-import { startScriptedServer } from '../testing/scripted-server';
+import { scriptedServerForFile } from '../testing/scripted-server';
 import { ApiError } from './api-error';
 import { checkApiBase, isSameOrigin } from './api-base';
 import { createServer } from 'node:http';
@@ -17,14 +17,8 @@ import {
   setRuntimeAuthToken,
 } from './client';
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-
-beforeAll(async () => {
-  server = await startScriptedServer(() => ({ body: {} }));
-});
-afterAll(() => server.close());
+const server = scriptedServerForFile(() => ({ body: {} }));
 beforeEach(() => {
-  server.requests.length = 0;
   setRuntimeAuthToken(null);
   setAuthTokenRefresher(null);
 });

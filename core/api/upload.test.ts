@@ -1,16 +1,10 @@
-import { startScriptedServer, type RecordedRequest } from '../testing/scripted-server';
+import { scriptedServerForFile, type RecordedRequest } from '../testing/scripted-server';
 import { ApiError } from './api-error';
 import { apiRequest, path, setAuthTokenRefresher, setRuntimeAuthToken } from './client';
 import { toDataUrl, uploadDataUrl, uploadSigned, type UploadSource } from './upload';
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-
-beforeAll(async () => {
-  server = await startScriptedServer(() => ({ body: {} }));
-});
-afterAll(() => server.close());
+const server = scriptedServerForFile(() => ({ body: {} }));
 beforeEach(() => {
-  server.requests.length = 0;
   setRuntimeAuthToken(null);
   setAuthTokenRefresher(null);
 });

@@ -1,15 +1,10 @@
 import { ApiError } from '../api/api-error';
-import { startScriptedServer } from '../testing/scripted-server';
+import { scriptedServerForFile } from '../testing/scripted-server';
 import type { LegalDocumentKind, WorkingHoursOwnerType, WorkingHoursRow } from './hospital-types';
 import { hospitalMobileApi } from './hospital-mobile-api';
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-beforeAll(async () => {
-  server = await startScriptedServer(() => ({ body: { data: { ok: true } } }));
-});
-afterAll(() => server.close());
+const server = scriptedServerForFile(() => ({ body: { data: { ok: true } } }));
 beforeEach(() => {
-  server.requests.length = 0;
   server.setHandler(() => ({ body: { data: { ok: true } } }));
 });
 

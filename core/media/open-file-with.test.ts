@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { setRuntimeAuthToken } from '@/core/api/client';
-import { startScriptedServer, type ScriptedAnswer } from '@/core/testing/scripted-server';
+import { scriptedServerForFile, type ScriptedAnswer } from '@/core/testing/scripted-server';
 import {
   isAndroidPackage,
   openFileWith,
@@ -12,16 +12,11 @@ import {
   type OpenFileRequest,
 } from './open-file-with';
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
 let cache: string;
 let opened: { path: string; mimeType: string }[];
 
-beforeAll(async () => {
-  server = await startScriptedServer(() => ({ body: {} }));
-});
-afterAll(() => server.close());
+const server = scriptedServerForFile(() => ({ body: {} }));
 beforeEach(() => {
-  server.requests.length = 0;
   setRuntimeAuthToken(null);
   cache = `${mkdtempSync(join(tmpdir(), 'open-file-'))}/`;
   opened = [];

@@ -1,5 +1,5 @@
 import { ApiError, setRuntimeAuthToken } from '../api';
-import { startScriptedServer, type RecordedRequest } from '../testing/scripted-server';
+import { scriptedServerForFile, type RecordedRequest } from '../testing/scripted-server';
 import type { PushPermission } from './push-platform';
 import {
   RELAY_TOKEN_TIMEOUT_MS,
@@ -83,14 +83,8 @@ jest.mock('./push-platform', () => ({
   },
 }));
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-
-beforeAll(async () => {
-  server = await startScriptedServer(() => ({ status: 201, body: { data: { ok: true } } }));
-});
-afterAll(() => server.close());
+const server = scriptedServerForFile(() => ({ status: 201, body: { data: { ok: true } } }));
 beforeEach(() => {
-  server.requests.length = 0;
   server.setHandler(() => ({ status: 201, body: { data: { ok: true } } }));
   mockStore.clear();
   mockSecure.available = true;

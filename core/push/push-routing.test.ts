@@ -1,6 +1,6 @@
 import { setRuntimeAuthToken } from '../api';
 import { isAppRoutePath, matchRouteFile } from '../routing/app-routes';
-import { startScriptedServer } from '../testing/scripted-server';
+import { scriptedServerForFile } from '../testing/scripted-server';
 import type { PushResponse } from './push-platform';
 import { createPushTapInbox, openResponse, type LastHandledTap } from './push-routing';
 import { tick } from '../testing/tick';
@@ -17,14 +17,8 @@ const FILES = [
 ];
 const isRoute = (routePath: string) => matchRouteFile(routePath, FILES) !== null;
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-
-beforeAll(async () => {
-  server = await startScriptedServer(() => ({ status: 204 }));
-});
-afterAll(() => server.close());
+const server = scriptedServerForFile(() => ({ status: 204 }));
 beforeEach(() => {
-  server.requests.length = 0;
   setRuntimeAuthToken('access-1');
 });
 

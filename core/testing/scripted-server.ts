@@ -120,24 +120,53 @@ export async function settle(ms = 50) {
 
 export type RoutedServer = Awaited<ReturnType<typeof startRoutedServer>>;
 
+type FileServerOptions = { beforeStart?: () => Promise<unknown> };
+
 /**
- * One routed server for a test file: started before its tests, closed after them, its request log
- * cleared before each test. The handle reaches the live server, so it can be taken at load time.
+ * A server started before a test file's tests, closed after them, its request log cleared before
+ * each test; gives the live server to the handle's getters.
  */
-export function routedServerForFile(options: { beforeStart?: () => Promise<unknown> } = {}) {
-  let live: RoutedServer | undefined;
-  const current = (): RoutedServer => {
-    if (!live) throw new Error('The routed server is used outside its test file’s tests.');
+function serverForFile<S extends { requests: RecordedRequest[]; close: () => Promise<void> }>(
+  start: () => Promise<S>,
+  options: FileServerOptions,
+): () => S {
+  let live: S | undefined;
+  const current = (): S => {
+    if (!live) throw new Error('The test server is used outside its test file’s tests.');
     return live;
   };
   beforeAll(async () => {
     await options.beforeStart?.();
-    live = await startRoutedServer();
+    live = await start();
   });
   afterAll(() => live?.close());
   beforeEach(() => {
     current().requests.length = 0;
   });
+  return current;
+}
+
+/**
+ * One scripted server for a test file, answering through `handler` until `setHandler`. The
+ * handle reaches the live server, so it can be taken at load time.
+ */
+export function scriptedServerForFile(handler: Handler, options: FileServerOptions = {}) {
+  const current = serverForFile(() => startScriptedServer(handler), options);
+  return {
+    get port() {
+      return current().port;
+    },
+    get requests() {
+      return current().requests;
+    },
+    json: (request: RecordedRequest) => current().json(request),
+    setHandler: (next: Handler) => current().setHandler(next),
+  };
+}
+
+/** One routed server for a test file, as `scriptedServerForFile`, answering from its table. */
+export function routedServerForFile(options: FileServerOptions = {}) {
+  const current = serverForFile(startRoutedServer, options);
   return {
     get port() {
       return current().port;

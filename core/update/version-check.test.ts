@@ -1,5 +1,5 @@
 import { setRuntimeAuthToken } from '../api/client';
-import { startScriptedServer } from '../testing/scripted-server';
+import { scriptedServerForFile } from '../testing/scripted-server';
 import {
   FALLBACK_UPDATE_MESSAGE,
   check,
@@ -136,14 +136,7 @@ describe('texts and addresses', () => {
 });
 
 describe('check', () => {
-  let server: Awaited<ReturnType<typeof startScriptedServer>>;
-  beforeAll(async () => {
-    server = await startScriptedServer(() => ({ body: doc() }));
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.requests.length = 0;
-  });
+  const server = scriptedServerForFile(() => ({ body: doc() }));
 
   it('fetches the public document without a token and remembers the offer', async () => {
     setRuntimeAuthToken('secret-access');

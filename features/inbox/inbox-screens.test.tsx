@@ -1,7 +1,7 @@
 import Ionicons from '@/kit/ionicons';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startScriptedServer, type RecordedRequest } from '@/core/testing/scripted-server';
+import { scriptedServerForFile, type RecordedRequest } from '@/core/testing/scripted-server';
 import { TEST_DOCTOR_AUTH } from '@/core/testing/test-auth';
 import { testQueryClient } from '@/core/testing/test-query-client';
 import { testWrapper } from '@/core/testing/test-wrapper';
@@ -13,7 +13,6 @@ import { channelChipLabel, inboxCategoryTitle, rowsOfChannel } from './inbox-lab
 let items: InboxMessage[];
 let unreadCount: number | undefined;
 let failing: Set<string>;
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
 
 function answer(request: RecordedRequest) {
   const path = request.path.split('?')[0];
@@ -42,13 +41,8 @@ function answer(request: RecordedRequest) {
   return { body: { data: {} } };
 }
 
-beforeAll(async () => {
-  await Ionicons.loadFont();
-  server = await startScriptedServer(answer);
-});
-afterAll(() => server.close());
+const server = scriptedServerForFile(answer, { beforeStart: () => Ionicons.loadFont() });
 beforeEach(() => {
-  server.requests.length = 0;
   failing = new Set();
   items = [
     {

@@ -1,13 +1,9 @@
-import { startScriptedServer } from '@/core/testing/scripted-server';
+import { scriptedServerForFile } from '@/core/testing/scripted-server';
 
 import { galleryPhotoSource, uploadedLogoSource } from './hospital-asset-addresses';
 
 // The addresses are built from the API base, which the scripted server sets.
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-beforeAll(async () => {
-  server = await startScriptedServer(() => ({ body: {} }));
-});
-afterAll(() => server.close());
+const server = scriptedServerForFile(() => ({ body: {} }));
 
 const origin = () => `http://127.0.0.1:${server.port}`;
 

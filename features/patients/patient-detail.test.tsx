@@ -4,7 +4,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { createAppQueryClient } from '@/core/query/app-providers';
 import { MobileAuthContext } from '@/core/session/mobile-auth-context';
-import { startScriptedServer, type ScriptedAnswer } from '@/core/testing/scripted-server';
+import { scriptedServerForFile, type ScriptedAnswer } from '@/core/testing/scripted-server';
 import { TEST_DOCTOR_AUTH } from '@/core/testing/test-auth';
 import { screenTestQueryClient } from '@/core/testing/test-query-client';
 import { testWrapper } from '@/core/testing/test-wrapper';
@@ -12,17 +12,9 @@ import { PatientDetail } from './patient-detail';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
 let reply: ScriptedAnswer;
 
-beforeAll(async () => {
-  await Ionicons.loadFont();
-  server = await startScriptedServer(() => reply);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = scriptedServerForFile(() => reply, { beforeStart: () => Ionicons.loadFont() });
 
 const FULL = {
   firstName: 'Lalə',

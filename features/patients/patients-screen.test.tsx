@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import type { Appointment } from '@/core/appointments/appointment-types';
 import {
-  startScriptedServer,
+  scriptedServerForFile,
   type RecordedRequest,
   type ScriptedAnswer,
 } from '@/core/testing/scripted-server';
@@ -15,15 +15,10 @@ import { testWrapper } from '@/core/testing/test-wrapper';
 import type { PatientProfile } from './patient-profile-api';
 import { PatientsScreen } from './patients-screen';
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
 let appointments: ScriptedAnswer;
 let profiles: Record<string, PatientProfile>;
 
-beforeAll(async () => {
-  await Ionicons.loadFont();
-  server = await startScriptedServer(answer);
-});
-afterAll(() => server.close());
+const server = scriptedServerForFile(answer, { beforeStart: () => Ionicons.loadFont() });
 
 function answer(request: RecordedRequest): ScriptedAnswer {
   const url = new URL(request.path, 'http://test.invalid');
@@ -52,7 +47,6 @@ const longDate = (date: Date) =>
   }).format(date);
 
 beforeEach(() => {
-  server.requests.length = 0;
   appointments = {
     body: {
       data: [

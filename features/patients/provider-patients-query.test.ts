@@ -1,5 +1,5 @@
 import type { Appointment } from '@/core/appointments/appointment-types';
-import { startScriptedServer, type ScriptedAnswer } from '@/core/testing/scripted-server';
+import { scriptedServerForFile, type ScriptedAnswer } from '@/core/testing/scripted-server';
 import { testQueryClient } from '@/core/testing/test-query-client';
 import type { Owner } from '@/core/workspace/provider-types';
 import { mapWithLimit } from './map-with-limit';
@@ -10,7 +10,6 @@ import {
   type ProviderPatient,
 } from './provider-patients-query';
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
 let byOwner: Record<string, ScriptedAnswer>;
 let profiles: Record<string, ScriptedAnswer>;
 /**
@@ -22,33 +21,29 @@ let holdProfilesUntil: ((answered: number) => number) | null = null;
 let held: (() => void)[] = [];
 let answeredProfiles = 0;
 
-beforeAll(async () => {
-  server = await startScriptedServer(async (request) => {
-    const url = new URL(request.path, 'http://test.invalid');
-    if (url.pathname === '/appointments') {
-      return byOwner[url.searchParams.get('ownerId') ?? ''] ?? { status: 404, body: {} };
+const server = scriptedServerForFile(async (request) => {
+  const url = new URL(request.path, 'http://test.invalid');
+  if (url.pathname === '/appointments') {
+    return byOwner[url.searchParams.get('ownerId') ?? ''] ?? { status: 404, body: {} };
+  }
+  const profile = /^\/provider\/patients\/(.+)$/.exec(url.pathname);
+  if (profile) {
+    const width = holdProfilesUntil?.(answeredProfiles);
+    if (width !== undefined) {
+      await new Promise<void>((release) => {
+        held.push(release);
+        if (held.length < width) return;
+        const batch = held;
+        held = [];
+        batch.forEach((go) => go());
+      });
     }
-    const profile = /^\/provider\/patients\/(.+)$/.exec(url.pathname);
-    if (profile) {
-      const width = holdProfilesUntil?.(answeredProfiles);
-      if (width !== undefined) {
-        await new Promise<void>((release) => {
-          held.push(release);
-          if (held.length < width) return;
-          const batch = held;
-          held = [];
-          batch.forEach((go) => go());
-        });
-      }
-      answeredProfiles += 1;
-      return profiles[decodeURIComponent(profile[1])] ?? { status: 403, body: { message: 'no' } };
-    }
-    return { status: 404, body: {} };
-  });
+    answeredProfiles += 1;
+    return profiles[decodeURIComponent(profile[1])] ?? { status: 403, body: { message: 'no' } };
+  }
+  return { status: 404, body: {} };
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   byOwner = {};
   profiles = {};
   holdProfilesUntil = null;

@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { Appointment } from '@/core/appointments/appointment-types';
 import type { PatientListItem } from '@/core/records/patient-list-item';
 import {
-  startScriptedServer,
+  scriptedServerForFile,
   type RecordedRequest,
   type ScriptedAnswer,
 } from '@/core/testing/scripted-server';
@@ -15,7 +15,6 @@ import { ProviderPatientsScreen } from './provider-patients-screen';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
 let list: ScriptedAnswer;
 let history: ScriptedAnswer;
 let providers: ScriptedAnswer;
@@ -64,13 +63,8 @@ function answer(request: RecordedRequest): ScriptedAnswer {
   return { status: 404, body: { message: 'Not found' } };
 }
 
-beforeAll(async () => {
-  await Ionicons.loadFont();
-  server = await startScriptedServer(answer);
-});
-afterAll(() => server.close());
+const server = scriptedServerForFile(answer, { beforeStart: () => Ionicons.loadFont() });
 beforeEach(() => {
-  server.requests.length = 0;
   list = { body: { data: { items: ROWS } } };
   history = { body: { data: VISITS } };
   providers = { body: { data: [TEST_DOCTOR_PROFILE] } };

@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import type { Appointment } from '@/core/appointments/appointment-types';
 import {
-  startScriptedServer,
+  scriptedServerForFile,
   type RecordedRequest,
   type ScriptedAnswer,
 } from '@/core/testing/scripted-server';
@@ -51,14 +51,8 @@ function answer(request: RecordedRequest): ScriptedAnswer {
   return { status: 404, body: { message: 'Not found', code: 'NOT_FOUND' } };
 }
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-beforeAll(async () => {
-  await Ionicons.loadFont();
-  server = await startScriptedServer(answer);
-});
-afterAll(() => server.close());
+const server = scriptedServerForFile(answer, { beforeStart: () => Ionicons.loadFont() });
 beforeEach(() => {
-  server.requests.length = 0;
   transitionAnswer = { body: { data: {} } };
   listAnswer = null;
   rows = [

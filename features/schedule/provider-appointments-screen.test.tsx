@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import type { Appointment } from '@/core/appointments/appointment-types';
 import {
-  startScriptedServer,
+  scriptedServerForFile,
   type RecordedRequest,
   type ScriptedAnswer,
 } from '@/core/testing/scripted-server';
@@ -52,14 +52,9 @@ function answer(request: RecordedRequest): ScriptedAnswer {
   return { status: 404, body: { message: 'Not found', code: 'NOT_FOUND' } };
 }
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-beforeAll(async () => {
-  server = await startScriptedServer(answer);
-});
-afterAll(() => server.close());
+const server = scriptedServerForFile(answer);
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  server.requests.length = 0;
   changeAnswer = { body: { data: {} } };
   groups = {
     today: [

@@ -5,7 +5,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import type { WorkingHoursRow } from '@/core/records/working-hours-row';
 import type { Membership } from '@/core/session/identity-types';
 import {
-  startScriptedServer,
+  scriptedServerForFile,
   type RecordedRequest,
   type ScriptedAnswer,
 } from '@/core/testing/scripted-server';
@@ -14,8 +14,6 @@ import { testQueryClient } from '@/core/testing/test-query-client';
 import { testWrapper } from '@/core/testing/test-wrapper';
 import { ProviderAvailabilityScreen } from './provider-availability-screen';
 import { PROVIDER_MISSING_MESSAGE } from '@/core/api';
-
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
 
 // The stand-in server's state, reset before each test.
 let hours: ScriptedAnswer;
@@ -64,13 +62,8 @@ function answer(request: RecordedRequest): ScriptedAnswer {
   return { status: 404, body: { message: 'Not found', code: 'NOT_FOUND' } };
 }
 
-beforeAll(async () => {
-  await Ionicons.loadFont();
-  server = await startScriptedServer(answer);
-});
-afterAll(() => server.close());
+const server = scriptedServerForFile(answer, { beforeStart: () => Ionicons.loadFont() });
 beforeEach(() => {
-  server.requests.length = 0;
   hours = { body: { data: [] } };
   settings = { body: { data: { slotDurationMinutes: 30, appointmentDurations: { ONLINE: 20 } } } };
   exceptions = [];

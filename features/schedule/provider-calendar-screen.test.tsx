@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 
 import { formatAzDate } from '@/core/locale/az-format';
 import {
-  startScriptedServer,
+  scriptedServerForFile,
   type RecordedRequest,
   type ScriptedAnswer,
 } from '@/core/testing/scripted-server';
@@ -14,7 +14,6 @@ import { testWrapper } from '@/core/testing/test-wrapper';
 import { ProviderCalendarScreen } from './provider-calendar-screen';
 import { dayRange } from './schedule-dates';
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
 let calendar: Record<string, unknown>;
 let calendarFault: ScriptedAnswer | null;
 let createFault: ScriptedAnswer | null;
@@ -68,13 +67,8 @@ function answer(request: RecordedRequest): ScriptedAnswer {
   return { status: 404, body: { message: 'Not found', code: 'NOT_FOUND' } };
 }
 
-beforeAll(async () => {
-  await Ionicons.loadFont();
-  server = await startScriptedServer(answer);
-});
-afterAll(() => server.close());
+const server = scriptedServerForFile(answer, { beforeStart: () => Ionicons.loadFont() });
 beforeEach(() => {
-  server.requests.length = 0;
   calendar = { appointments: [], blocks: [], slots: [] };
   calendarFault = null;
   createFault = null;

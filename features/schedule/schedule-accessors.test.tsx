@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { ApiError } from '@/core/api/api-error';
 import { createAppQueryClient } from '@/core/query/app-providers';
-import { startScriptedServer, type ScriptedAnswer } from '@/core/testing/scripted-server';
+import { scriptedServerForFile, type ScriptedAnswer } from '@/core/testing/scripted-server';
 import {
   isProviderPortalKey,
   SCHEDULE_KEYS,
@@ -19,15 +19,10 @@ import {
 } from './schedule-accessors';
 
 let answer: (path: string, method: string) => ScriptedAnswer = () => ({ body: { data: [] } });
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-beforeAll(async () => {
-  server = await startScriptedServer((request) => answer(request.path, request.method));
-});
-afterAll(() => server.close());
+const server = scriptedServerForFile((request) => answer(request.path, request.method));
 
 let client: QueryClient;
 beforeEach(() => {
-  server.requests.length = 0;
   answer = () => ({ body: { data: [] } });
   client = createAppQueryClient();
 });

@@ -1,5 +1,5 @@
 import { ApiError } from '@/core/api';
-import { startScriptedServer, type ScriptedAnswer } from '@/core/testing/scripted-server';
+import { scriptedServerForFile, type ScriptedAnswer } from '@/core/testing/scripted-server';
 import { nativeSupportApi } from './native-support-api';
 import { uploadNativeSupportMedia } from './upload-native-support-media';
 
@@ -12,20 +12,15 @@ jest.mock('@/core/media/local-file', () => ({
   }),
 }));
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
 let answers: Record<string, ScriptedAnswer>;
-beforeAll(async () => {
-  server = await startScriptedServer(
-    (request) =>
-      answers[`${request.method} ${request.path.split('?')[0]}`] ?? {
-        status: 404,
-        body: { message: 'Not found' },
-      },
-  );
-});
-afterAll(() => server.close());
+const server = scriptedServerForFile(
+  (request) =>
+    answers[`${request.method} ${request.path.split('?')[0]}`] ?? {
+      status: 404,
+      body: { message: 'Not found' },
+    },
+);
 beforeEach(() => {
-  server.requests.length = 0;
   answers = {};
   mockFile.size = 4;
   mockFile.bytes = new Uint8Array([1, 2, 3, 4]);

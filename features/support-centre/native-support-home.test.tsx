@@ -5,27 +5,22 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import {
-  startScriptedServer,
+  scriptedServerForFile,
   type RecordedRequest,
   type ScriptedAnswer,
 } from '@/core/testing/scripted-server';
 import { testQueryClient } from '@/core/testing/test-query-client';
 import { NativeSupportHome } from './native-support-home';
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
 let tickets: unknown[];
 let listAnswer: (() => ScriptedAnswer) | null;
 let createAnswer: ScriptedAnswer;
 
-beforeAll(async () => {
-  server = await startScriptedServer((request: RecordedRequest) => {
-    if (request.method === 'GET') return listAnswer?.() ?? { body: { data: { tickets } } };
-    return createAnswer;
-  });
+const server = scriptedServerForFile((request: RecordedRequest) => {
+  if (request.method === 'GET') return listAnswer?.() ?? { body: { data: { tickets } } };
+  return createAnswer;
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   tickets = [
     {
       id: 't/1',

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
 
 import { setRuntimeAuthToken } from '@/core/api';
-import { startScriptedServer, type RecordedRequest } from '@/core/testing/scripted-server';
+import { scriptedServerForFile, type RecordedRequest } from '@/core/testing/scripted-server';
 import { testQueryClient } from '@/core/testing/test-query-client';
 import { NativeSupportTicket } from './native-support-ticket';
 
@@ -96,7 +96,6 @@ type Ticket = {
 let ticket: Ticket | null;
 let messages: unknown[];
 let failing: Set<string>;
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
 
 const TICKET_PATH = '/support/tickets/t%2F1';
 
@@ -118,13 +117,9 @@ function answer(request: RecordedRequest) {
   return { body: { data: {} } };
 }
 
-beforeAll(async () => {
-  server = await startScriptedServer(answer);
-});
-afterAll(() => server.close());
+const server = scriptedServerForFile(answer);
 let alerts: jest.SpyInstance;
 beforeEach(() => {
-  server.requests.length = 0;
   failing = new Set();
   ticket = { id: 't/1', code: 'ZS-00042', subject: 'Təqvim açılmır', status: 'IN_PROGRESS' };
   messages = [

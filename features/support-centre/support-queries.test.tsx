@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { createAppQueryClient } from '@/core/query/app-providers';
-import { startScriptedServer } from '@/core/testing/scripted-server';
+import { scriptedServerForFile } from '@/core/testing/scripted-server';
 import {
   SUPPORT_KEYS,
   SUPPORT_POLL_MS,
@@ -79,30 +79,25 @@ describe('the 30 s polls', () => {
 });
 
 describe('changes and their refresh', () => {
-  let server: Awaited<ReturnType<typeof startScriptedServer>>;
   let status = 'NEW';
-  beforeAll(async () => {
-    server = await startScriptedServer((request) => {
-      const path = request.path.split('?')[0];
-      if (request.method === 'GET' && path === '/support/tickets')
-        return { body: { data: { tickets: [{ id: 't1', status }] } } };
-      if (request.method === 'GET' && path === '/support/tickets/t1')
-        return { body: { data: { ticket: { id: 't1', status } } }, delayMs: 40 };
-      if (request.method === 'GET' && path === '/support/tickets/t1/messages')
-        return { body: { data: { messages: [] } } };
-      if (path === '/support/tickets/t1/status') {
-        status = 'CLOSED';
-        return { body: { data: {} } };
-      }
-      if (path === '/support/tickets/t1/read') return { status: 500, body: {} };
-      if (request.method === 'POST' && path === '/support/tickets')
-        return { body: { data: { ticket: { id: 'n1' } } } };
+  const server = scriptedServerForFile((request) => {
+    const path = request.path.split('?')[0];
+    if (request.method === 'GET' && path === '/support/tickets')
+      return { body: { data: { tickets: [{ id: 't1', status }] } } };
+    if (request.method === 'GET' && path === '/support/tickets/t1')
+      return { body: { data: { ticket: { id: 't1', status } } }, delayMs: 40 };
+    if (request.method === 'GET' && path === '/support/tickets/t1/messages')
+      return { body: { data: { messages: [] } } };
+    if (path === '/support/tickets/t1/status') {
+      status = 'CLOSED';
       return { body: { data: {} } };
-    });
+    }
+    if (path === '/support/tickets/t1/read') return { status: 500, body: {} };
+    if (request.method === 'POST' && path === '/support/tickets')
+      return { body: { data: { ticket: { id: 'n1' } } } };
+    return { body: { data: {} } };
   });
-  afterAll(() => server.close());
   beforeEach(() => {
-    server.requests.length = 0;
     status = 'NEW';
   });
 
