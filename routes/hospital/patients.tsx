@@ -1,12 +1,5 @@
-import { HospitalNativeFrame } from '@/features/organisation/hospital-native-frame';
-import { HospitalPatientsMobile } from '@/features/organisation/hospital-patients-screen';
+import { HospitalPatientsPage } from '@/features/organisation/screens';
 
-export default function Screen() {
-  return (
-    <HospitalNativeFrame>
-      <HospitalPatientsMobile />
-    </HospitalNativeFrame>
-  );
-}
+export default HospitalPatientsPage;
 
 export { ErrorBoundary } from '@/shell/route-error-boundary';

@@ -1,4 +1,4 @@
-import { HospitalReviewsScreen } from '@/features/organisation/hospital-reviews-screen';
+import { HospitalReviewsScreen } from '@/features/organisation/screens';
 
 export default HospitalReviewsScreen;
 

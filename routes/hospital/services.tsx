@@ -1,12 +1,5 @@
-import { HospitalNativeFrame } from '@/features/organisation/hospital-native-frame';
-import { HospitalServicesMobile } from '@/features/organisation/hospital-services-screen';
+import { HospitalServicesPage } from '@/features/organisation/screens';
 
-export default function Screen() {
-  return (
-    <HospitalNativeFrame>
-      <HospitalServicesMobile />
-    </HospitalNativeFrame>
-  );
-}
+export default HospitalServicesPage;
 
 export { ErrorBoundary } from '@/shell/route-error-boundary';

@@ -1,12 +1,5 @@
-import { HospitalNativeFrame } from '@/features/organisation/hospital-native-frame';
-import { HospitalSpecialtiesMobile } from '@/features/organisation/hospital-specialties-screen';
+import { HospitalSpecialtiesPage } from '@/features/organisation/screens';
 
-export default function Screen() {
-  return (
-    <HospitalNativeFrame>
-      <HospitalSpecialtiesMobile />
-    </HospitalNativeFrame>
-  );
-}
+export default HospitalSpecialtiesPage;
 
 export { ErrorBoundary } from '@/shell/route-error-boundary';

@@ -1,12 +1,5 @@
-import { HospitalNativeFrame } from '@/features/organisation/hospital-native-frame';
-import { HospitalTeamMobile } from '@/features/organisation/team/hospital-team-screen';
+import { HospitalTeamPage } from '@/features/organisation/screens';
 
-export default function Screen() {
-  return (
-    <HospitalNativeFrame>
-      <HospitalTeamMobile />
-    </HospitalNativeFrame>
-  );
-}
+export default HospitalTeamPage;
 
 export { ErrorBoundary } from '@/shell/route-error-boundary';

@@ -1,12 +1,7 @@
-import { HospitalNativeFrame } from '@/features/organisation/hospital-native-frame';
-import { HospitalLegalMobile } from '@/features/organisation/legal-reader/hospital-legal-mobile';
+import { HospitalLegalPage } from '@/features/organisation/screens';
 
 export default function Screen() {
-  return (
-    <HospitalNativeFrame>
-      <HospitalLegalMobile documentKey="terms" />
-    </HospitalNativeFrame>
-  );
+  return <HospitalLegalPage documentKey="terms" />;
 }
 
 export { ErrorBoundary } from '@/shell/route-error-boundary';

@@ -1,4 +1,4 @@
-import { HospitalManagementScreen } from '@/features/organisation/hospital-management-entry';
+import { HospitalManagementScreen } from '@/features/organisation/screens';
 
 export default function Screen() {
   return <HospitalManagementScreen mode="working-hours" />;

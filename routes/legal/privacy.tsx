@@ -1,12 +1,7 @@
-import { HospitalNativeFrame } from '@/features/organisation/hospital-native-frame';
-import { ProviderLegalMobile } from '@/features/organisation/legal-reader/provider-legal-mobile';
+import { ProviderLegalPage } from '@/features/organisation/screens';
 
 export default function Screen() {
-  return (
-    <HospitalNativeFrame>
-      <ProviderLegalMobile documentKey="privacy" />
-    </HospitalNativeFrame>
-  );
+  return <ProviderLegalPage documentKey="privacy" />;
 }
 
 export { ErrorBoundary } from '@/shell/route-error-boundary';

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { MembershipInvitationScreen } from '@/features/organisation/membership-invitation/membership-invitation-screen';
+import { MembershipInvitationScreen } from '@/features/organisation/screens';
 
 export default function MembershipInvitationRoute() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();

@@ -1,7 +1,5 @@
-import { ProviderTeamScreen } from '@/features/organisation/team/provider-team-screen';
+import { ProviderTeamScreen } from '@/features/organisation/screens';
 
-export default function Screen() {
-  return <ProviderTeamScreen />;
-}
+export default ProviderTeamScreen;
 
 export { ErrorBoundary } from '@/shell/route-error-boundary';
