@@ -1,4 +1,4 @@
-import { AiSponsorshipCheckoutScreen } from '@/features/provider-profile/ai-sponsorship-checkout-screen';
+import { AiSponsorshipCheckoutScreen } from '@/features/provider-profile/screens';
 
 export default AiSponsorshipCheckoutScreen;
 

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { RETURN_MARKER } from '@/core/routing/payment-link';
-import { AiSponsorshipScreen } from '@/features/provider-profile/ai-sponsorship-screen';
+import { AiSponsorshipScreen } from '@/features/provider-profile/screens';
 
 export default function AiSponsorshipRoute() {
   const params = useLocalSearchParams<Record<string, string | string[]>>();

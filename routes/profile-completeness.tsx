@@ -1,4 +1,4 @@
-import { ProviderProfileCompletenessScreen } from '@/features/provider-profile/profile-completeness-screen';
+import { ProviderProfileCompletenessScreen } from '@/features/provider-profile/screens';
 
 export default ProviderProfileCompletenessScreen;
 

@@ -1,4 +1,4 @@
-import { ProviderProfileWorkflowsScreen } from '@/features/provider-profile/profile-workflows-screen';
+import { ProviderProfileWorkflowsScreen } from '@/features/provider-profile/screens';
 
 export default ProviderProfileWorkflowsScreen;
 

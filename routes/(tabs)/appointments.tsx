@@ -1,4 +1,4 @@
-import { AppointmentsScreen } from '@/features/schedule/appointments-screen';
+import { AppointmentsScreen } from '@/features/schedule/screens';
 
 export default AppointmentsScreen;
 

@@ -1,4 +1,4 @@
-import { MessagesScreen } from '@/features/inbox/messages-screen';
+import { MessagesScreen } from '@/features/inbox/screens';
 
 export default MessagesScreen;
 

@@ -1,4 +1,4 @@
-import { PatientsScreen } from '@/features/patients/patients-screen';
+import { PatientsScreen } from '@/features/patients/screens';
 
 export default PatientsScreen;
 

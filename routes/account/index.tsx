@@ -1,4 +1,4 @@
-import { ProviderAccountScreen } from '@/features/provider-profile/account-screen';
+import { ProviderAccountScreen } from '@/features/provider-profile/screens';
 
 export default ProviderAccountScreen;
 

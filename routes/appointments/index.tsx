@@ -1,4 +1,4 @@
-import { ProviderAppointmentsScreen } from '@/features/schedule/provider-appointments-screen';
+import { ProviderAppointmentsScreen } from '@/features/schedule/screens';
 
 export default ProviderAppointmentsScreen;
 

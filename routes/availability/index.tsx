@@ -1,4 +1,4 @@
-import { ProviderAvailabilityScreen } from '@/features/schedule/provider-availability-screen';
+import { ProviderAvailabilityScreen } from '@/features/schedule/screens';
 
 export default ProviderAvailabilityScreen;
 

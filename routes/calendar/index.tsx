@@ -1,4 +1,4 @@
-import { ProviderCalendarScreen } from '@/features/schedule/provider-calendar-screen';
+import { ProviderCalendarScreen } from '@/features/schedule/screens';
 
 export default ProviderCalendarScreen;
 

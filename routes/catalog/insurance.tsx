@@ -1,4 +1,4 @@
-import { InsuranceCatalogScreen } from '@/features/provider-profile/insurance-catalog-screen';
+import { InsuranceCatalogScreen } from '@/features/provider-profile/screens';
 
 export default InsuranceCatalogScreen;
 

@@ -1,4 +1,4 @@
-import { ServicesCatalogScreen } from '@/features/provider-profile/services-catalog-screen';
+import { ServicesCatalogScreen } from '@/features/provider-profile/screens';
 
 export default ServicesCatalogScreen;
 

@@ -1,4 +1,4 @@
-import { SpecialtiesCatalogScreen } from '@/features/provider-profile/specialties-catalog-screen';
+import { SpecialtiesCatalogScreen } from '@/features/provider-profile/screens';
 
 export default SpecialtiesCatalogScreen;
 

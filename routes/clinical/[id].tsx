@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ProviderEncounterDetailScreen } from '@/features/clinical-care/provider-encounter-detail-screen';
+import { ProviderEncounterDetailScreen } from '@/features/clinical-care/screens';
 
 export default function EncounterRoute() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();

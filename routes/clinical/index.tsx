@@ -1,4 +1,4 @@
-import { ProviderClinicalScreen } from '@/features/clinical-care/provider-clinical-screen';
+import { ProviderClinicalScreen } from '@/features/clinical-care/screens';
 
 export default ProviderClinicalScreen;
 

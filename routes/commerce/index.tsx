@@ -1,4 +1,4 @@
-import { ProviderCommerceScreen } from '@/features/commerce/provider-commerce-screen';
+import { ProviderCommerceScreen } from '@/features/commerce/screens';
 
 export default ProviderCommerceScreen;
 

@@ -1,4 +1,4 @@
-import { ProviderCoverageScreen } from '@/features/mobile-services/provider-coverage-screen';
+import { ProviderCoverageScreen } from '@/features/mobile-services/screens';
 
 export default ProviderCoverageScreen;
 

@@ -1,4 +1,4 @@
-import { ImagingScreen } from '@/features/diagnostics/imaging-screen';
+import { ImagingScreen } from '@/features/diagnostics/screens';
 
 export default ImagingScreen;
 

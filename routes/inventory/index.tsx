@@ -1,4 +1,4 @@
-import { ProviderInventoryScreen } from '@/features/commerce/provider-inventory-screen';
+import { ProviderInventoryScreen } from '@/features/commerce/screens';
 
 export default ProviderInventoryScreen;
 

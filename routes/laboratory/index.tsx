@@ -1,4 +1,4 @@
-import { LaboratoryScreen } from '@/features/diagnostics/laboratory-screen';
+import { LaboratoryScreen } from '@/features/diagnostics/screens';
 
 export default LaboratoryScreen;
 

@@ -1,4 +1,4 @@
-import { ProviderMessagesScreen } from '@/features/inbox/provider-messages-screen';
+import { ProviderMessagesScreen } from '@/features/inbox/screens';
 
 export default ProviderMessagesScreen;
 

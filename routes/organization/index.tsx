@@ -1,4 +1,4 @@
-import { ProviderOrganizationScreen } from '@/features/clinical-care/provider-organization-screen';
+import { ProviderOrganizationScreen } from '@/features/clinical-care/screens';
 
 export default ProviderOrganizationScreen;
 

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { PatientDetail } from '@/features/patients/patient-detail';
+import { PatientDetail } from '@/features/patients/screens';
 
 export default function PatientRoute() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();

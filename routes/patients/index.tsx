@@ -1,4 +1,4 @@
-import { ProviderPatientsScreen } from '@/features/patients/provider-patients-screen';
+import { ProviderPatientsScreen } from '@/features/patients/screens';
 
 export default ProviderPatientsScreen;
 

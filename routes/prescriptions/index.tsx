@@ -1,4 +1,4 @@
-import { ProviderPrescriptionsScreen } from '@/features/clinical-care/provider-prescriptions-screen';
+import { ProviderPrescriptionsScreen } from '@/features/clinical-care/screens';
 
 export default ProviderPrescriptionsScreen;
 

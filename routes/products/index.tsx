@@ -1,4 +1,4 @@
-import { ProviderProductsScreen } from '@/features/commerce/provider-products-screen';
+import { ProviderProductsScreen } from '@/features/commerce/screens';
 
 export default ProviderProductsScreen;
 

@@ -1,4 +1,4 @@
-import { ProviderProfileScreen } from '@/features/provider-profile/provider-profile-screen';
+import { ProviderProfileScreen } from '@/features/provider-profile/screens';
 
 export default ProviderProfileScreen;
 

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ProviderRegistrationInfoScreen } from '@/features/provider-profile/registration-info-screen';
+import { ProviderRegistrationInfoScreen } from '@/features/provider-profile/screens';
 
 export default function RegistrationInfoRoute() {
   const { field } = useLocalSearchParams<{ field?: string | string[] }>();

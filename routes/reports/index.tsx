@@ -1,4 +1,4 @@
-import { ProviderReportsScreen } from '@/features/clinical-care/provider-reports-screen';
+import { ProviderReportsScreen } from '@/features/clinical-care/screens';
 
 export default ProviderReportsScreen;
 

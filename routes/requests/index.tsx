@@ -1,4 +1,4 @@
-import { ProviderRequestsScreen } from '@/features/mobile-services/provider-requests-screen';
+import { ProviderRequestsScreen } from '@/features/mobile-services/screens';
 
 export default ProviderRequestsScreen;
 

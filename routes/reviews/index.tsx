@@ -1,4 +1,4 @@
-import { ProviderReviewsScreen } from '@/features/clinical-care/provider-reviews-screen';
+import { ProviderReviewsScreen } from '@/features/clinical-care/screens';
 
 export default ProviderReviewsScreen;
 

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { NativeSupportTicket } from '@/features/support-centre/native-support-ticket';
+import { NativeSupportTicket } from '@/features/support-centre/screens';
 
 export default function SupportTicketRoute() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();

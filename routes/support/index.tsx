@@ -1,4 +1,4 @@
-import { NativeSupportHome } from '@/features/support-centre/native-support-home';
+import { NativeSupportHome } from '@/features/support-centre/screens';
 
 export default function SupportIndexRoute() {
   return <NativeSupportHome />;
