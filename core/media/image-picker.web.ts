@@ -1,7 +1,10 @@
-import * as ImagePicker from 'expo-image-picker';
-
 import type { ImagePickOptions, LibraryPickOptions } from './image-picker';
+import { libraryLoader } from './library-loader';
 import { pickedImages } from './picked-images';
+
+// The picker library is a chunk of its own, fetched as soon as this module is first used (an editor
+// that picks has opened), so the chunk that every start loads does not carry it.
+const library = libraryLoader(() => import('expo-image-picker'));
 
 // The web preview picks files through the browser's file input, which needs no permission; a
 // camera is offered where the browser has one (the input's capture hint).
@@ -15,7 +18,9 @@ export const requestCameraPermission = (async () =>
 export const pickLibraryImage = (async (options: LibraryPickOptions = {}) => {
   const several = (options.limit ?? 1) > 1 && !options.square;
   return pickedImages(
-    await ImagePicker.launchImageLibraryAsync({
+    await (
+      await library()
+    ).launchImageLibraryAsync({
       mediaTypes: ['images'],
       quality: options.quality ?? 1,
       base64: options.base64 ?? false,
@@ -27,7 +32,9 @@ export const pickLibraryImage = (async (options: LibraryPickOptions = {}) => {
 
 export const takePhoto = (async (options: ImagePickOptions = {}) =>
   pickedImages(
-    await ImagePicker.launchCameraAsync({
+    await (
+      await library()
+    ).launchCameraAsync({
       mediaTypes: ['images'],
       quality: options.quality ?? 1,
       base64: options.base64 ?? false,

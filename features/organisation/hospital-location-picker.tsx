@@ -1,4 +1,5 @@
-import { MapPointPicker, type GeoPoint } from '@/kit/map';
+import type { GeoPoint } from '@/kit/map';
+import { MapPointPicker } from '@/kit/map/point-picker';
 
 export type { GeoPoint };
 

@@ -10,8 +10,9 @@ import { BORDER, MUTED, TEXT } from '@/kit/theme';
 import { PortalList } from '@/kit/portal-list';
 import { PortalEmpty, PortalSection } from '@/kit/portal-states';
 import { QueryState } from '@/kit/query-state';
-import { useProviderPatientHistory } from '../relations';
-import { DELIVERY_LABELS, STATUS_LABELS, toTimeLabel } from '../schedule';
+import { useProviderPatientHistory } from '@/features/relations';
+import { toTimeLabel } from '@/features/schedule/schedule-dates';
+import { DELIVERY_LABELS, STATUS_LABELS } from '@/features/schedule/schedule-labels';
 import { LONG_DATE } from './patient-row';
 
 type Labels = Readonly<Record<string, { az: string; fa?: string }>>;

@@ -12,7 +12,7 @@ import { PortalSection } from '@/kit/portal-states';
 import { MUTED, TEXT } from '@/kit/theme';
 import { PortalList } from '@/kit/portal-list';
 import { queryStateView } from '@/kit/query-state';
-import { useProviderPatients } from '../relations';
+import { useProviderPatients } from '@/features/relations';
 import { PatientHistory } from './patient-history';
 import { PatientRow } from './patient-row';
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { apiOrigin } from '@/core/api';
-import { useMobileAuth } from '@/core/session';
+import { useMobileAuth } from '@/core/session/mobile-auth-context';
 import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
 import { Button } from '@/kit/button';
 import { Card } from '@/kit/card';

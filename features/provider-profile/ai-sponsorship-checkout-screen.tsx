@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appReturnLink, isOpenablePaymentUrl, openPaymentPage } from '@/core/routing/payment-link';
-import { useMobileAuth } from '@/core/session';
+import { useMobileAuth } from '@/core/session/mobile-auth-context';
 import { Button } from '@/kit/button';
 import { Card } from '@/kit/card';
 import { BG, BLUE, BORDER, FONT, INFO_BG, MUTED, RADIUS, RED, SPACE, TEXT } from '@/kit/theme';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useMobileAuth } from '@/core/session';
+import { useMobileAuth } from '@/core/session/mobile-auth-context';
 import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
 import { membershipToProviderKind } from '@/features/navigation/provider-kind';
 import { buildProviderMenu } from '@/features/navigation/provider-menu';

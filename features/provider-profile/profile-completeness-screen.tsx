@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useMobileAuth } from '@/core/session';
+import { useMobileAuth } from '@/core/session/mobile-auth-context';
 import { CatalogScreen } from '@/kit/catalog-screen';
 import { BLUE, BORDER, FONT, GREEN, MUTED, RADIUS, SPACE, TEXT, TRACK, WHITE } from '@/kit/theme';
 import {

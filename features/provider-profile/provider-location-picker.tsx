@@ -1,4 +1,5 @@
-import { MapPointPicker, type GeoPoint } from '@/kit/map';
+import type { GeoPoint } from '@/kit/map';
+import { MapPointPicker } from '@/kit/map/point-picker';
 
 /** The map point of a practice location; the editor holds the point and sends it with its save. */
 export function ProviderLocationPicker({
