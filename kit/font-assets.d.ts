@@ -1,5 +1,6 @@
-// A bundled font file imports as its asset id (Metro's asset registry), as images do.
+// A bundled font file imports as its asset id in Metro's registry on Android, as images do; a web
+// build turns the import into the URL the export serves the file from.
 declare module '*.ttf' {
-  const asset: number;
+  const asset: number | string;
   export default asset;
 }
