@@ -1,17 +1,40 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { Suspense } from 'react';
+import { Suspense, useCallback, useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { apiBaseProblem } from '@/core/api';
 import { AppProviders } from '@/core/query/app-providers';
+import type { ProviderWorkspace } from '@/core/workspace/provider-types';
+import { prefetchDashboard } from '@/features/home/dashboard-start-queries';
 import { RED, WHITE } from '@/kit/theme';
 import { AppUpdateNotifier } from './entry-parts';
 import { ProviderEntryBoundary } from './provider-entry-boundary';
 import { PushNotificationsBridge } from './push-notifications-bridge';
 
+/** The address of the dashboard, the tab group's first screen. */
+const DASHBOARD_PATH = '/';
+
+/** Mirrors the shown address into a ref, so that reading it does not redraw the root. */
+function ShownPath({ intoRef }: { intoRef: RefObject<string | null> }) {
+  const pathname = usePathname();
+  useEffect(() => {
+    intoRef.current = pathname;
+  }, [intoRef, pathname]);
+  return null;
+}
+
 /** The root of every screen: app-wide providers and the parts that live for the whole run. */
 export function RootLayout() {
+  const shownPath = useRef<string | null>(null);
+  // The dashboard's appointments need only the workspace; asked for with it, they load while
+  // the dashboard's code is fetched and drawn. Another address (a deep link) needs none of them.
+  const prefetchStartScreen = useCallback((workspace: ProviderWorkspace, client: QueryClient) => {
+    if (shownPath.current === DASHBOARD_PATH) prefetchDashboard(client, workspace);
+  }, []);
+
   // A build pointed at an unusable server must not start a session against it.
   const problem = apiBaseProblem();
   if (problem !== null) {
@@ -27,7 +50,8 @@ export function RootLayout() {
   return (
     // Known metrics up front, so the first frame is laid out without waiting for the insets.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <AppProviders audience="provider">
+      <AppProviders audience="provider" onWorkspaceLoaded={prefetchStartScreen}>
+        <ShownPath intoRef={shownPath} />
         <StatusBar style="dark" />
         {/* The push bridge and the update notifier run in every session state. */}
         <PushNotificationsBridge />

@@ -46,13 +46,17 @@ export function providerAppointmentsQuery(
   });
 }
 
-/** The appointments of every owner of a workspace within one window; absent owners count as none. */
+/**
+ * The appointments of every owner of a workspace within one window; absent owners count as none.
+ * `enabled: false` asks for nothing, for a screen that reads the window from another source.
+ */
 export function useOwnerAppointments(
   owners: readonly Owner[] | null | undefined,
   from: string | null | undefined,
   to: string | null | undefined,
+  { enabled = true }: { enabled?: boolean } = {},
 ) {
-  return useQuery(providerAppointmentsQuery(owners, from, to));
+  return useQuery({ ...providerAppointmentsQuery(owners, from, to), enabled });
 }
 
 export type AppointmentTransition = { id: string } & AppointmentTransitionRequest;

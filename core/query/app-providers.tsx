@@ -4,12 +4,13 @@ import {
   focusManager,
   onlineManager,
 } from '@tanstack/react-query';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { isApiError } from '../api/api-error';
 import type { Membership } from '../session/identity-types';
 import { MobileAuthProvider } from '../session/mobile-auth-provider';
+import type { ProviderWorkspace } from '../workspace/provider-types';
 import { providerWorkspaceQuery } from '../workspace/provider-workspace-query';
 import { useProviderWorkspace } from '../workspace/use-provider-workspace';
 import { subscribeNetworkState } from './network-state';
@@ -85,6 +86,12 @@ function useCacheWiring(queryClient: QueryClient): void {
 
 export type AppProvidersProps = {
   audience: string;
+  /**
+   * Told each time the active workspace has been resolved from an identity (at start, after a
+   * sign-in or a switch), with the cache it is in: what the screen about to show needs can start
+   * then instead of once that screen has been fetched and drawn.
+   */
+  onWorkspaceLoaded?: (workspace: ProviderWorkspace, queryClient: QueryClient) => void;
   children?: ReactNode;
 };
 
@@ -98,14 +105,23 @@ function ResolveActiveWorkspace() {
 }
 
 /** The query cache (one for the whole run) and, inside it, the session for the audience. */
-export function AppProviders({ audience, children }: AppProvidersProps) {
+export function AppProviders({ audience, onWorkspaceLoaded, children }: AppProvidersProps) {
   const [queryClient] = useState(createAppQueryClient);
   useCacheWiring(queryClient);
+  const onWorkspaceLoadedRef = useRef(onWorkspaceLoaded);
+  useEffect(() => {
+    onWorkspaceLoadedRef.current = onWorkspaceLoaded;
+  }, [onWorkspaceLoaded]);
   // Asked for as the identity arrives: a query hook would start it only once the signed-in
-  // screens have been drawn, and every one of them waits for it.
+  // screens have been drawn, and every one of them waits for it. A failed load is the screens'
+  // to show; nothing follows it here.
   const loadWorkspace = useCallback(
-    (userId: string, membership: Membership) =>
-      void queryClient.prefetchQuery(providerWorkspaceQuery(userId, membership)),
+    (userId: string, membership: Membership) => {
+      queryClient.fetchQuery(providerWorkspaceQuery(userId, membership)).then(
+        (workspace) => onWorkspaceLoadedRef.current?.(workspace, queryClient),
+        () => undefined,
+      );
+    },
     [queryClient],
   );
   return (

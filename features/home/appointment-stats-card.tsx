@@ -57,7 +57,10 @@ export function AppointmentStatsCard({
   const todayKey = useLocalDateKey();
   const window = useMemo(() => statsWindow(todayKey, period), [todayKey, period]);
 
-  const ownersQuery = useOwnerAppointments(owners, window.from, window.to);
+  // A hospital's figures come from its own source: its owners' windows would go unread.
+  const ownersQuery = useOwnerAppointments(owners, window.from, window.to, {
+    enabled: !isHospitalContext,
+  });
   const hospitalQuery = useHospitalStats(window.from, window.to, isHospitalContext);
   const scopeQuery = useStatsScope(isHospitalContext);
   const source = isHospitalContext ? hospitalQuery : ownersQuery;

@@ -69,12 +69,17 @@ export type DashboardHeader = {
   bannerBranchId: string | null;
 };
 
+/** A hospital workspace: its dashboard and statistics read the hospital-wide sources. */
+export function isHospitalWorkspace(workspace: ProviderWorkspace | undefined): boolean {
+  return workspace?.organizationType === 'HOSPITAL';
+}
+
 /** What the dashboard's header shows for the workspace (undefined while it loads) and user. */
 export function dashboardHeader(
   workspace: ProviderWorkspace | undefined,
   user: Pick<User, 'fullName'> | null,
 ): DashboardHeader {
-  const isHospital = workspace?.organizationType === 'HOSPITAL';
+  const isHospital = isHospitalWorkspace(workspace);
   const own = isHospital ? workspace?.organizationName : workspace?.provider?.publicName;
   const name = own ?? user?.fullName ?? FALLBACK_HEADER_NAME;
   const subtitle = isHospital
