@@ -10,6 +10,7 @@ import { AppProviders } from '@/core/query/app-providers';
 import type { ProviderWorkspace } from '@/core/workspace/provider-types';
 import { prefetchDashboard } from '@/features/home/dashboard-start-queries';
 import { RED, WHITE } from '@/kit/theme';
+import { AfterStart } from './after-start';
 import { AppUpdateNotifier } from './entry-parts';
 import { ProviderEntryBoundary } from './provider-entry-boundary';
 import { PushNotificationsBridge } from './push-notifications-bridge';
@@ -55,9 +56,12 @@ export function RootLayout() {
         <StatusBar style="dark" />
         {/* The push bridge and the update notifier run in every session state. */}
         <PushNotificationsBridge />
-        <Suspense fallback={null}>
-          <AppUpdateNotifier />
-        </Suspense>
+        {/* The version check can wait for the first screen's data; the web fetches its code then. */}
+        <AfterStart>
+          <Suspense fallback={null}>
+            <AppUpdateNotifier />
+          </Suspense>
+        </AfterStart>
         <ProviderEntryBoundary />
       </AppProviders>
     </SafeAreaProvider>

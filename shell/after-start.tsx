@@ -1,0 +1,45 @@
+import { useIsFetching } from '@tanstack/react-query';
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { useMobileAuth } from '@/core/session/mobile-auth-context';
+
+/** However busy the start stays, the deferred parts wait no longer than this. */
+export const AFTER_START_LATEST_MS = 5000;
+
+/** Calls `run` at the next idle moment (or next turn where there is no idle callback). */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Watches the start: it has settled once the session is decided and no load is running (the
+ * first screen's data has come), or at the latest after `AFTER_START_LATEST_MS`.
+ */
+function StartWatcher({ onSettled }: { onSettled: () => void }) {
+  const { status } = useMobileAuth();
+  const fetching = useIsFetching();
+  const quiet = status !== 'loading' && fetching === 0;
+
+  useEffect(() => {
+    const timer = setTimeout(onSettled, AFTER_START_LATEST_MS);
+    return () => clearTimeout(timer);
+  }, [onSettled]);
+
+  useEffect(() => (quiet ? whenIdle(onSettled) : undefined), [quiet, onSettled]);
+  return null;
+}
+
+/**
+ * Draws its children once the start has settled, so that parts the first screen does not need
+ * (their code, their calls) do not compete with it. Once drawn they stay.
+ */
+export function AfterStart({ children }: { children: ReactNode }) {
+  const [settled, setSettled] = useState(false);
+  const [settle] = useState(() => () => setSettled(true));
+  return settled ? children : <StartWatcher onSettled={settle} />;
+}
