@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { ApiError, apiRequest, setAuthTokenRefresher, setRuntimeAuthToken } from '../api';
 import { SecureStoreUnavailableError, secureRemove } from '../storage/secure-storage';
@@ -159,15 +159,20 @@ export function MobileAuthProvider({
       if (isProviderAudience() && identity.user?.id && active) {
         onActiveWorkspaceRef.current?.(identity.user.id, active);
       }
-      setState((previous) => ({
-        ...previous,
-        status: 'authenticated',
-        user: identity.user ?? null,
-        memberships,
-        roles: identity.roles ?? [],
-        activeMembershipId,
-        startFailure: null,
-      }));
+      // The signed-in screens are a large first draw. Drawn as a transition it yields to the
+      // answers that arrive meanwhile (the workspace, the first screen's data), so the calls that
+      // follow from them start at once instead of after the whole draw.
+      startTransition(() => {
+        setState((previous) => ({
+          ...previous,
+          status: 'authenticated',
+          user: identity.user ?? null,
+          memberships,
+          roles: identity.roles ?? [],
+          activeMembershipId,
+          startFailure: null,
+        }));
+      });
     };
 
     const refresh = (): Promise<string | null> => {

@@ -26,6 +26,7 @@ import { useHospitalStats, useStatsScope } from './home-queries';
 import { useLocalDateKey } from './use-local-date-key';
 import { QueryState } from '@/kit/query-state';
 import { CHART_HEIGHT } from './trend-chart-size';
+import { useIdleReached } from './use-idle-reached';
 
 // The chart brings the SVG renderer; loading it apart keeps it off the path to the first counts.
 const AppointmentTrendChart = lazy(() =>
@@ -54,6 +55,8 @@ export function AppointmentStatsCard({
 }: AppointmentStatsCardProps) {
   const [period, setPeriod] = useState<StatsPeriod>(DEFAULT_PERIOD);
   const [filter, setFilter] = useState<StatsFilter>(UNFILTERED);
+  // The figures come first: the chart's code is asked for at the first idle moment after them.
+  const chartDue = useIdleReached();
   const todayKey = useLocalDateKey();
   const window = useMemo(() => statsWindow(todayKey, period), [todayKey, period]);
 
@@ -137,13 +140,17 @@ export function AppointmentStatsCard({
             />
           </View>
           <View style={styles.chart}>
-            <Suspense fallback={<View style={styles.chartPlaceholder} />}>
-              <AppointmentTrendChart
-                buckets={figures.buckets}
-                period={period}
-                answeredAt={source.dataUpdatedAt}
-              />
-            </Suspense>
+            {chartDue ? (
+              <Suspense fallback={<View style={styles.chartPlaceholder} />}>
+                <AppointmentTrendChart
+                  buckets={figures.buckets}
+                  period={period}
+                  answeredAt={source.dataUpdatedAt}
+                />
+              </Suspense>
+            ) : (
+              <View style={styles.chartPlaceholder} />
+            )}
           </View>
           <View style={styles.row}>
             <SummaryMetric
