@@ -1,3 +1,5 @@
+import { dashboardLabelOf } from './dashboard-label';
+import { CANONICAL_PROVIDER_KINDS } from './provider-kind';
 import { buildProviderMenu } from './provider-menu';
 import { WORKFLOW_MODULES, buildProviderWorkflows, kindGroupFor } from './workflow-modules';
 
@@ -140,4 +142,15 @@ describe('buildProviderMenu', () => {
     buildProviderMenu({ key: 'DOCTOR' })[0].items[0].az = 'changed';
     expect(buildProviderMenu({ key: 'DOCTOR' })[0].items[0].az).toBe('İdarə paneli');
   });
+});
+
+describe('the dashboard label kept apart for the tab bar', () => {
+  it.each(CANONICAL_PROVIDER_KINDS.flatMap((key) => [[key], [key.toLowerCase()]]))(
+    'matches the dashboard item of the %s menu',
+    (key) => {
+      const items = buildProviderMenu({ key }).flatMap((group) => group.items);
+      const dashboard = items.find((entry) => entry.key === 'dashboard');
+      expect(dashboard?.az).toBe(dashboardLabelOf(key));
+    },
+  );
 });

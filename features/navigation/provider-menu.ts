@@ -1,4 +1,5 @@
 import { normalizeProviderKind, type CanonicalProviderKind } from './provider-kind';
+import { DASHBOARD_LABEL, OWN_DASHBOARD_LABELS } from './dashboard-label';
 import { kindGroupFor } from './workflow-modules';
 
 /** One work area of a workspace's menu. */
@@ -40,7 +41,7 @@ const GENERIC_MENU: GroupTable = [
   {
     key: 'overview',
     items: [
-      item('dashboard', 'İdarə paneli', '/provider'),
+      item('dashboard', DASHBOARD_LABEL, '/provider'),
       item('profile', 'Profil'),
       item('verification', 'Doğrulama və sənədlər', '/provider/verification'),
     ],
@@ -88,7 +89,7 @@ const EQUIPMENT_MENU: GroupTable = [
   {
     key: 'equipment-overview',
     items: [
-      item('dashboard', 'İdarə paneli', '/provider'),
+      item('dashboard', DASHBOARD_LABEL, '/provider'),
       item('equipment-profile', 'Şirkət profili', '/provider/profile-workflows'),
       item('equipment-documents', 'Sənədlər və lisenziyalar', '/provider/verification'),
     ],
@@ -116,7 +117,7 @@ const HOME_CARE_MENU: GroupTable = [
   {
     key: 'home-care-overview',
     items: [
-      item('dashboard', 'İdarə paneli', '/provider'),
+      item('dashboard', DASHBOARD_LABEL, '/provider'),
       item('home-care-profile', 'Profil', '/provider/profile-workflows'),
       item('home-care-documents', 'Sənədlər və lisenziyalar', '/provider/verification'),
     ],
@@ -147,7 +148,7 @@ const REHABILITATION_MENU: GroupTable = [
   {
     key: 'rehab-overview',
     items: [
-      item('dashboard', 'İdarə paneli', '/provider'),
+      item('dashboard', DASHBOARD_LABEL, '/provider'),
       item('rehab-profile', 'Filiallar', '/provider/profile-workflows'),
       item('rehab-documents', 'Sənədlər və lisenziyalar', '/provider/verification'),
     ],
@@ -176,7 +177,7 @@ const AMBULANCE_MENU: GroupTable = [
   {
     key: 'ambulance-overview',
     items: [
-      item('dashboard', 'Əməliyyat paneli', '/provider'),
+      item('dashboard', OWN_DASHBOARD_LABELS.AMBULANCE ?? DASHBOARD_LABEL, '/provider'),
       item('ambulance-profile', 'Ambulans xidməti profili', '/provider/profile-workflows'),
       item('ambulance-documents', 'Sənədlər və lisenziyalar', '/provider/verification'),
     ],

@@ -8,13 +8,12 @@ import type { Membership } from '@/core/session/identity-types';
 import { useMobileAuth } from '@/core/session/mobile-auth-context';
 import { BORDER, WHITE, BLUE, TAB_INACTIVE } from '@/kit/theme';
 import { membershipToProviderKind } from './provider-kind';
-import { buildProviderMenu } from './provider-menu';
+import { dashboardLabelOf } from './dashboard-label';
 
 type IconGlyph = ComponentProps<typeof Ionicons>['name'];
 
 export const TAB_ACTIVE_TINT = BLUE;
 export const TAB_INACTIVE_TINT = TAB_INACTIVE;
-const DEFAULT_DASHBOARD_TITLE = 'İdarə paneli';
 
 const TAB_ROW_HEIGHT = 64;
 const MIN_SPACE_BELOW = 8;
@@ -32,11 +31,7 @@ export function tabBarMetrics(bottomInset: number): {
 
 /** The first tab's title: the label of the kind menu's dashboard item ("Əməliyyat paneli" for ambulances). */
 export function dashboardTabTitle(membership: Membership | null | undefined): string {
-  for (const group of buildProviderMenu(membershipToProviderKind(membership))) {
-    const dashboard = group.items.find((item) => item.key === 'dashboard');
-    if (dashboard) return dashboard.az;
-  }
-  return DEFAULT_DASHBOARD_TITLE;
+  return dashboardLabelOf(membershipToProviderKind(membership).key);
 }
 
 function tabIcon(outline: IconGlyph, filled: IconGlyph) {

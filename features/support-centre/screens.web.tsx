@@ -1,9 +1,7 @@
-import { lazyScreens } from '@/kit/lazy-screens';
+import { areaScreen as screen } from '@/features/web-chunks/area-screen';
 import type * as Area from './area-screens';
 
-// On the web the area's screens are one chunk, fetched when one of its routes first opens.
-const screen = lazyScreens(() => import('./area-screens'));
-
+// On the web these come with the areas' one chunk (features/web-chunks), fetched on first use.
 export const NativeSupportHome = screen('NativeSupportHome');
 export const NativeSupportTicket = screen('NativeSupportTicket');
 

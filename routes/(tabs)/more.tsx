@@ -1,4 +1,4 @@
-import { MoreScreen } from '@/features/navigation/more-screen';
+import { MoreScreen } from '@/features/navigation/screens';
 
 export default MoreScreen;
 

@@ -1,0 +1,8 @@
+import { areaScreen as screen } from '@/features/web-chunks/area-screen';
+import type * as Area from './area-screens';
+
+// On the web these come with the areas' one chunk (features/web-chunks), fetched on first use.
+export const MoreScreen = screen('MoreScreen');
+
+// Keeps the twins' exports the same.
+({ MoreScreen }) satisfies typeof Area;
