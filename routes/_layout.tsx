@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { prefetchDashboard } from '@/features/home/dashboard-start-queries';
 import { RootLayout } from '@/shell/root-layout';
 
 /** Metro's fetch of an import's chunk without running it (web; Android ships one bundle). */
@@ -14,6 +15,9 @@ if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pa
   __prefetchImport('./(tabs)/index');
 }
 
-export default RootLayout;
+// The shell does not know the areas: the dashboard's start data is handed to it here.
+export default function Layout() {
+  return <RootLayout prefetchDashboard={prefetchDashboard} />;
+}
 
 export { ErrorBoundary } from '@/shell/route-error-boundary';

@@ -17,6 +17,7 @@ import {
 } from '@/core/testing/test-auth';
 import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
 import { ProviderDashboard } from '@/features/home/provider-dashboard';
+import RootRoute from '@/routes/_layout';
 import { RootLayout } from './root-layout';
 
 const mockStore = new Map<string, string>();
@@ -120,7 +121,7 @@ function WorkspaceProbe() {
 
 const ROUTES = {
   ...Object.fromEntries(routeFiles().map((file) => [file, named(file)])),
-  _layout: RootLayout,
+  _layout: RootRoute,
   '(tabs)/index': DashboardOnRequest,
   '(tabs)/more': WorkspaceProbe,
 };

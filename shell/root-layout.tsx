@@ -8,7 +8,6 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { apiBaseProblem } from '@/core/api';
 import { AppProviders } from '@/core/query/app-providers';
 import type { ProviderWorkspace } from '@/core/workspace/provider-types';
-import { prefetchDashboard } from '@/features/home/dashboard-start-queries';
 import { RED, WHITE } from '@/kit/theme';
 import { AfterStart } from './after-start';
 import { AppUpdateNotifier } from './entry-parts';
@@ -27,14 +26,23 @@ function ShownPath({ intoRef }: { intoRef: RefObject<string | null> }) {
   return null;
 }
 
+export type RootLayoutProps = {
+  /** Asks for the dashboard's data once the workspace is known (given by the route file). */
+  prefetchDashboard?: (client: QueryClient, workspace: ProviderWorkspace) => void;
+};
+
 /** The root of every screen: app-wide providers and the parts that live for the whole run. */
-export function RootLayout() {
+export function RootLayout({ prefetchDashboard }: RootLayoutProps) {
   const shownPath = useRef<string | null>(null);
   // The dashboard's appointments need only the workspace; asked for with it, they load while
   // the dashboard's code is fetched and drawn. Another address (a deep link) needs none of them.
-  const prefetchStartScreen = useCallback((workspace: ProviderWorkspace, client: QueryClient) => {
-    if (shownPath.current === DASHBOARD_PATH) prefetchDashboard(client, workspace);
-  }, []);
+  const prefetchStartScreen = useCallback(
+    (workspace: ProviderWorkspace, client: QueryClient) => {
+      if (prefetchDashboard && shownPath.current === DASHBOARD_PATH)
+        prefetchDashboard(client, workspace);
+    },
+    [prefetchDashboard],
+  );
 
   // A build pointed at an unusable server must not start a session against it.
   const problem = apiBaseProblem();
