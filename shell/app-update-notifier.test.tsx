@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { startScriptedServer, type ScriptedAnswer } from '@/core/testing/scripted-server';
+import { scriptedServerForFile, type ScriptedAnswer } from '@/core/testing/scripted-server';
 import { FALLBACK_UPDATE_MESSAGE } from '@/core/update/version-check';
 import { AppUpdateNotifier } from './app-update-notifier';
 
@@ -55,22 +55,16 @@ jest.mock('@/core/update/update-platform', () => ({
 
 const PACKAGE_PATH = '/downloads/android/provider/ZORVI-Provider-Android-v1.4.0-code42.apk';
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
 let document: Record<string, unknown>;
 let packageAnswer: ScriptedAnswer;
 
-beforeAll(async () => {
-  server = await startScriptedServer((request) => {
-    if (request.path.startsWith('/downloads/mobile-provider-version.json'))
-      return { body: document };
-    if (request.path === PACKAGE_PATH) return packageAnswer;
-    return { status: 404, body: { message: 'Not found', code: 'NOT_FOUND' } };
-  });
+const server = scriptedServerForFile((request) => {
+  if (request.path.startsWith('/downloads/mobile-provider-version.json')) return { body: document };
+  if (request.path === PACKAGE_PATH) return packageAnswer;
+  return { status: 404, body: { message: 'Not found', code: 'NOT_FOUND' } };
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.requests.length = 0;
   mockDevice.build = 41;
   mockDevice.packageId = 'com.zorvi.provider';
   mockDevice.cacheDirectory = 'file:///data/user/0/com.zorvi.provider/cache/';

@@ -8,7 +8,7 @@ import { setRuntimeAuthToken } from '@/core/api';
 import type { PushResponse } from '@/core/push/push-platform';
 import type { MobileAuthState } from '@/core/session/identity-types';
 import { MobileAuthContext, useMobileAuth } from '@/core/session/mobile-auth-context';
-import { startScriptedServer } from '@/core/testing/scripted-server';
+import { scriptedServerForFile } from '@/core/testing/scripted-server';
 import {
   PushNotificationsBridge,
   REGISTER_AGAIN_AFTER_MS,
@@ -60,17 +60,11 @@ jest.mock('@/core/push/push-platform', () => ({
   },
 }));
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-
-beforeAll(async () => {
-  server = await startScriptedServer(() => ({ status: 201, body: { data: {} } }));
-});
-afterAll(() => server.close());
+const server = scriptedServerForFile(() => ({ status: 201, body: { data: {} } }));
 
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
 
 beforeEach(() => {
-  server.requests.length = 0;
   mockStore.clear();
   mockPlatform.channels = 0;
   mockPlatform.tapListener = null;

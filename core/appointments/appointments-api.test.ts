@@ -1,16 +1,8 @@
-import { startScriptedServer } from '../testing/scripted-server';
+import { scriptedServerForFile } from '../testing/scripted-server';
 import { ApiError } from '../api/api-error';
 import { appointmentsApi } from './appointments-api';
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-
-beforeAll(async () => {
-  server = await startScriptedServer(() => ({ body: { data: [] } }));
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = scriptedServerForFile(() => ({ body: { data: [] } }));
 
 describe('appointmentsApi.listStaff', () => {
   it('sends the query in its documented order and leaves out empty members', async () => {

@@ -1,5 +1,5 @@
 import { ApiError } from '../api/api-error';
-import { startScriptedServer, type ScriptedAnswer } from '../testing/scripted-server';
+import { scriptedServerForFile, type ScriptedAnswer } from '../testing/scripted-server';
 import { testQueryClient } from '../testing/test-query-client';
 import type { Owner } from '../workspace/provider-types';
 import type { Appointment } from './appointment-types';
@@ -27,23 +27,18 @@ function rows(owner: string, count: number): Appointment[] {
   }));
 }
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-beforeAll(async () => {
-  server = await startScriptedServer((request) => {
-    const params = new URLSearchParams(request.path.split('?')[1] ?? '');
-    const ownerId = params.get('ownerId') ?? '';
-    const held = holdings[ownerId] ?? [];
-    if (!Array.isArray(held)) return held;
-    const offset = Number(params.get('offset'));
-    if (failingPage[ownerId] !== undefined && offset >= failingPage[ownerId])
-      return { status: 500, body: {} };
-    const limit = Number(params.get('limit'));
-    return { body: { data: held.slice(offset, offset + limit), total: held.length } };
-  });
+const server = scriptedServerForFile((request) => {
+  const params = new URLSearchParams(request.path.split('?')[1] ?? '');
+  const ownerId = params.get('ownerId') ?? '';
+  const held = holdings[ownerId] ?? [];
+  if (!Array.isArray(held)) return held;
+  const offset = Number(params.get('offset'));
+  if (failingPage[ownerId] !== undefined && offset >= failingPage[ownerId])
+    return { status: 500, body: {} };
+  const limit = Number(params.get('limit'));
+  return { body: { data: held.slice(offset, offset + limit), total: held.length } };
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   holdings = {};
   failingPage = {};
 });

@@ -11,7 +11,7 @@ import { AppState, Button, Text } from 'react-native';
 
 import { apiRequest } from '../api';
 import { useMobileAuth } from '../session/mobile-auth-context';
-import { startScriptedServer } from '../testing/scripted-server';
+import { scriptedServerForFile } from '../testing/scripted-server';
 import { ApiError } from '../api/api-error';
 import { AppProviders, shouldRetryQuery } from './app-providers';
 
@@ -37,14 +37,9 @@ jest.mock('../storage/secure-store-platform', () => ({
   },
 }));
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
+const server = scriptedServerForFile(() => ({ body: {} }));
 
-beforeAll(async () => {
-  server = await startScriptedServer(() => ({ body: {} }));
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   mockNetwork.online = true;
   (AppState.addEventListener as jest.Mock).mockClear();
 });

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { ApiError, apiRequest, getRuntimeAuthToken, setRuntimeAuthToken } from '../api';
 import { createAppQueryClient } from '../query/app-providers';
 import {
-  startScriptedServer,
+  scriptedServerForFile,
   type RecordedRequest,
   type ScriptedAnswer,
 } from '../testing/scripted-server';
@@ -36,16 +36,14 @@ jest.mock('../storage/secure-store-platform', () => ({
 
 const STORAGE_MESSAGE = 'Təhlükəsiz yaddaş (Android Keystore / iOS Keychain) əlçatan deyil.';
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
+const server = scriptedServerForFile(() => ({ status: 404, body: {} }));
 let serverBase: string | undefined;
 
-beforeAll(async () => {
-  server = await startScriptedServer(() => ({ status: 404, body: {} }));
+// Runs after the server's own start, so it reads the base pointed at it.
+beforeAll(() => {
   serverBase = process.env.EXPO_PUBLIC_API_BASE;
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   mockStore.clear();
   mockState.available = true;
   mockState.failWrite = false;

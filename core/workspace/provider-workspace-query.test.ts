@@ -1,5 +1,5 @@
 import type { Membership } from '../session/identity-types';
-import { startScriptedServer, type ScriptedAnswer } from '../testing/scripted-server';
+import { scriptedServerForFile, type ScriptedAnswer } from '../testing/scripted-server';
 import { testQueryClient } from '../testing/test-query-client';
 import type { ProviderProfile } from './provider-types';
 import { providerWorkspaceQuery, WORKSPACE_MISSING_MESSAGE } from './provider-workspace-query';
@@ -46,16 +46,11 @@ function firstPage(...rows: ProviderProfile[]) {
 type Routes = Record<string, ScriptedAnswer>;
 let routes: Routes = {};
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-beforeAll(async () => {
-  server = await startScriptedServer((request) => {
-    const pathOnly = request.path.split('?')[0];
-    return routes[pathOnly] ?? { status: 404, body: { message: 'Not found', code: 'NOT_FOUND' } };
-  });
+const server = scriptedServerForFile((request) => {
+  const pathOnly = request.path.split('?')[0];
+  return routes[pathOnly] ?? { status: 404, body: { message: 'Not found', code: 'NOT_FOUND' } };
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   routes = {};
 });
 

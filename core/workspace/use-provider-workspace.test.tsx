@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import type { Membership } from '../session/identity-types';
-import { startScriptedServer } from '../testing/scripted-server';
+import { scriptedServerForFile } from '../testing/scripted-server';
 import { signedInAuth, testDoctor } from '../testing/test-auth';
 import { testQueryClient } from '../testing/test-query-client';
 import { testWrapper } from '../testing/test-wrapper';
@@ -9,19 +9,12 @@ import { useProviderWorkspace } from './use-provider-workspace';
 
 const { user, membership: doctor } = testDoctor('ws');
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
 let page: unknown = { data: [] };
-beforeAll(async () => {
-  server = await startScriptedServer((request) =>
-    request.path.startsWith('/providers?')
-      ? { body: page }
-      : { status: 404, body: { message: 'Not found' } },
-  );
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = scriptedServerForFile((request) =>
+  request.path.startsWith('/providers?')
+    ? { body: page }
+    : { status: 404, body: { message: 'Not found' } },
+);
 
 function renderWorkspace(membership: Membership | null) {
   const client = testQueryClient();

@@ -4,11 +4,10 @@ import type { ReactNode } from 'react';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Appointment } from '@/core/appointments/appointment-types';
-import { startScriptedServer, type ScriptedAnswer } from '@/core/testing/scripted-server';
+import { scriptedServerForFile, type ScriptedAnswer } from '@/core/testing/scripted-server';
 import { testQueryClient } from '@/core/testing/test-query-client';
 import { AppointmentStatsCard } from './appointment-stats-card';
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
 let rows: Appointment[] = [];
 let statsAnswer: ScriptedAnswer | null = null;
 
@@ -17,9 +16,8 @@ const daysAgo = (days: number) => {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, 10).toISOString();
 };
 
-beforeAll(async () => {
-  await Ionicons.loadFont();
-  server = await startScriptedServer((request) => {
+const server = scriptedServerForFile(
+  (request) => {
     const url = new URL(request.path, 'http://test.invalid');
     const from = Date.parse(url.searchParams.get('from') ?? '');
     const to = Date.parse(url.searchParams.get('to') ?? '');
@@ -44,13 +42,12 @@ beforeAll(async () => {
       };
     }
     return { status: 404, body: { message: 'Not found' } };
-  });
-});
-afterAll(() => server.close());
+  },
+  { beforeStart: () => Ionicons.loadFont() },
+);
 beforeEach(() => {
   rows = [];
   statsAnswer = null;
-  server.requests.length = 0;
 });
 
 function renderCard(props: Parameters<typeof AppointmentStatsCard>[0]) {

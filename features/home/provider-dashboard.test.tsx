@@ -3,7 +3,7 @@ import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/te
 
 import type { Appointment } from '@/core/appointments/appointment-types';
 import {
-  startScriptedServer,
+  scriptedServerForFile,
   type RecordedRequest,
   type ScriptedAnswer,
 } from '@/core/testing/scripted-server';
@@ -13,7 +13,6 @@ import { standIn, testWrapper } from '@/core/testing/test-wrapper';
 import { providerWorkspaceQuery } from '@/core/workspace/provider-workspace-query';
 import { ProviderDashboard } from './provider-dashboard';
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
 let providers: ScriptedAnswer;
 let profile: ScriptedAnswer;
 let appointments: Appointment[] = [];
@@ -46,13 +45,9 @@ function answer(request: RecordedRequest): ScriptedAnswer {
   return { status: 404, body: { message: 'Not found', code: 'NOT_FOUND' } };
 }
 
-beforeAll(async () => {
-  await Ionicons.loadFont();
-  server = await startScriptedServer(answer);
-});
-afterAll(() => server.close());
+const server = scriptedServerForFile(answer, { beforeStart: () => Ionicons.loadFont() });
+
 beforeEach(() => {
-  server.requests.length = 0;
   appointments = [];
   providers = { body: { data: [DOCTOR_PROFILE] } };
   profile = { body: { data: DOCTOR_PROFILE } };

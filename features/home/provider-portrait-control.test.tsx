@@ -3,7 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startScriptedServer, type ScriptedAnswer } from '@/core/testing/scripted-server';
+import { scriptedServerForFile, type ScriptedAnswer } from '@/core/testing/scripted-server';
 import { testQueryClient } from '@/core/testing/test-query-client';
 import { ProviderPortraitControl } from './provider-portrait-control';
 
@@ -14,13 +14,11 @@ jest.mock('@/core/media/image-picker', () => ({
   pickLibraryImage: async () => mockPicker.result,
 }));
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
 let fileId: string | null = null;
 let upload: ScriptedAnswer = { body: { data: { fileId: 'f-new' } } };
 
-beforeAll(async () => {
-  await Ionicons.loadFont();
-  server = await startScriptedServer((request) => {
+const server = scriptedServerForFile(
+  (request) => {
     if (request.method === 'POST' && request.path === '/providers/p%201/portrait') {
       if ((upload.status ?? 200) < 300) fileId = 'f-new';
       return upload;
@@ -28,11 +26,10 @@ beforeAll(async () => {
     if (request.path === '/providers/p%201')
       return { body: { data: { id: 'p 1', profileImageFileId: fileId } } };
     return { status: 404, body: {} };
-  });
-});
-afterAll(() => server.close());
+  },
+  { beforeStart: () => Ionicons.loadFont() },
+);
 beforeEach(() => {
-  server.requests.length = 0;
   fileId = null;
   upload = { body: { data: { fileId: 'f-new' } } };
   mockPicker.granted = true;

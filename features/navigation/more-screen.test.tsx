@@ -5,25 +5,22 @@ import { isAppRoutePath } from '@/core/routing/app-routes';
 
 import { setRuntimeAuthToken } from '@/core/api/client';
 import type { Membership, MobileAuthState, User } from '@/core/session/identity-types';
-import { startScriptedServer, type ScriptedAnswer } from '@/core/testing/scripted-server';
+import { scriptedServerForFile, type ScriptedAnswer } from '@/core/testing/scripted-server';
 import { signedInAuth } from '@/core/testing/test-auth';
 import { testQueryClient } from '@/core/testing/test-query-client';
 import { standIn, testWrapper } from '@/core/testing/test-wrapper';
 import { MoreScreen } from './more-screen';
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
 let routes: Record<string, ScriptedAnswer> = {};
 
-beforeAll(async () => {
-  await Ionicons.loadFont();
-  server = await startScriptedServer((request) => {
+const server = scriptedServerForFile(
+  (request) => {
     const answer = routes[request.path] ?? routes[request.path.split('?')[0]];
     return answer ?? { status: 404, body: { message: 'Not found', code: 'NOT_FOUND' } };
-  });
-});
-afterAll(() => server.close());
+  },
+  { beforeStart: () => Ionicons.loadFont() },
+);
 beforeEach(() => {
-  server.requests.length = 0;
   routes = {};
   setRuntimeAuthToken(null);
 });

@@ -5,23 +5,19 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 
 import { isAppRoutePath } from '@/core/routing/app-routes';
 
-import { startScriptedServer, type ScriptedAnswer } from '@/core/testing/scripted-server';
+import { scriptedServerForFile, type ScriptedAnswer } from '@/core/testing/scripted-server';
 import { testQueryClient } from '@/core/testing/test-query-client';
 import { standIn, testWrapper } from '@/core/testing/test-wrapper';
 import { portalMenuRows } from './portal-menu-routes';
 import { ProviderPortalMenu, type ProviderPortalMenuProps } from './provider-portal-menu';
 import { STAFF_MENU_QUERY_KEY } from './staff-menu';
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
 let menuAnswer: ScriptedAnswer;
 
-beforeAll(async () => {
-  await Ionicons.loadFont();
-  server = await startScriptedServer(() => menuAnswer);
+const server = scriptedServerForFile(() => menuAnswer, {
+  beforeStart: () => Ionicons.loadFont(),
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   menuAnswer = { status: 404, body: { message: 'Not found', code: 'NOT_FOUND' } };
 });
 
