@@ -1,20 +1,11 @@
 import { useIsFetching } from '@tanstack/react-query';
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { whenIdle } from '@/core/scheduling/when-idle';
 import { useMobileAuth } from '@/core/session/mobile-auth-context';
 
 /** However busy the start stays, the deferred parts wait no longer than this. */
 export const AFTER_START_LATEST_MS = 5000;
-
-/** Calls `run` at the next idle moment (or next turn where there is no idle callback). */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 1000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
-}
 
 /**
  * Watches the start: it has settled once the session is decided and no load is running (the
