@@ -49,6 +49,29 @@ export function createAppQueryClient(): QueryClient {
   });
 }
 
+let startClient: QueryClient | null = null;
+
+/**
+ * The run's cache, made before the providers are drawn so that the start can fill it; the first
+ * `AppProviders` to be shown takes it, later ones make their own.
+ */
+export function startQueryClient(): QueryClient {
+  startClient ??= createAppQueryClient();
+  return startClient;
+}
+
+/**
+ * The start's cache until a first `AppProviders` has been shown with it. Read, not taken, while
+ * drawing: a draw that is thrown away and done again must find the same cache.
+ */
+function useRunQueryClient(): QueryClient {
+  const [queryClient] = useState(() => startClient ?? createAppQueryClient());
+  useEffect(() => {
+    if (startClient === queryClient) startClient = null;
+  }, [queryClient]);
+  return queryClient;
+}
+
 function isKnownAppState(state: unknown): state is AppStateStatus {
   return typeof state === 'string' && state !== 'unknown';
 }
@@ -106,7 +129,7 @@ function ResolveActiveWorkspace() {
 
 /** The query cache (one for the whole run) and, inside it, the session for the audience. */
 export function AppProviders({ audience, onWorkspaceLoaded, children }: AppProvidersProps) {
-  const [queryClient] = useState(createAppQueryClient);
+  const queryClient = useRunQueryClient();
   useCacheWiring(queryClient);
   const onWorkspaceLoadedRef = useRef(onWorkspaceLoaded);
   useEffect(() => {

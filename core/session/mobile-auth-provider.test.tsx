@@ -14,6 +14,7 @@ import {
 } from '../testing/scripted-server';
 import type { Identity, Membership, MobileAuthState } from './identity-types';
 import { useMobileAuth } from './mobile-auth-context';
+import { startSessionEarly, takeEarlyStart } from './early-identity';
 import { MobileAuthProvider } from './mobile-auth-provider';
 import { SESSION_STORAGE_KEY } from './session-store';
 
@@ -721,5 +722,100 @@ describe('identity calls after an expired access token', () => {
     await mount();
     expect(screen.getByText('status: authenticated')).toBeTruthy();
     expect(calls()).toEqual(['POST /auth/refresh', 'GET /auth/me']);
+  });
+});
+
+describe('a start the entry began before the providers', () => {
+  const RENEWED = {
+    body: { data: { accessToken: 'a2', refreshToken: 'r2', accessExpiresAt: inSeconds(900) } },
+  };
+  afterEach(() => {
+    takeEarlyStart();
+  });
+
+  /** Starts as the entry does and waits for the identity call's answer, if one was sent. */
+  async function startedEarly() {
+    const early = startSessionEarly();
+    expect(early).not.toBeNull();
+    const { identity } = await early!;
+    await identity?.catch(() => undefined);
+  }
+
+  it('is drawn signed in from the first draw, with the one identity call the entry sent', async () => {
+    storeSession(SIGNED_IN);
+    serve({ 'GET /auth/me': DESIGNATED });
+    await startedEarly();
+    expect(calls()).toEqual(['GET /auth/me']);
+    const drawn: string[] = [];
+    function Trail() {
+      drawn.push(useMobileAuth().status);
+      return null;
+    }
+    const told: string[] = [];
+    render(
+      <QueryClientProvider client={createAppQueryClient()}>
+        <MobileAuthProvider
+          audience="provider"
+          onActiveWorkspace={(userId, m) => told.push(`${userId}/${m.id}`)}
+        >
+          <Trail />
+          <Probe />
+        </MobileAuthProvider>
+      </QueryClientProvider>,
+    );
+    expect(screen.getByText('active: m1')).toBeTruthy();
+    await waitFor(() => expect(told).toEqual([`${USER.id}/m1`]));
+    expect(drawn).not.toContain('loading');
+    expect(calls()).toEqual(['GET /auth/me']);
+    expect(getRuntimeAuthToken()).toBe('a1');
+  });
+
+  it.each<[string, Record<string, Route>, string[]]>([
+    [
+      'an identity whose workspace must be switched to: the switch and one more identity call',
+      {
+        'GET /auth/me': (request) =>
+          bearer(request) === 'Bearer a3'
+            ? identity([doctor('m1')], { membershipId: 'm1' })
+            : identity([doctor('m1')]),
+        'POST /auth/context/switch': { body: { data: { accessToken: 'a3' } } },
+      },
+      ['GET /auth/me', 'POST /auth/context/switch', 'GET /auth/me'],
+    ],
+    [
+      'a token the server refuses: one refresh, one more identity call',
+      {
+        'GET /auth/me': (request) =>
+          bearer(request) === 'Bearer a2'
+            ? DESIGNATED
+            : { status: 401, body: { message: 'Expired' } },
+        'POST /auth/refresh': RENEWED,
+      },
+      ['GET /auth/me', 'POST /auth/refresh', 'GET /auth/me'],
+    ],
+  ])('goes on from its answer for %s', async (_name, routes, expected) => {
+    storeSession(SIGNED_IN);
+    serve(routes);
+    await startedEarly();
+    await mount();
+    expect(screen.getByText('active: m1')).toBeTruthy();
+    expect(calls()).toEqual(expected);
+  });
+
+  it('sends nothing for a token due for renewal: the provider refreshes, then asks once', async () => {
+    storeSession({ ...SIGNED_IN, accessExpiresAt: inSeconds(-600) });
+    serve({ 'GET /auth/me': DESIGNATED, 'POST /auth/refresh': RENEWED });
+    await startedEarly();
+    expect(calls()).toEqual([]);
+    await mount();
+    expect(screen.getByText('status: authenticated')).toBeTruthy();
+    expect(calls()).toEqual(['POST /auth/refresh', 'GET /auth/me']);
+  });
+
+  it('does not start against an unusable server', () => {
+    storeSession(SIGNED_IN);
+    process.env.EXPO_PUBLIC_API_BASE = 'http://marketplace.example/api/v1';
+    expect(startSessionEarly()).toBeNull();
+    expect(takeEarlyStart()).toBeNull();
   });
 });

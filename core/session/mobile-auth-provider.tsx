@@ -1,7 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { ApiError, apiRequest, setAuthTokenRefresher, setRuntimeAuthToken } from '../api';
+import {
+  ApiError,
+  apiRequest,
+  getRuntimeAuthToken,
+  setAuthTokenRefresher,
+  setRuntimeAuthToken,
+} from '../api';
 import { SecureStoreUnavailableError, secureRemove } from '../storage/secure-storage';
 import type {
   Identity,
@@ -10,12 +16,14 @@ import type {
   OtpRequestAnswer,
   User,
 } from './identity-types';
+import { answeredStart, takeEarlyStart } from './early-identity';
 import { MobileAuthContext } from './mobile-auth-context';
 import {
   contextForMembership,
   contextMatchesMembership,
   isProviderIdentity,
   isProviderMembership,
+  membershipInContext,
 } from './provider-membership';
 import {
   SESSION_STORAGE_KEY,
@@ -86,6 +94,44 @@ export type MobileAuthProviderProps = {
   children?: ReactNode;
 };
 
+/** An identity answer that holds a user, or null: every identity answer is read through this. */
+function asIdentity(value: unknown): Identity | null {
+  if (!value || typeof value !== 'object') return null;
+  const identity = value as Identity;
+  return identity.user && typeof identity.user === 'object' ? identity : null;
+}
+
+/** The held state of a published identity. */
+function signedIn(previous: HeldState, identity: Identity, activeMembershipId: string | null) {
+  return {
+    ...previous,
+    status: 'authenticated' as const,
+    user: identity.user ?? null,
+    memberships: identity.memberships ?? [],
+    roles: identity.roles ?? [],
+    activeMembershipId,
+    startFailure: null,
+  };
+}
+
+type SignedInStart = { stored: StoredSession; identity: Identity; membership: Membership };
+
+/**
+ * The entry's answered identity call, when it settles the start without another call: a provider
+ * identity whose active context names one of its workspaces, which a restore would publish as
+ * it is. Anything else is left for the restore.
+ */
+function signedInStart(audience: string): SignedInStart | null {
+  if (audience !== 'provider') return null;
+  const taken = answeredStart((answer) => {
+    const identity = asIdentity(answer);
+    if (!identity?.user?.id || !isProviderIdentity(identity)) return null;
+    const membership = membershipInContext(identity);
+    return membership ? { identity, membership } : null;
+  });
+  return taken ? { stored: taken.stored, ...taken.read } : null;
+}
+
 /** The active provider membership: the one named, else the only one there is. */
 function activeMembershipOf(
   memberships: readonly Membership[],
@@ -105,7 +151,14 @@ export function MobileAuthProvider({
   children,
 }: MobileAuthProviderProps) {
   const queryClient = useQueryClient();
-  const [state, setState] = useState<HeldState>(INITIAL_STATE);
+  // A start the entry has settled already is drawn signed in at once, not after a spinner.
+  const startRef = useRef<SignedInStart | null | undefined>(undefined);
+  if (startRef.current === undefined) startRef.current = signedInStart(audience);
+  const [state, setState] = useState<HeldState>(() =>
+    startRef.current
+      ? signedIn(INITIAL_STATE, startRef.current.identity, startRef.current.membership.id)
+      : INITIAL_STATE,
+  );
 
   // Mirrors of what the operations read between renders.
   const queryClientRef = useRef(queryClient);
@@ -118,8 +171,8 @@ export function MobileAuthProvider({
   const mountedRef = useRef(false);
   const operationsRef = useRef<Operations | null>(null);
   if (!operationsRef.current) {
-    let session: StoredSession | null = null;
-    let memberships: Membership[] = [];
+    let session: StoredSession | null = startRef.current?.stored ?? null;
+    let memberships: Membership[] = startRef.current?.identity.memberships ?? [];
     let pendingRefresh: Promise<string | null> | null = null;
     // Bumped by every clearing, so work that started under an earlier session (a refresh, a switch,
     // an identity load) can tell that it must not install or publish anything any more.
@@ -163,15 +216,7 @@ export function MobileAuthProvider({
       // answers that arrive meanwhile (the workspace, the first screen's data), so the calls that
       // follow from them start at once instead of after the whole draw.
       startTransition(() => {
-        setState((previous) => ({
-          ...previous,
-          status: 'authenticated',
-          user: identity.user ?? null,
-          memberships,
-          roles: identity.roles ?? [],
-          activeMembershipId,
-          startFailure: null,
-        }));
+        setState((previous) => signedIn(previous, identity, activeMembershipId));
       });
     };
 
@@ -232,30 +277,46 @@ export function MobileAuthProvider({
       });
     };
 
-    const loadIdentity = async () => {
-      const identity = await apiRequest<Identity | null>('/auth/me');
+    /**
+     * The identity call the entry sent before this provider existed. Refused, it was sent with no
+     * one to renew the token: renew it here and ask once more, as the client would have.
+     */
+    const earlyIdentity = async (sent: Promise<unknown>, sentWith: string) => {
+      try {
+        return (await sent) as Identity | null;
+      } catch (error) {
+        // A token changed meanwhile means the client renewed it and asked again already.
+        if (!(error instanceof ApiError) || error.status !== 401) throw error;
+        if (getRuntimeAuthToken() !== sentWith || !(await refresh())) throw error;
+        return apiRequest<Identity | null>('/auth/me');
+      }
+    };
+
+    const loadIdentity = async (sent?: { identity: Promise<unknown>; sentWith: string }) => {
+      const answer = sent
+        ? await earlyIdentity(sent.identity, sent.sentWith)
+        : await apiRequest<Identity | null>('/auth/me');
+      const identity = asIdentity(answer);
       // A body without a user is no identity; say so in the card's own words, not a TypeError.
-      if (
-        !identity ||
-        typeof identity !== 'object' ||
-        !identity.user ||
-        typeof identity.user !== 'object'
-      ) {
-        throw new ApiError(TOKEN_MISSING_MESSAGE, 500, 'IDENTITY_INVALID', identity ?? null, null);
+      if (!identity) {
+        throw new ApiError(TOKEN_MISSING_MESSAGE, 500, 'IDENTITY_INVALID', answer ?? null, null);
       }
       const providers = (identity.memberships ?? []).filter(isProviderMembership);
       return { identity, providers };
     };
 
-    const reload = async (afterSignIn: boolean) => {
+    const reload = async (
+      afterSignIn: boolean,
+      sent?: { identity: Promise<unknown>; sentWith: string },
+    ) => {
       const startedIn = generation;
-      const first = await loadIdentity();
+      const first = await loadIdentity(sent);
       if (isProviderAudience() && !isProviderIdentity(first.identity)) {
         await clearSession();
         throw new ApiError(WRONG_AUDIENCE_MESSAGE, 403, 'WRONG_AUDIENCE', null, null);
       }
       const context = first.identity.activeContext;
-      const matched = first.providers.find((m) => contextMatchesMembership(context, m)) ?? null;
+      const matched = membershipInContext(first.identity);
       let chosen: Membership | null;
       if (isProviderAudience() && afterSignIn && first.providers.length > 1) {
         // After every sign-in by code the user picks the workspace.
@@ -358,7 +419,8 @@ export function MobileAuthProvider({
 
     const restore = async (isMounted: () => boolean) => {
       try {
-        const stored = await readSession();
+        const early = takeEarlyStart();
+        const { stored, identity } = early ? await early : { stored: await readSession() };
         if (!isMounted()) return;
         if (!stored) {
           setState((previous) => ({ ...previous, status: 'unauthenticated' }));
@@ -366,6 +428,10 @@ export function MobileAuthProvider({
         }
         session = stored;
         setRuntimeAuthToken(stored.accessToken);
+        if (identity) {
+          await reload(false, { identity, sentWith: stored.accessToken });
+          return;
+        }
         if (accessExpiresSoon(stored)) {
           // A failed refresh has already cleared the session.
           if (!(await refresh())) return;
@@ -423,7 +489,14 @@ export function MobileAuthProvider({
     setAuthTokenRefresher(operations.refresh);
     if (!restoreStarted.current) {
       restoreStarted.current = true;
-      void operations.restore(() => mountedRef.current);
+      const start = startRef.current;
+      if (start?.identity.user?.id) {
+        // Drawn signed in already: the start is used up, and only what a publish tells is left.
+        takeEarlyStart();
+        onActiveWorkspaceRef.current?.(start.identity.user.id, start.membership);
+      } else {
+        void operations.restore(() => mountedRef.current);
+      }
     }
     return () => {
       mountedRef.current = false;

@@ -71,6 +71,12 @@ export function contextMatchesMembership(
   );
 }
 
+/** The provider membership that the identity's active context designates, if any. */
+export function membershipInContext(identity: Identity): Membership | null {
+  const providers = (identity.memberships ?? []).filter(isProviderMembership);
+  return providers.find((m) => contextMatchesMembership(identity.activeContext, m)) ?? null;
+}
+
 /** The body of a context switch to this membership. */
 export function contextForMembership(membership: Membership): { membershipId: string } {
   return { membershipId: membership.id };

@@ -1,4 +1,4 @@
-import { secureGet, secureRemove, secureSet } from '../storage/secure-storage';
+import { secureGet, secureGetNow, secureRemove, secureSet } from '../storage/secure-storage';
 
 export const SESSION_STORAGE_KEY = 'zorvi.mobile.session.v1';
 
@@ -38,7 +38,16 @@ function nonEmptyText(value: unknown): value is string {
  * deleted: the next sign-in overwrites it. Storage failures pass through.
  */
 export async function readSession(): Promise<StoredSession | null> {
-  const text = await secureGet(SESSION_STORAGE_KEY);
+  return sessionFromText(await secureGet(SESSION_STORAGE_KEY));
+}
+
+/** The stored session read at once, or undefined where storage can only be read asynchronously. */
+export function readSessionNow(): StoredSession | null | undefined {
+  const text = secureGetNow(SESSION_STORAGE_KEY);
+  return text === undefined ? undefined : sessionFromText(text);
+}
+
+function sessionFromText(text: string | null): StoredSession | null {
   if (!text) return null;
   let parsed: unknown;
   try {

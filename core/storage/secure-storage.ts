@@ -32,6 +32,18 @@ export async function secureGet(key: string): Promise<string | null> {
   }
 }
 
+/**
+ * The value read at once where the platform can (browser storage), or undefined where it can
+ * only be read the asynchronous way or the read failed: `secureGet` then reads it and reports.
+ */
+export function secureGetNow(key: string): string | null | undefined {
+  try {
+    return secureStorePlatform.getItemNow(key);
+  } catch {
+    return undefined;
+  }
+}
+
 export async function secureSet(key: string, value: string): Promise<void> {
   await requireSecureStore();
   try {

@@ -11,6 +11,11 @@ function storage(): Storage | null {
 export const secureStorePlatform = {
   isAvailable: async (): Promise<boolean> => storage() !== null,
   getItem: async (key: string): Promise<string | null> => storage()?.getItem(key) ?? null,
+  // Browser storage reads at once, so the start can use the session before the rest loads.
+  getItemNow: (key: string): string | null | undefined => {
+    const store = storage();
+    return store ? store.getItem(key) : undefined;
+  },
   setItem: async (key: string, value: string): Promise<void> => {
     storage()?.setItem(key, value);
   },

@@ -115,6 +115,8 @@ describe('prefetchDashboard', () => {
         },
       );
       expect(await screen.findByLabelText(`Randevu: ${workspace.owners.length}`)).toBeTruthy();
+      // The statistics card follows the figures.
+      expect(await screen.findByText(/randevu statistikası/i)).toBeTruthy();
 
       // Every window the dashboard reads is one the prefetch loaded, neither loaded nor loading again.
       const read = client

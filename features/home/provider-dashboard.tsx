@@ -13,6 +13,7 @@ import { countTodayAppointments, dashboardHeader, dateBadge } from './dashboard-
 import { dayOfKey, todayWindow } from './day-window';
 import { ProviderAdSlider } from './provider-ad-slider';
 import { ProviderPortraitControl } from './provider-portrait-control';
+import { useIdleReached } from './use-idle-reached';
 import { useLocalDateKey } from './use-local-date-key';
 import { FigureTile } from '@/kit/figure-tile';
 import { QueryState } from '@/kit/query-state';
@@ -54,6 +55,7 @@ export function ProviderDashboard() {
   const counts = countTodayAppointments(appointmentsQuery.data?.appointments ?? []);
 
   const header = dashboardHeader(workspace, user);
+  const lowerDue = useIdleReached();
   // A target whose screen is not built yet opens nothing.
   const go = (route: string) => openRoute(route);
 
@@ -159,14 +161,21 @@ export function ProviderDashboard() {
               </Pressable>
             ))}
           </View>
-          <AppointmentStatsCard owners={workspace.owners} isHospitalContext={header.isHospital} />
-          <View style={styles.note}>
-            <Ionicons name="shield-checkmark-outline" size={16} color={GREEN} />
-            <Text style={styles.noteText}>
-              Göstərilən randevu məlumatları ZORVI serverindən real vaxtda alınır.
-            </Text>
-          </View>
-          <ProviderAdSlider placement="HOME_BOTTOM" branchId={header.bannerBranchId} />
+          {lowerDue ? (
+            <>
+              <AppointmentStatsCard
+                owners={workspace.owners}
+                isHospitalContext={header.isHospital}
+              />
+              <View style={styles.note}>
+                <Ionicons name="shield-checkmark-outline" size={16} color={GREEN} />
+                <Text style={styles.noteText}>
+                  Göstərilən randevu məlumatları ZORVI serverindən real vaxtda alınır.
+                </Text>
+              </View>
+              <ProviderAdSlider placement="HOME_BOTTOM" branchId={header.bannerBranchId} />
+            </>
+          ) : null}
         </>
       )}
     </QueryState>
