@@ -1,7 +1,17 @@
-import { SecureStoreUnavailableError, secureGet, secureRemove, secureSet } from './secure-storage';
+import {
+  SecureStoreUnavailableError,
+  secureGet,
+  secureGetNow,
+  secureRemove,
+  secureSet,
+} from './secure-storage';
 
 const mockStore = new Map<string, string>();
-const mockState = { available: true as boolean | Error, failWrite: null as Error | null };
+const mockState = {
+  available: true as boolean | Error,
+  failWrite: null as Error | null,
+  readNow: 'store' as 'store' | 'cannot' | 'throws',
+};
 
 jest.mock('./secure-store-platform', () => ({
   secureStorePlatform: {
@@ -10,6 +20,10 @@ jest.mock('./secure-store-platform', () => ({
       return mockState.available;
     },
     getItem: async (key: string) => mockStore.get(key) ?? null,
+    getItemNow: (key: string) => {
+      if (mockState.readNow === 'throws') throw new Error('storage blocked');
+      return mockState.readNow === 'cannot' ? undefined : (mockStore.get(key) ?? null);
+    },
     setItem: async (key: string, value: string) => {
       if (mockState.failWrite) throw mockState.failWrite;
       mockStore.set(key, value);
@@ -26,6 +40,7 @@ beforeEach(() => {
   mockStore.clear();
   mockState.available = true;
   mockState.failWrite = null;
+  mockState.readNow = 'store';
 });
 
 describe('secure storage', () => {
@@ -69,5 +84,15 @@ describe('secure storage', () => {
     await secureRemove('k');
     await secureRemove('never');
     expect(mockStore.has('k')).toBe(false);
+  });
+
+  it.each([
+    ['reads at once where the platform can', 'store', 'v'],
+    ['leaves a platform that cannot to the asynchronous read', 'cannot', undefined],
+    ['leaves a failing read to the asynchronous read, which reports it', 'throws', undefined],
+  ] as const)('%s', (_name, readNow, expected) => {
+    mockStore.set('k', 'v');
+    mockState.readNow = readNow;
+    expect(secureGetNow('k')).toBe(expected);
   });
 });

@@ -22,6 +22,14 @@ const at = (dayOffset: number, hours: number) => {
     hours,
   ).toISOString();
 };
+// Today's two visits lie on either side of the present moment, at any hour the test runs.
+const todayAround = (side: 'before' | 'after') => {
+  const now = Date.now();
+  const day = new Date();
+  const start = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
+  const end = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1).getTime();
+  return new Date(side === 'before' ? (start + now) / 2 : (now + end) / 2).toISOString();
+};
 const row = (id: string, status: string, startAt: string, note: string): Appointment => ({
   id,
   status,
@@ -57,8 +65,8 @@ beforeEach(() => {
   listAnswer = null;
   rows = [
     row('past-confirmed', 'CONFIRMED', at(-1, 10), 'dünənki'),
-    row('today-pending', 'PENDING', at(0, 0), 'səhər'),
-    row('today-confirmed', 'CONFIRMED', at(0, 23), 'axşam'),
+    row('today-pending', 'PENDING', todayAround('before'), 'səhər'),
+    row('today-confirmed', 'CONFIRMED', todayAround('after'), 'axşam'),
     row('next-cancelled', 'CANCELLED_BY_PATIENT', at(7, 10), 'ləğv'),
   ];
 });
