@@ -12,9 +12,8 @@ import { SourceMapConsumer } from 'source-map-js';
 import { findChromium } from '../e2e/lib/chromium.mjs';
 import { demoClient } from '../e2e/lib/demo.mjs';
 import { startDemoServer, stopAllChildren } from '../e2e/lib/processes.mjs';
-import { SESSION_KEY } from '../e2e/lib/sign-in.mjs';
 import { startStaticServer } from '../e2e/lib/static-server.mjs';
-import { storedSessionOf } from './lib/scenarios.mjs';
+import { sessionContext, storedSessionOf } from './lib/scenarios.mjs';
 
 const [outDir, portText, phone = '+994501000001'] = process.argv.slice(2);
 const { origin } = await startDemoServer(Number(portText));
@@ -24,14 +23,7 @@ const browser = await chromium.launch({ executablePath: findChromium(), headless
 try {
   await demo.reset();
   const session = await storedSessionOf({ browser, baseUrl: app.url, demo, phone });
-  const context = await browser.newContext({
-    baseURL: app.url,
-    viewport: { width: 430, height: 932 },
-    storageState: {
-      cookies: [],
-      origins: [{ origin: app.url, localStorage: [{ name: SESSION_KEY, value: session }] }],
-    },
-  });
+  const context = await sessionContext(browser, app.url, session);
   const page = await context.newPage();
   await page.coverage.startJSCoverage({ resetOnNavigation: false, reportAnonymousFunctions: true });
   await page.goto('/');

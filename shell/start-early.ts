@@ -1,10 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { isRecord } from '@/core/api/guards';
 import { startQueryClient } from '@/core/query/app-providers';
 import { startSessionEarly } from '@/core/session/early-identity';
-import type { Identity } from '@/core/session/identity-types';
-import { isProviderIdentity, membershipInContext } from '@/core/session/provider-membership';
+import { workspaceAtStart } from '@/core/session/provider-membership';
 import { providerWorkspaceQuery } from '@/core/workspace/provider-workspace-query';
 import type { ProviderWorkspace } from '@/core/workspace/provider-types';
 
@@ -24,11 +22,9 @@ export function startEarly(
   return early
     .then(({ identity }) => identity)
     .then(async (answer) => {
-      if (!isRecord(answer) || !isRecord(answer.user)) return;
-      const identity = answer as Identity;
-      const userId = identity.user?.id;
-      const membership = isProviderIdentity(identity) ? membershipInContext(identity) : null;
-      if (!userId || !membership) return;
+      const start = workspaceAtStart(answer);
+      if (!start) return;
+      const { userId, membership } = start;
       const workspace = await queryClient.fetchQuery(providerWorkspaceQuery(userId, membership));
       onWorkspace?.(queryClient, workspace);
     })

@@ -22,7 +22,7 @@ const storageWith = (origin, session) => ({
 });
 
 /** A fresh browser context that holds only the stored session. */
-async function sessionContext(browser, baseUrl, session) {
+export async function sessionContext(browser, baseUrl, session) {
   const context = await browser.newContext({
     baseURL: baseUrl,
     viewport: VIEWPORT,

@@ -22,8 +22,10 @@ import {
   contextForMembership,
   contextMatchesMembership,
   isProviderIdentity,
+  identityOf,
   isProviderMembership,
   membershipInContext,
+  workspaceAtStart,
 } from './provider-membership';
 import {
   SESSION_STORAGE_KEY,
@@ -94,13 +96,6 @@ export type MobileAuthProviderProps = {
   children?: ReactNode;
 };
 
-/** An identity answer that holds a user, or null: every identity answer is read through this. */
-function asIdentity(value: unknown): Identity | null {
-  if (!value || typeof value !== 'object') return null;
-  const identity = value as Identity;
-  return identity.user && typeof identity.user === 'object' ? identity : null;
-}
-
 /** The held state of a published identity. */
 function signedIn(previous: HeldState, identity: Identity, activeMembershipId: string | null) {
   return {
@@ -114,21 +109,17 @@ function signedIn(previous: HeldState, identity: Identity, activeMembershipId: s
   };
 }
 
-type SignedInStart = { stored: StoredSession; identity: Identity; membership: Membership };
+type SignedInStart = {
+  stored: StoredSession;
+  identity: Identity;
+  userId: string;
+  membership: Membership;
+};
 
-/**
- * The entry's answered identity call, when it settles the start without another call: a provider
- * identity whose active context names one of its workspaces, which a restore would publish as
- * it is. Anything else is left for the restore.
- */
+/** The entry's answered identity call, when it settles the start without another call. */
 function signedInStart(audience: string): SignedInStart | null {
   if (audience !== 'provider') return null;
-  const taken = answeredStart((answer) => {
-    const identity = asIdentity(answer);
-    if (!identity?.user?.id || !isProviderIdentity(identity)) return null;
-    const membership = membershipInContext(identity);
-    return membership ? { identity, membership } : null;
-  });
+  const taken = answeredStart(workspaceAtStart);
   return taken ? { stored: taken.stored, ...taken.read } : null;
 }
 
@@ -296,7 +287,7 @@ export function MobileAuthProvider({
       const answer = sent
         ? await earlyIdentity(sent.identity, sent.sentWith)
         : await apiRequest<Identity | null>('/auth/me');
-      const identity = asIdentity(answer);
+      const identity = identityOf(answer);
       // A body without a user is no identity; say so in the card's own words, not a TypeError.
       if (!identity) {
         throw new ApiError(TOKEN_MISSING_MESSAGE, 500, 'IDENTITY_INVALID', answer ?? null, null);
@@ -490,10 +481,10 @@ export function MobileAuthProvider({
     if (!restoreStarted.current) {
       restoreStarted.current = true;
       const start = startRef.current;
-      if (start?.identity.user?.id) {
+      if (start) {
         // Drawn signed in already: the start is used up, and only what a publish tells is left.
         takeEarlyStart();
-        onActiveWorkspaceRef.current?.(start.identity.user.id, start.membership);
+        onActiveWorkspaceRef.current?.(start.userId, start.membership);
       } else {
         void operations.restore(() => mountedRef.current);
       }

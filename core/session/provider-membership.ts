@@ -77,6 +77,28 @@ export function membershipInContext(identity: Identity): Membership | null {
   return providers.find((m) => contextMatchesMembership(identity.activeContext, m)) ?? null;
 }
 
+/** An identity answer that holds a user, or null: every identity answer is read through this. */
+export function identityOf(value: unknown): Identity | null {
+  if (!value || typeof value !== 'object') return null;
+  const identity = value as Identity;
+  return identity.user && typeof identity.user === 'object' ? identity : null;
+}
+
+/**
+ * The workspace a stored session's identity answer starts in without a further call: a provider
+ * identity with a user id whose active context names one of its workspaces. A restore publishes
+ * such an answer as it is; any other answer needs the session provider's own steps.
+ */
+export function workspaceAtStart(
+  answer: unknown,
+): { identity: Identity; userId: string; membership: Membership } | null {
+  const identity = identityOf(answer);
+  const userId = identity?.user?.id;
+  if (!identity || !userId || !isProviderIdentity(identity)) return null;
+  const membership = membershipInContext(identity);
+  return membership ? { identity, userId, membership } : null;
+}
+
 /** The body of a context switch to this membership. */
 export function contextForMembership(membership: Membership): { membershipId: string } {
   return { membershipId: membership.id };
