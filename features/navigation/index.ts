@@ -46,13 +46,8 @@ export {
   type ProviderPortalMenuProps,
 } from './provider-portal-menu';
 export { STAFF_MENU_QUERY_KEY, staffMenuApi, staffMenuQuery, useStaffMenu } from './staff-menu';
-export {
-  TAB_ACTIVE_TINT,
-  TAB_INACTIVE_TINT,
-  TabsLayout,
-  dashboardTabTitle,
-  tabBarMetrics,
-} from './tabs-layout';
+export { TAB_ACTIVE_TINT, TAB_INACTIVE_TINT, tabBarMetrics } from './portal-tab-bar';
+export { TabsLayout, dashboardTabTitle } from './tabs-layout';
 export {
   MoreScreen,
   Row,

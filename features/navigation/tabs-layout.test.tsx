@@ -1,13 +1,14 @@
 import Ionicons from '@/kit/ionicons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Membership } from '@/core/session/identity-types';
 import { MobileAuthContext } from '@/core/session/mobile-auth-context';
 import { signedInAuth } from '@/core/testing/test-auth';
-import { TAB_ACTIVE_TINT, TAB_INACTIVE_TINT, TabsLayout } from './tabs-layout';
+import { TAB_ACTIVE_TINT, TAB_INACTIVE_TINT } from './portal-tab-bar';
+import { TabsLayout } from './tabs-layout';
 
 beforeAll(async () => {
   await Ionicons.loadFont();
@@ -102,5 +103,30 @@ describe('TabsLayout', () => {
     renderTabs(membershipOf('DOCTOR'));
     expect(screen.getByText('İdarə paneli')).toHaveStyle({ color: TAB_ACTIVE_TINT });
     expect(screen.getByText('Daha çox')).toHaveStyle({ color: TAB_INACTIVE_TINT });
+  });
+
+  it('opens a tab on a press and marks it selected; a press on the open tab stays', () => {
+    const view = renderTabs(membershipOf('DOCTOR'));
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    expect(tab('İdarə paneli')).toBeSelected();
+    fireEvent.press(tab('Növbələr'));
+    expect(screen.getByText('appointments screen')).toBeTruthy();
+    expect(tab('Növbələr')).toBeSelected();
+    expect(tab('İdarə paneli')).not.toBeSelected();
+    fireEvent.press(tab('Növbələr'));
+    expect(view.getPathname()).toBe('/appointments');
+    expect(screen.getByText('appointments screen')).toBeTruthy();
+  });
+
+  it('steps aside while the keyboard is up', () => {
+    renderTabs(membershipOf('DOCTOR'));
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } });
+    });
+    expect(screen.queryByRole('tab', { name: 'Daha çox' })).toBeNull();
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0 } });
+    });
+    expect(screen.getByRole('tab', { name: 'Daha çox' })).toBeTruthy();
   });
 });
