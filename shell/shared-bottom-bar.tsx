@@ -3,7 +3,8 @@ import { useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BLUE, BORDER, MUTED, WHITE } from '@/kit/theme';
+import { BOTTOM_BAR_FRAME } from '@/kit/bottom-bar';
+import { BLUE, MUTED } from '@/kit/theme';
 import type { IconGlyph } from './mobile-provider-context';
 
 export type BottomBarItem = { label: string; icon: IconGlyph; route: Href };
@@ -46,13 +47,7 @@ export function SharedBottomBar() {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: WHITE,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: BORDER,
-    paddingTop: 6,
-  },
+  bar: { ...BOTTOM_BAR_FRAME, paddingTop: 6 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4, gap: 2 },
   label: { fontSize: 11, fontWeight: '600' },
 });

@@ -3,7 +3,8 @@ import { CommonActions } from 'expo-router/react-navigation';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BLUE, BORDER, TAB_INACTIVE, WHITE } from '@/kit/theme';
+import { BOTTOM_BAR_FRAME } from '@/kit/bottom-bar';
+import { BLUE, TAB_INACTIVE } from '@/kit/theme';
 
 export type PortalTabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>['tabBar']>>[0];
 
@@ -43,8 +44,8 @@ function useKeyboardShown(): boolean {
 
 /**
  * The bottom bar of the five tabs: one icon and one label each. The navigator's own bar draws
- * two icons, a badge, a hover layer and a link per tab, and animates its own visibility; on the
- * start path that was a third of the dashboard's first commit for none of which the portal uses.
+ * two icons, a badge, a hover layer and a link per tab, and animates its own visibility. The
+ * portal uses none of it, and on the start path it was a third of the dashboard's first commit.
  * Presses go through the navigator's `tabPress` event as there, so a screen can still take one.
  */
 export function PortalTabBar({ state, descriptors, navigation, insets }: PortalTabBarProps) {
@@ -95,13 +96,7 @@ export function PortalTabBar({ state, descriptors, navigation, insets }: PortalT
 const RIPPLE = { borderless: true };
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: WHITE,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: BORDER,
-    elevation: 8,
-  },
+  bar: { ...BOTTOM_BAR_FRAME, elevation: 8 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', padding: 5 },
   icon: { width: 31, height: 28, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 10, fontWeight: '700' },
