@@ -132,7 +132,8 @@ function printBanner(webUrl, accounts) {
     '────────────────────────────────────────────────────────────',
     ` Web preview:  ${webUrl}`,
     ` Demo server:  ${DEMO_ORIGIN}  (API ${API_BASE})`,
-    ' One-time codes are printed on this console as "[demo] SMS code for ...".',
+    ' One-time codes are printed on this console as "[demo] SMS code for <phone>: ######",',
+    ' a new six-digit code each time one is asked for.',
     ' Demo accounts:',
     ...accounts.map((account) => `   ${account.phone}  ${account.label}`),
     ' Ctrl-C stops both.',
@@ -153,9 +154,15 @@ if (!(await waitForDemoServer())) {
   const expo = start(
     bin('expo'),
     ['start', '--web', ...process.argv.slice(2)],
-    // EXPO_NO_TYPESCRIPT_SETUP: with typed routes off, Expo would otherwise rewrite the tracked
-    // tsconfig.json on every start.
-    { CI: '1', EXPO_PUBLIC_API_BASE: API_BASE, EXPO_NO_TYPESCRIPT_SETUP: '1' },
+    {
+      // CI mode turns off Metro's file watching and with it the reload on edits; only output that
+      // is not a terminal (a log, a CI run) needs it, for Expo's interactive prompts.
+      ...(process.stdout.isTTY ? {} : { CI: '1' }),
+      EXPO_PUBLIC_API_BASE: API_BASE,
+      // With typed routes off, Expo would otherwise rewrite the tracked tsconfig.json on every
+      // start.
+      EXPO_NO_TYPESCRIPT_SETUP: '1',
+    },
     'expo',
   );
   let announced = false;

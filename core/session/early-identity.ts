@@ -23,7 +23,8 @@ let answered: { stored: StoredSession; identity: unknown } | null = null;
 function sendIdentity(stored: StoredSession | null): EarlyStart {
   if (!stored || accessExpiresSoon(stored)) return { stored, identity: null };
   setRuntimeAuthToken(stored.accessToken);
-  const identity = apiRequest<unknown>('/auth/me');
+  // No one can renew a refused token yet; the session's owner does, once for the whole start.
+  const identity = apiRequest<unknown>('/auth/me', { noRefresh: true });
   // Its taker reads the outcome; until then a failure must not count as unhandled.
   identity.then(
     (value) => {

@@ -1,13 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import {
-  ApiError,
-  apiRequest,
-  getRuntimeAuthToken,
-  setAuthTokenRefresher,
-  setRuntimeAuthToken,
-} from '../api';
+import { ApiError, apiRequest, setAuthTokenRefresher, setRuntimeAuthToken } from '../api';
 import { SecureStoreUnavailableError, secureRemove } from '../storage/secure-storage';
 import type {
   Identity,
@@ -108,6 +102,9 @@ function signedIn(previous: HeldState, identity: Identity, activeMembershipId: s
     startFailure: null,
   };
 }
+
+/** The identity calls of one start: the entry's early one, if any, and whether it renewed yet. */
+type StartCalls = { sent: Promise<unknown> | null; renewed: boolean };
 
 type SignedInStart = {
   stored: StoredSession;
@@ -269,24 +266,27 @@ export function MobileAuthProvider({
     };
 
     /**
-     * The identity call the entry sent before this provider existed. Refused, it was sent with no
-     * one to renew the token: renew it here and ask once more, as the client would have.
+     * A start's identity call. Its 401s are answered here rather than by the client's rule, so the
+     * start renews the token at most once however many of its calls are refused: the call after
+     * that renewal is final. The entry's early call, sent before anyone could renew, is taken as
+     * the start's first.
      */
-    const earlyIdentity = async (sent: Promise<unknown>, sentWith: string) => {
+    const startIdentity = async (start: StartCalls): Promise<unknown> => {
+      const sent = start.sent;
+      start.sent = null;
       try {
-        return (await sent) as Identity | null;
+        return await (sent ?? apiRequest<unknown>('/auth/me', { noRefresh: true }));
       } catch (error) {
-        // A token changed meanwhile means the client renewed it and asked again already.
-        if (!(error instanceof ApiError) || error.status !== 401) throw error;
-        if (getRuntimeAuthToken() !== sentWith || !(await refresh())) throw error;
-        return apiRequest<Identity | null>('/auth/me');
+        if (!(error instanceof ApiError) || error.status !== 401 || start.renewed) throw error;
+        start.renewed = true;
+        // A failed renewal has cleared the session already.
+        if (!(await refresh())) throw error;
+        return apiRequest<unknown>('/auth/me', { noRefresh: true });
       }
     };
 
-    const loadIdentity = async (sent?: { identity: Promise<unknown>; sentWith: string }) => {
-      const answer = sent
-        ? await earlyIdentity(sent.identity, sent.sentWith)
-        : await apiRequest<Identity | null>('/auth/me');
+    const loadIdentity = async (start?: StartCalls) => {
+      const answer = start ? await startIdentity(start) : await apiRequest<unknown>('/auth/me');
       const identity = identityOf(answer);
       // A body without a user is no identity; say so in the card's own words, not a TypeError.
       if (!identity) {
@@ -296,12 +296,9 @@ export function MobileAuthProvider({
       return { identity, providers };
     };
 
-    const reload = async (
-      afterSignIn: boolean,
-      sent?: { identity: Promise<unknown>; sentWith: string },
-    ) => {
+    const reload = async (afterSignIn: boolean, start?: StartCalls) => {
       const startedIn = generation;
-      const first = await loadIdentity(sent);
+      const first = await loadIdentity(start);
       if (isProviderAudience() && !isProviderIdentity(first.identity)) {
         await clearSession();
         throw new ApiError(WRONG_AUDIENCE_MESSAGE, 403, 'WRONG_AUDIENCE', null, null);
@@ -320,7 +317,7 @@ export function MobileAuthProvider({
       let activeMembershipId = chosen?.id ?? null;
       if (chosen && isProviderAudience() && !contextMatchesMembership(context, chosen)) {
         await switchContext(chosen);
-        const again = await loadIdentity();
+        const again = await loadIdentity(start);
         const chosenId = chosen.id;
         const settled =
           again.providers.find((m) => contextMatchesMembership(again.identity.activeContext, m)) ??
@@ -419,15 +416,13 @@ export function MobileAuthProvider({
         }
         session = stored;
         setRuntimeAuthToken(stored.accessToken);
-        if (identity) {
-          await reload(false, { identity, sentWith: stored.accessToken });
-          return;
-        }
-        if (accessExpiresSoon(stored)) {
+        const start: StartCalls = { sent: identity ?? null, renewed: false };
+        if (!identity && accessExpiresSoon(stored)) {
+          start.renewed = true;
           // A failed refresh has already cleared the session.
           if (!(await refresh())) return;
         }
-        await reload(false);
+        await reload(false, start);
       } catch (error) {
         if (!isMounted()) return;
         if (error instanceof SecureStoreUnavailableError) {

@@ -1,8 +1,8 @@
 // Team administration: a single provider's secretaries (invited by phone, their permissions,
 // status and removal), an organisation's members (invitation by user id, role and status
 // changes, removal), the hospital's secretaries screen, and a hospital invitation accepted from
-// its link until the new workspace is offered in the chooser. Every change is read back from the
-// demo server.
+// its link (the workspace stays as it was; the hospital is offered at the next sign-in). Every
+// change is read back from the demo server.
 import {
   apiGet,
   buttons,
@@ -12,8 +12,15 @@ import {
   visible,
 } from '../lib/portal.mjs';
 import { flow } from '../lib/runner.mjs';
-import { seeSignedIn, signIn } from '../lib/sign-in.mjs';
-import { check, seeButton, seeText, until } from '../lib/wait.mjs';
+import {
+  enterCode,
+  requestCode,
+  seeSignInCard,
+  seeSignedIn,
+  signIn,
+  tab,
+} from '../lib/sign-in.mjs';
+import { check, seeButton, seeNoText, seeText, until } from '../lib/wait.mjs';
 
 const DOCTOR = '+994501000001';
 const CLINIC_ADMIN = '+994501000002';
@@ -231,10 +238,13 @@ flow(
 );
 
 flow(
-  'organisation: an invitation link is accepted and the hospital is offered in the chooser',
+  'organisation: an invitation link is accepted in place, and the hospital is offered at the next sign-in',
   async ({ page, demo }) => {
+    // The second sign-in below asks for a new code at once.
+    await demo.config({ otpResendSeconds: 0 });
     await signIn(page, demo, DOCTOR);
     await seeSignedIn(page);
+    const firstCode = await demo.lastCode(DOCTOR);
     await page.goto(`/membership-invitation/${INVITATION_ID}`);
     await seeShown(page, 'Xəstəxana dəvəti', { timeoutMs: 20000 });
     await demo.clearRequests();
@@ -249,6 +259,27 @@ flow(
         ),
       'the acceptance was not answered with 200',
     );
+    await seeText(page, `${HOSPITAL_NAME} dəvəti qəbul edildi.`, { timeoutMs: 20000 });
+    // The signed-in state is left as it was: no identity reload, no chooser over the screen.
+    check(
+      !(await demo.requests()).some((call) => call.path === '/api/v1/auth/me'),
+      'accepting reloaded the identity',
+    );
+    await seeNoText(page, 'İş sahəsini seçin');
+    await seeShown(page, 'Xəstəxana dəvəti');
+
+    // The button stays available: a second press posts again and shows the server's answer.
+    await buttons(page, 'Dəvəti qəbul et').first().click();
+    await seeText(page, `${HOSPITAL_NAME} dəvəti artıq qəbul edilib.`, { timeoutMs: 20000 });
+
+    // The new workspace comes with the next sign-in, which asks for a choice.
+    await buttons(page, 'İdarə panelinə keç').first().click();
+    await seeSignedIn(page);
+    await tab(page, 'Daha çox').click();
+    await (await seeButton(page, 'Hesabdan çıx', { timeoutMs: 20000 })).click();
+    await seeSignInCard(page);
+    await requestCode(page, DOCTOR);
+    await enterCode(page, await demo.waitForCode(DOCTOR, { not: firstCode }));
     await seeText(page, 'İş sahəsini seçin', { timeoutMs: 20000 });
     await seeText(page, HOSPITAL_NAME);
     await page.getByText(HOSPITAL_NAME, { exact: true }).first().click();

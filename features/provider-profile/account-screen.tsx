@@ -2,7 +2,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { apiOrigin } from '@/core/api';
 import { useMobileAuth } from '@/core/session/mobile-auth-context';
-import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
 import { Button } from '@/kit/button';
 import { Card } from '@/kit/card';
 import { CatalogScreen } from '@/kit/catalog-screen';
@@ -47,7 +46,10 @@ function hospitalName(organization: Record<string, unknown> | undefined): string
   return name || 'Xəstəxana';
 }
 
-/** Whose account is in use, its login sessions, and signing out of every device. */
+/**
+ * Whose account is in use, its login sessions, and signing out of every device. It reads the
+ * session alone: the workspace's resolution, loading or failed, holds nothing of it back.
+ */
 export function ProviderAccountScreen() {
   const { status, user, activeMembership, signOut } = useMobileAuth();
   const hospital = activeMembership?.organization?.type === 'HOSPITAL';
@@ -59,8 +61,6 @@ export function ProviderAccountScreen() {
   const sessions = useAccountSessions(signedIn);
   const revoke = useRevokeSession();
   const logoutAll = useLogoutAll(signOut);
-  // Like every provider screen, it waits while the active workspace first resolves.
-  const { workspaceLoading } = useProviderWorkspace();
 
   const organization = hospitalQuery.data;
   const logo = hospital ? accountLogoUrl(organization?.logoFileId) : null;
@@ -86,72 +86,62 @@ export function ProviderAccountScreen() {
           : 'Şəxsi hesab, giriş sessiyaları və təhlükəsizlik'
       }
     >
-      {workspaceLoading ? (
-        <PortalLoading />
-      ) : (
-        <>
-          <Card>
-            {hospital ? (
-              <View style={styles.hospitalRow}>
-                {logo ? (
-                  <Image
-                    source={{ uri: logo }}
-                    style={styles.logo}
-                    accessibilityIgnoresInvertColors
-                  />
-                ) : null}
-                <View style={styles.grow}>
-                  <Text style={styles.muted}>Xəstəxana profili</Text>
-                  <Text style={styles.bold} numberOfLines={1} ellipsizeMode="tail">
-                    {hospitalName(organization)}
-                  </Text>
-                  {city ? <Text style={styles.muted}>{city}</Text> : null}
-                </View>
-              </View>
-            ) : (
-              <View>
-                <Text style={styles.bold}>{user?.fullName || '—'}</Text>
-                <Text style={styles.line}>{user?.phone || '—'}</Text>
-                {user?.email ? <Text style={styles.line}>{user.email}</Text> : null}
-              </View>
-            )}
-          </Card>
-          <PortalSection title="Təhlükəsizlik və cihazlar">
-            {sessions.isLoading ? (
-              <PortalLoading />
-            ) : sessions.isError ? (
-              <PortalError onRetry={() => void sessions.refetch()} />
-            ) : (
-              (sessions.data ?? []).map((session, index) => (
-                <View
-                  key={session.id}
-                  style={[styles.session, index > 0 && styles.separated]}
-                  testID="login-session"
-                >
-                  <Text style={styles.bold}>{sessionTitle(session)}</Text>
-                  <Text style={styles.small}>
-                    {`Son aktivlik: ${sessionTimeText(session.lastActiveAt)}${session.ip ? ` · ${session.ip}` : ''}`}
-                  </Text>
-                  {session.current ? null : (
-                    <Button
-                      label="Girişi ləğv et"
-                      tone="ghost"
-                      busy={revoke.isPending}
-                      onPress={() => revoke.mutate(session.id)}
-                    />
-                  )}
-                </View>
-              ))
-            )}
-          </PortalSection>
-          <Button
-            label="Bütün cihazlardan çıx"
-            tone="danger"
-            busy={logoutAll.isPending}
-            onPress={askLogoutAll}
-          />
-        </>
-      )}
+      <Card>
+        {hospital ? (
+          <View style={styles.hospitalRow}>
+            {logo ? (
+              <Image source={{ uri: logo }} style={styles.logo} accessibilityIgnoresInvertColors />
+            ) : null}
+            <View style={styles.grow}>
+              <Text style={styles.muted}>Xəstəxana profili</Text>
+              <Text style={styles.bold} numberOfLines={1} ellipsizeMode="tail">
+                {hospitalName(organization)}
+              </Text>
+              {city ? <Text style={styles.muted}>{city}</Text> : null}
+            </View>
+          </View>
+        ) : (
+          <View>
+            <Text style={styles.bold}>{user?.fullName || '—'}</Text>
+            <Text style={styles.line}>{user?.phone || '—'}</Text>
+            {user?.email ? <Text style={styles.line}>{user.email}</Text> : null}
+          </View>
+        )}
+      </Card>
+      <PortalSection title="Təhlükəsizlik və cihazlar">
+        {sessions.isLoading ? (
+          <PortalLoading />
+        ) : sessions.isError ? (
+          <PortalError onRetry={() => void sessions.refetch()} />
+        ) : (
+          (sessions.data ?? []).map((session, index) => (
+            <View
+              key={session.id}
+              style={[styles.session, index > 0 && styles.separated]}
+              testID="login-session"
+            >
+              <Text style={styles.bold}>{sessionTitle(session)}</Text>
+              <Text style={styles.small}>
+                {`Son aktivlik: ${sessionTimeText(session.lastActiveAt)}${session.ip ? ` · ${session.ip}` : ''}`}
+              </Text>
+              {session.current ? null : (
+                <Button
+                  label="Girişi ləğv et"
+                  tone="ghost"
+                  busy={revoke.isPending}
+                  onPress={() => revoke.mutate(session.id)}
+                />
+              )}
+            </View>
+          ))
+        )}
+      </PortalSection>
+      <Button
+        label="Bütün cihazlardan çıx"
+        tone="danger"
+        busy={logoutAll.isPending}
+        onPress={askLogoutAll}
+      />
     </CatalogScreen>
   );
 }

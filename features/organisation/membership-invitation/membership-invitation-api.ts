@@ -16,8 +16,8 @@ export const membershipInvitationApi = {
 };
 
 /**
- * Accepts an invitation by its membership id. It touches no cached query: the caller reloads the
- * session so that the new workspace is known to the chooser.
+ * Accepts an invitation by its membership id. It touches no cached query and no session state:
+ * the new workspace arrives with the next identity load.
  */
 export function useAcceptMembershipInvitation() {
   return useMutation({

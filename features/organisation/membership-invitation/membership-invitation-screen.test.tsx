@@ -15,9 +15,9 @@ beforeEach(() => {
   mockReplace.mockClear();
 });
 
-const show = (id: string, reload = jest.fn(async () => undefined)) => {
+const show = (id: string, client = freshClient(), reload = jest.fn(async () => undefined)) => {
   render(<MembershipInvitationScreen id={id} />, {
-    wrapper: wrapperFor(freshClient(), signedInAuth(membership, user, { reload })),
+    wrapper: wrapperFor(client, signedInAuth(membership, user, { reload })),
   });
   return reload;
 };
@@ -27,19 +27,35 @@ const accept = async () =>
 const invitationCalls = () => server.lines().filter((call) => call.includes('/memberships'));
 
 describe('MembershipInvitationScreen', () => {
-  it('sends nothing on opening; the tap accepts with the id encoded and reloads the session', async () => {
+  it('sends nothing on opening; the tap accepts with the id encoded and leaves the session alone', async () => {
+    let answers = 0;
     server.routes({
-      'POST /memberships/a%2Fb/accept': () => ({
-        body: { data: { organizationName: 'Mərkəzi Klinika' } },
-      }),
+      'POST /memberships/a%2Fb/accept': () =>
+        (answers += 1) === 1
+          ? { body: { data: { organizationName: 'Mərkəzi Klinika' } } }
+          : { status: 409, body: { message: 'Mərkəzi Klinika dəvəti artıq qəbul edilib.' } },
     });
-    const reload = show('a/b');
+    const client = freshClient();
+    client.setQueryData(['native-provider', 'appointments', 'held'], ['kept']);
+    const reload = show('a/b', client);
     expect(await screen.findByText('Xəstəxana dəvəti')).toBeTruthy();
     expect(invitationCalls()).toHaveLength(0);
     await accept();
     expect(await screen.findByText('Mərkəzi Klinika dəvəti qəbul edildi.')).toBeTruthy();
     expect(invitationCalls()).toEqual(['POST /memberships/a%2Fb/accept']);
-    expect(reload).toHaveBeenCalledWith(true);
+    // Neither the identity nor the cache is read again: the active workspace stays as it was.
+    expect(reload).not.toHaveBeenCalled();
+    expect(server.lines('/auth')).toEqual([]);
+    const held = client
+      .getQueryCache()
+      .find({ queryKey: ['native-provider', 'appointments', 'held'] });
+    expect(held?.state).toMatchObject({ data: ['kept'], isInvalidated: false });
+
+    // The button stays available; another press posts again and shows what the server says.
+    expect(screen.getByRole('button', { name: 'Dəvəti qəbul et' })).toBeEnabled();
+    await accept();
+    expect(await screen.findByText('Mərkəzi Klinika dəvəti artıq qəbul edilib.')).toBeTruthy();
+    expect(invitationCalls()).toHaveLength(2);
   });
 
   it.each([
@@ -51,10 +67,9 @@ describe('MembershipInvitationScreen', () => {
     ],
   ])('shows %s in the message line', async (_, answer, text) => {
     server.routes({ 'POST /memberships/m1/accept': () => answer as never });
-    const reload = show('m1');
+    show('m1');
     await accept();
     expect(await screen.findByText(text)).toBeTruthy();
-    if (answer.status !== 200) expect(reload).not.toHaveBeenCalled();
   });
 
   it('leaves for the dashboard without any call', async () => {

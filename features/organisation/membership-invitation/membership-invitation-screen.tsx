@@ -20,10 +20,11 @@ function paramId(id: string | string[] | undefined): string | null {
 
 /**
  * A hospital's invitation, opened from a push notification or a link. It is accepted only by the
- * tap; after an acceptance the session is reloaded so that the new workspace can be chosen.
+ * tap, and accepting leaves the signed-in state as it is: the active workspace stays, and the new
+ * one is offered when the identity is next loaded (the next start or sign-in).
  */
 export function MembershipInvitationScreen({ id }: { id?: string | string[] }) {
-  const { user, reload } = useMobileAuth();
+  const { user } = useMobileAuth();
   // The workspace resolves alongside; the card waits for it like every other screen does.
   const { workspaceLoading } = useProviderWorkspace();
   const router = useRouter();
@@ -42,12 +43,8 @@ export function MembershipInvitationScreen({ id }: { id?: string | string[] }) {
     if (!membershipId || accept.isPending) return;
     setMessage('');
     accept.mutate(membershipId, {
-      onSuccess: (answer) => {
-        setMessage(`${answer.organizationName ?? 'Xəstəxana'} dəvəti qəbul edildi.`);
-        // Read the identity again as after a sign-in, so the new workspace is offered in the
-        // chooser at once; a failed reload leaves the session as it was and the acceptance stands.
-        reload(true).catch(() => undefined);
-      },
+      onSuccess: (answer) =>
+        setMessage(`${answer.organizationName ?? 'Xəstəxana'} dəvəti qəbul edildi.`),
       onError: (error) => setMessage(errorText(error, FAILED)),
     });
   };
