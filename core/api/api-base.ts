@@ -36,7 +36,8 @@ export function isSameOrigin(a: string, b: string): boolean {
   return left !== null && right !== null && left.origin === right.origin;
 }
 
-function isLoopback(host: string): boolean {
+/** Whether a parsed host never leaves the machine (or is the Android emulator's alias for it). */
+export function isLoopbackHost(host: string): boolean {
   return LOOPBACK_HOSTS.has(host) || /^127(\.\d{1,3}){3}$/.test(host);
 }
 
@@ -56,7 +57,7 @@ export function checkApiBase(raw: string | undefined, allowDevDefault: boolean):
       message: `EXPO_PUBLIC_API_BASE "${base}" düzgün http(s) ünvanı deyil.`,
     };
   }
-  if (parsed.protocol === 'http:' && !isLoopback(parsed.hostname)) {
+  if (parsed.protocol === 'http:' && !isLoopbackHost(parsed.hostname)) {
     return {
       ok: false,
       message: `EXPO_PUBLIC_API_BASE "${base}" https ilə olmalıdır; adi http yalnız bu cihazın öz ünvanları (localhost, 127.0.0.1) və 10.0.2.2 üçün qəbul olunur.`,

@@ -14,6 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { assetSource } from '@/core/api/asset-source';
 import { createBannerRotation, bannerTiming, type BannerRotation } from './banner-rotation';
 import { resolveBannerTarget } from './banner-target';
 import type { AppBanner } from './home-api';
@@ -47,7 +48,7 @@ export function ProviderAdSlide({ banner, width, onOpen }: ProviderAdSlideProps)
       {banner.imageUrl ? (
         <>
           <Image
-            source={{ uri: banner.imageUrl }}
+            source={assetSource(banner.imageUrl)}
             resizeMode="cover"
             style={StyleSheet.absoluteFill}
           />

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appReturnLink, isOpenablePaymentUrl, openPaymentPage } from '@/core/routing/payment-link';
+import { outsideAddress } from '@/core/api/outside-address';
+import { appReturnLink, openPaymentPage } from '@/core/routing/payment-link';
 import { useMobileAuth } from '@/core/session/mobile-auth-context';
 import { Button } from '@/kit/button';
 import { Card } from '@/kit/card';
@@ -46,10 +47,12 @@ export function AiSponsorshipCheckoutScreen() {
         // The status screen shows the settled state, not the one cached before the checkout.
         await reload();
         router.replace('/ai-sponsorship');
-      } else if (answer.redirectUrl !== '' && isOpenablePaymentUrl(answer.redirectUrl)) {
-        await openPaymentPage(answer.redirectUrl);
       } else {
-        setError(NO_REDIRECT_TEXT);
+        // Only an address the app may open is handed on, and in its parsed form; any other is
+        // treated as no address at all.
+        const page = outsideAddress(answer.redirectUrl);
+        if (page) await openPaymentPage(page);
+        else setError(NO_REDIRECT_TEXT);
       }
     } catch (failure) {
       setError(failure instanceof Error ? failure.message : 'Ödəniş sessiyası yaradıla bilmədi.');

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { assetSource } from '@/core/api/asset-source';
 import { BORDER, RADIUS, TEXT, TILE_BG, WHITE } from '@/kit/theme';
 import type { InsuranceProvider } from './catalog-records';
 
@@ -37,7 +38,7 @@ export function InsurerLogo({ insurer, size = 36 }: { insurer: InsuranceProvider
       </Text>
       {url && !failed ? (
         <Image
-          source={{ uri: url }}
+          source={assetSource(url)}
           accessibilityLabel={`${name} loqosu`}
           resizeMode="contain"
           style={styles.image}

@@ -1,10 +1,11 @@
 import Ionicons from '@/kit/ionicons';
 import { Alert, Linking, type AlertButton } from 'react-native';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import type { Membership, MobileAuthState } from '@/core/session/identity-types';
 import { routedServerForFile, type RouteTable } from '@/core/testing/scripted-server';
 import { signedInAuth, testDoctor } from '@/core/testing/test-auth';
+import { IONICON_GLYPHS } from '@/kit/ionicon-glyphs';
 import { screenTestQueryClient } from '@/core/testing/test-query-client';
 import { standIn, testWrapper } from '@/core/testing/test-wrapper';
 import { ProviderAccountScreen } from './account-screen';
@@ -201,8 +202,8 @@ describe('ProviderRegistrationInfoScreen', () => {
         'Dr. Aysel üçün ilkin qeydiyyatda təqdim etdiyiniz məlumatları burada görə və redaktə edə bilərsiniz.',
       ),
     ).toBeTruthy();
-    // A field the save cannot send is not editable.
-    expect(screen.getByLabelText('Sayt')).toHaveProp('editable', false);
+    // A field the save does not send is still edited; the body below leaves it out.
+    fireEvent.changeText(screen.getByLabelText('Sayt'), 'zorvi.az');
     fireEvent.press(screen.getByRole('button', { name: /dəyişiklikləri yadda saxla/i }));
     expect(await screen.findByText('Bu xana məcburidir.')).toBeTruthy();
     expect(screen.getByText('Email formatı düzgün deyil.')).toBeTruthy();
@@ -279,9 +280,18 @@ describe('AI sponsorship', () => {
   });
 
   it.each([
-    ['an http address off loopback', 'http://pay.example.az/s', NO_REDIRECT_TEXT],
-    ['no address', '', NO_REDIRECT_TEXT],
-  ])('checkout with %s is not opened', async (_, redirectUrl, text) => {
+    ['an http address off loopback', 'http://pay.example.az/s'],
+    ['loopback http off the API origin', 'http://localhost:9000/pay'],
+    ['user info', 'https://pay.example.az@evil.example/s'],
+    ['a script', 'javascript:alert(1)'],
+    ['an intent', 'intent://pay#Intent;scheme=https;end'],
+    ['a leading blank', ' https://pay.example.az/s'],
+    ['a look-alike host', 'https://pаy.example.az/s'],
+    ['no address', ''],
+  ])('checkout with %s is not opened in a release build', async (_, redirectUrl) => {
+    const dev = globalThis as { __DEV__?: boolean };
+    const savedDev = dev.__DEV__;
+    dev.__DEV__ = false;
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     open({ 'ai-sponsorship-checkout': AiSponsorshipCheckoutScreen }, '/ai-sponsorship-checkout', {
       'GET /provider/ai-sponsorship': () => ({
@@ -293,15 +303,72 @@ describe('AI sponsorship', () => {
     });
     expect(await screen.findByText('0 AZN')).toBeTruthy();
     expect(screen.getByText('Sponsorlu')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: /ödəniş et/i }));
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(openURL).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: /ödəniş et/i })).toBeEnabled();
+    try {
+      fireEvent.press(screen.getByRole('button', { name: /ödəniş et/i }));
+      expect(await screen.findByText(NO_REDIRECT_TEXT)).toBeTruthy();
+      expect(openURL).not.toHaveBeenCalled();
+      expect(screen.getByRole('button', { name: /ödəniş et/i })).toBeEnabled();
+    } finally {
+      dev.__DEV__ = savedDev;
+    }
     const body = server.json(sent('POST', '/provider/ai-sponsorship/checkout')[0]) as {
       returnUrl: string;
     };
     expect(body.returnUrl).toMatch(/ai-sponsorship\?returned=1$/);
   });
+
+  it.each([
+    [
+      'the parsed form of an https page',
+      () => 'HTTPS://Pay.Example.az/s/1',
+      () => 'https://pay.example.az/s/1',
+    ],
+    [
+      'a page on the API origin, plain http as the API base is',
+      () => `${process.env.EXPO_PUBLIC_API_BASE!.replace(/\/api\/v1$/, '')}/demo-pay/1`,
+      () => `${process.env.EXPO_PUBLIC_API_BASE!.replace(/\/api\/v1$/, '')}/demo-pay/1`,
+    ],
+  ])('a release build opens %s', async (_, redirectUrl, opened) => {
+    const dev = globalThis as { __DEV__?: boolean };
+    const savedDev = dev.__DEV__;
+    dev.__DEV__ = false;
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open({ 'ai-sponsorship-checkout': AiSponsorshipCheckoutScreen }, '/ai-sponsorship-checkout', {
+      'GET /provider/ai-sponsorship': () => ({ body: { data: STATE('NOT_REQUESTED') } }),
+      'POST /provider/ai-sponsorship/checkout': () => ({
+        body: { data: { mode: 'ONLINE', transaction: { redirectUrl: redirectUrl() } } },
+      }),
+    });
+    try {
+      await screen.findByText('Dr. Aysel');
+      fireEvent.press(screen.getByRole('button', { name: /ödəniş et/i }));
+      await waitFor(() => expect(openURL).toHaveBeenCalledWith(opened()));
+    } finally {
+      dev.__DEV__ = savedDev;
+    }
+  });
+
+  it.each([
+    ['NOT_REQUESTED', {}, /ödənişə keç/i],
+    ['EXPIRED', {}, /ödənişə keç/i],
+    ['PENDING', { paymentReady: true }, /ödənişi davam etdir/i],
+  ])(
+    '%s: the payment button carries its card icon and opens the checkout',
+    async (status, config, name) => {
+      const { getPathname } = open(
+        { 'ai-sponsorship': AiSponsorshipScreen, 'ai-sponsorship-checkout': standIn('checkout') },
+        '/ai-sponsorship',
+        { 'GET /provider/ai-sponsorship': () => ({ body: { data: STATE(status, config) } }) },
+      );
+      const button = await screen.findByRole('button', { name });
+      expect(
+        within(button).getByText(String.fromCodePoint(IONICON_GLYPHS['card-outline'])),
+      ).toBeTruthy();
+      fireEvent.press(button);
+      await screen.findByText('checkout');
+      expect(getPathname()).toBe('/ai-sponsorship-checkout');
+    },
+  );
 
   it('an https payment page is handed to the system; a free checkout reloads and opens the status', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -75,6 +75,8 @@ describe('buildMapPageHtml', () => {
     expect(html).toContain(
       `href="https://cdn.example/leaflet/leaflet.css" integrity="${LEAFLET_CSS_INTEGRITY}"`,
     );
+    // The marker images are asked for under the library base, where its package keeps them.
+    expect(html).toContain('imagePath: "https://cdn.example/leaflet/images/"');
     expect(html).toContain('maxZoom: 19');
     expect(html).toContain("attribution: '&copy; OpenStreetMap contributors'");
     expect(html).toContain('setPrefix(false)');
@@ -101,7 +103,8 @@ describe('buildMapPageHtml', () => {
       ...SETTINGS,
       tileUrl: 'https://t/</script><script>x()</script>',
     });
-    expect(html.match(/<\/script>/g)).toHaveLength(2);
+    const closings = (text: string) => text.match(/<\/script>/g)?.length;
+    expect(closings(html)).toBe(closings(buildMapPageHtml(null, SETTINGS)));
   });
 
   it('the page key follows the centre at six decimals', () => {

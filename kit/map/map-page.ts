@@ -81,10 +81,14 @@ const attribute = (text: string) =>
 // A text inside the page's script: JSON, with "<" escaped so no "</script>" can close it.
 const scriptText = (text: string) => JSON.stringify(text).replace(/</g, '\\u003c');
 
+/** Where the page asks for the library's marker images: `images/` under the library base. */
+export const markerImagesBase = (settings: MapSettings) => `${settings.libraryBase}/images/`;
+
 /**
  * The inline map page for a centre. Only finite numbers written with six decimals reach the
- * script; the library files must match their digests, and a page whose library did not load
- * says so to the app instead of staying blank. The attribution carries no links.
+ * script; the library files must match their digests, and a page whose script or style sheet
+ * was refused or did not load says so to the app instead of staying blank or drawing a broken
+ * map. The marker images come from the library base. The attribution carries no links.
  */
 export function buildMapPageHtml(
   point: GeoPoint | null | undefined,
@@ -99,20 +103,28 @@ export function buildMapPageHtml(
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
-<link rel="stylesheet" href="${base}/leaflet.css" integrity="${LEAFLET_CSS_INTEGRITY}" crossorigin="anonymous">
+<script>
+function post(message) {
+  var text = JSON.stringify(message);
+  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+  else if (window.parent && window.parent !== window) window.parent.postMessage(text, '*');
+}
+var mapFailedOnce = false;
+function mapFailed() {
+  if (mapFailedOnce) return;
+  mapFailedOnce = true;
+  post({ type: '${MAP_FAILED_TYPE}' });
+}
+</script>
+<link rel="stylesheet" href="${base}/leaflet.css" integrity="${LEAFLET_CSS_INTEGRITY}" crossorigin="anonymous" onerror="mapFailed()">
 <style>html,body,#map-area{margin:0;padding:0;width:100%;height:100%;background:${MAP_PAGE_BG}}.leaflet-control-attribution{font-size:9px}</style>
 </head>
 <body>
 <div id="map-area"></div>
-<script src="${base}/leaflet.js" integrity="${LEAFLET_JS_INTEGRITY}" crossorigin="anonymous"></script>
+<script src="${base}/leaflet.js" integrity="${LEAFLET_JS_INTEGRITY}" crossorigin="anonymous" onerror="mapFailed()"></script>
 <script>
 (function () {
-  function post(message) {
-    var text = JSON.stringify(message);
-    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
-    else if (window.parent && window.parent !== window) window.parent.postMessage(text, '*');
-  }
-  if (!window.L) { post({ type: '${MAP_FAILED_TYPE}' }); return; }
+  if (!window.L) { mapFailed(); return; }
   var center = [${lat}, ${lng}];
   var map = L.map('map-area', { zoomControl: true }).setView(center, ${MAP_ZOOM});
   map.attributionControl.setPrefix(false);
@@ -120,7 +132,8 @@ export function buildMapPageHtml(
     maxZoom: ${MAP_MAX_ZOOM},
     attribution: '&copy; OpenStreetMap contributors'
   }).addTo(map);
-  var marker = L.marker(center, { draggable: true }).addTo(map);
+  var icon = new L.Icon.Default({ imagePath: ${scriptText(markerImagesBase(settings))} });
+  var marker = L.marker(center, { draggable: true, icon: icon }).addTo(map);
   function pick(latlng) { post({ type: 'pick', latitude: latlng.lat, longitude: latlng.lng }); }
   map.on('click', function (event) { marker.setLatLng(event.latlng); pick(event.latlng); });
   marker.on('dragend', function () { pick(marker.getLatLng()); });
@@ -130,3 +143,10 @@ export function buildMapPageHtml(
 </body>
 </html>`;
 }
+
+/**
+ * Whether the map's web view may follow a navigation: only to `about:blank`. The inline page
+ * itself is loaded as the source, and nothing else (links, redirects, `data:` pages, which
+ * would run with the bridge to the app) is let in.
+ */
+export const allowsMapNavigation = (request: { url: string }) => request.url === 'about:blank';

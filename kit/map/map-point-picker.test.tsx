@@ -106,6 +106,34 @@ describe('MapPointPicker', () => {
     expect(page().props.source.html).toContain('[40.409300, 49.867100]');
   });
 
+  it.each([
+    ['about:blank', true],
+    ['data:text/html,<script>ReactNativeWebView.postMessage("x")</script>', false],
+    ['DATA:text/html,x', false],
+    ['about:blank#top', false],
+    ['about:srcdoc', false],
+    ['javascript:alert(1)', false],
+    ['https://evil.example/', false],
+    ['http://127.0.0.1:8787/map-lib/leaflet@1.9.4/leaflet.js', false],
+    ['intent://scan/#Intent;end', false],
+  ])('the map page may navigate to %s: %s', (url, allowed) => {
+    render(<Holder seen={jest.fn()} />);
+    expect(page().props.onShouldStartLoadWithRequest({ url })).toBe(allowed);
+  });
+
+  it('a build whose map addresses may not be opened shows the failure, not a page', () => {
+    const saved = process.env.EXPO_PUBLIC_MAP_TILE_URL;
+    process.env.EXPO_PUBLIC_MAP_TILE_URL = 'http://tiles.example.az/{z}/{x}/{y}.png';
+    try {
+      render(<Holder seen={jest.fn()} />);
+      expect(screen.getByText(MAP_FAILED_TEXT)).toBeTruthy();
+      expect(screen.queryByTestId('map-page')).toBeNull();
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_MAP_TILE_URL;
+      else process.env.EXPO_PUBLIC_MAP_TILE_URL = saved;
+    }
+  });
+
   it('a page whose library did not load shows the failure in the map area', () => {
     render(<Holder seen={jest.fn()} />);
     post('{"type":"map-failed"}');

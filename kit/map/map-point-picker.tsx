@@ -18,7 +18,7 @@ import { MapWebView } from './map-web-view';
 
 export const PERMISSION_REFUSED_TEXT = 'Məkan icazəsi verilmədi. Xəritədən nöqtəni seçin.';
 export const POSITION_FAILED_TEXT = 'Cari mövqeyi müəyyən etmək mümkün olmadı.';
-/** Shown in the map's place when the page could not load its library. */
+/** Shown in the map's place when the page could not load its library or has no usable source. */
 export const MAP_FAILED_TEXT = 'Xəritəni yükləmək mümkün olmadı.';
 
 export type MapPointPickerProps = {
@@ -71,6 +71,8 @@ export function MapPointPicker({ title, help, value, onChange }: MapPointPickerP
   };
 
   const shown = value && isGeoPoint(value.latitude, value.longitude) ? value : null;
+  // A build whose map addresses the app may not open has no map, as if it had not loaded.
+  const settings = mapSettings();
   return (
     <View style={styles.card}>
       <View style={styles.titleRow}>
@@ -79,7 +81,7 @@ export function MapPointPicker({ title, help, value, onChange }: MapPointPickerP
       </View>
       <Text style={styles.help}>{help}</Text>
       <View style={styles.map}>
-        {failedPage === key ? (
+        {settings === null || failedPage === key ? (
           <View style={styles.failed}>
             <Text style={styles.error}>{MAP_FAILED_TEXT}</Text>
           </View>
@@ -87,7 +89,7 @@ export function MapPointPicker({ title, help, value, onChange }: MapPointPickerP
           <MapWebView
             key={key}
             testID="map-page"
-            html={buildMapPageHtml(value, mapSettings())}
+            html={buildMapPageHtml(value, settings)}
             onMessage={onMapMessage}
           />
         )}

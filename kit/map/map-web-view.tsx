@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { allowsMapNavigation } from './map-page';
+
 export type MapWebViewProps = {
   html: string;
   /** Every text message the page posts. */
@@ -8,22 +10,20 @@ export type MapWebViewProps = {
   testID?: string;
 };
 
-// The page is inline: any other navigation (a link, a redirect) stays out of the web view.
-const onlyInline = (request: { url: string }) =>
-  request.url === 'about:blank' || request.url.startsWith('data:');
-
 /** The web view that runs the inline map page. */
 export function MapWebView({ html, onMessage, testID }: MapWebViewProps) {
   return (
     <WebView
       testID={testID}
       source={{ html }}
+      // Every address reaches the filter below, which refuses it here: an address the list
+      // refused would be handed to the system to open instead.
       originWhitelist={['*']}
       javaScriptEnabled
       domStorageEnabled
       mixedContentMode="never"
       setSupportMultipleWindows={false}
-      onShouldStartLoadWithRequest={onlyInline}
+      onShouldStartLoadWithRequest={allowsMapNavigation}
       onMessage={(event: WebViewMessageEvent) => onMessage(event.nativeEvent.data)}
       style={styles.view}
     />
