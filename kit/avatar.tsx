@@ -1,5 +1,7 @@
 import Ionicons from '@/kit/ionicons';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { RemoteImage } from './remote-image';
 
 import type { IconGlyph } from './info-row';
 import { BLUE, BORDER, TILE_BG } from './theme';
@@ -38,7 +40,7 @@ export function Avatar({
     borderRadius: shape === 'circle' ? size / 2 : size * 0.25,
   };
   if (source) {
-    return <Image source={source} accessibilityLabel={label} style={box} testID={testID} />;
+    return <RemoteImage source={source} accessibilityLabel={label} style={box} testID={testID} />;
   }
   return (
     <View

@@ -288,3 +288,70 @@ flow('hospital: the schedule is browsed by week, day and doctor', async ({ page,
     }, `the list is not narrowed to ${name}`);
   }
 });
+
+const WEEKDAY_NAMES = ['Bazar', 'B.e', 'Ç.a', 'Çərşənbə', 'C.a', 'Cümə', 'Şənbə'];
+
+flow(
+  "hospital: a department's reception hours are edited on a 360-px phone, both times in view",
+  async ({ page, demo }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    await openSection(page, demo, 'Qəbul masası', '/hospital/reception');
+    const { departments } = await apiGet(page, demo, '/hospital/public-profile');
+    const [department] = departments;
+    await seeShown(page, department.name, { timeoutMs: 20000 });
+    const weekday = WEEKDAY_NAMES.findIndex(
+      (_, day) => !department.receptionHours.some((row) => row.weekday === day && row.isOpen),
+    );
+    check(weekday >= 0, 'the first department receives every day; no closed day to open');
+    const day = WEEKDAY_NAMES[weekday];
+    await visible(page.getByRole('switch', { name: day, exact: true }))
+      .first()
+      .click();
+    const end = visible(page.getByLabel(`${day} bitmə`, { exact: true })).first();
+    await end.fill('16:30');
+
+    // Every time input of the page lies inside the phone's width.
+    const boxes = await visible(page.getByLabel(/ (başlanğıc|bitmə)$/)).evaluateAll((inputs) =>
+      inputs.map((input) => input.getBoundingClientRect().right),
+    );
+    check(boxes.length >= 2, 'no time inputs in view');
+    const widest = Math.max(...boxes);
+    check(widest <= 360, `a time input runs off the 360-px screen (right edge at ${widest})`);
+
+    await buttons(page, 'Bu şöbəni yadda saxla').first().click();
+    await seeShown(page, `${department.name} üçün qəbul saatları yadda saxlanıldı.`);
+    const saved = await untilApi(
+      page,
+      demo,
+      '/hospital/public-profile',
+      (data) =>
+        data.departments
+          .find((d) => d.id === department.id)
+          .receptionHours.some((row) => row.weekday === weekday && row.isOpen),
+      'the opened day was not saved',
+    );
+    const row = saved.departments
+      .find((d) => d.id === department.id)
+      .receptionHours.find((r) => r.weekday === weekday);
+    check(
+      row.opensAt === '09:00' && row.closesAt === '16:30',
+      `the day was saved as ${JSON.stringify(row)}`,
+    );
+  },
+);
+
+flow(
+  'hospital: the licence preview, which needs the token, shows in the web preview',
+  async ({ page, demo }) => {
+    await openSection(page, demo, 'Xəstəxana profili', '/hospital/profile');
+    const slot = page.locator('[data-testid="document-license"]');
+    await slot.waitFor({ state: 'visible', timeout: 20000 });
+    const picture = slot.locator('img[src^="blob:"]');
+    await until(
+      async () =>
+        (await picture.count()) > 0 &&
+        (await picture.first().evaluate((img) => img.complete && img.naturalWidth > 0)),
+      'the licence preview did not load from a blob',
+    );
+  },
+);

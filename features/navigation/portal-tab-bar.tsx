@@ -1,10 +1,12 @@
 import type { Tabs } from 'expo-router';
 import { CommonActions } from 'expo-router/react-navigation';
 import { useEffect, useState, type ComponentProps } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { BOTTOM_BAR_FRAME } from '@/kit/bottom-bar';
 import { BLUE, TAB_INACTIVE } from '@/kit/theme';
+
+import { TabLabel } from './tab-label';
 
 export type PortalTabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>['tabBar']>>[0];
 
@@ -83,9 +85,7 @@ export function PortalTabBar({ state, descriptors, navigation, insets }: PortalT
             <View style={styles.icon}>
               {options.tabBarIcon?.({ focused, color, size: ICON_SIZE })}
             </View>
-            <Text numberOfLines={1} style={[styles.label, { color }]}>
-              {label}
-            </Text>
+            <TabLabel label={label} color={color} />
           </Pressable>
         );
       })}
@@ -99,5 +99,4 @@ const styles = StyleSheet.create({
   bar: { ...BOTTOM_BAR_FRAME, elevation: 8 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', padding: 5 },
   icon: { width: 31, height: 28, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 10, fontWeight: '700' },
 });

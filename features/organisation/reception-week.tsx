@@ -40,7 +40,7 @@ export function ReceptionWeek({ hours, defaults, onChangeDay, placeholders }: Re
           placeholder={placeholders?.opensAt}
           placeholderTextColor={MUTED}
           onChangeText={(opensAt) => onChangeDay(row.weekday, (r) => ({ ...r, opensAt }))}
-          style={controlStyles.smallInput}
+          style={[controlStyles.smallInput, styles.time]}
         />
         <Text style={styles.dash}>–</Text>
         <TextInput
@@ -49,7 +49,7 @@ export function ReceptionWeek({ hours, defaults, onChangeDay, placeholders }: Re
           placeholder={placeholders?.closesAt}
           placeholderTextColor={MUTED}
           onChangeText={(closesAt) => onChangeDay(row.weekday, (r) => ({ ...r, closesAt }))}
-          style={controlStyles.smallInput}
+          style={[controlStyles.smallInput, styles.time]}
         />
       </View>
     </DayCard>
@@ -59,4 +59,7 @@ export function ReceptionWeek({ hours, defaults, onChangeDay, placeholders }: Re
 const styles = StyleSheet.create({
   times: { alignItems: 'center', marginTop: 10 },
   dash: { color: MUTED },
+  // A text input keeps the width of its default size unless it may shrink; without this the
+  // end time runs off the right edge of a narrow phone.
+  time: { flexBasis: 0, minWidth: 0 },
 });
