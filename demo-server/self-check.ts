@@ -2,22 +2,25 @@
 // `demo-server/selftest.ts` starts the server and points them at it.
 import assert from 'node:assert/strict';
 
-import type { DemoServer } from './server';
+import type { DemoState } from './state';
 
 /** One self-check: its name and its run; the runner resets the server before each. */
 export type SelfCheck = readonly [name: string, run: () => Promise<void>];
 
 export type Answer = { status: number; headers: Headers; text: string; json: any };
 
-let current: DemoServer | null = null;
+/** What the checks need of the running server; `startDemoServer`'s answer is one. */
+export type CheckedServer = { url: string; apiUrl: string; state: DemoState };
+
+let current: CheckedServer | null = null;
 
 /** The server under check; set by the runner before any check runs. */
-export function checkedServer(): DemoServer {
+export function checkedServer(): CheckedServer {
   if (!current) throw new Error('no demo server under check');
   return current;
 }
 
-export function setCheckedServer(server: DemoServer | null): void {
+export function setCheckedServer(server: CheckedServer | null): void {
   current = server;
 }
 

@@ -1,12 +1,17 @@
 // Self-check of the demo server: `npx tsx demo-server/selftest.ts`. Starts it in-process on a free
 // port and runs the server's own checks, then every area's checks from the area list, each after
 // a reset.
+import { accountChecks } from './account-checks';
 import { AREAS } from './areas';
 import { call, setCheckedServer, type SelfCheck } from './self-check';
 import { serverChecks } from './server-checks';
 import { startDemoServer } from './server';
 
-const checks: SelfCheck[] = [...serverChecks, ...AREAS.flatMap((area) => area.checks)];
+const checks: SelfCheck[] = [
+  ...serverChecks,
+  ...AREAS.flatMap((area) => area.checks),
+  ...accountChecks,
+];
 
 async function run() {
   const server = await startDemoServer({ port: 0, quiet: true });

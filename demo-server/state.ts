@@ -80,6 +80,8 @@ type SessionRecord = {
   membershipId: string | null;
   refreshToken: string | null;
   revoked: boolean;
+  /** The identification the signing-in client sent, for its login-session row. */
+  userAgent: string;
 };
 
 type AccessGrant = { sessionId: string; expiresAt: number };
@@ -247,13 +249,19 @@ function issuePair(state: DemoState, session: SessionRecord, now: number): Token
   return { accessToken, refreshToken, accessExpiresAt: new Date(expiresAt).toISOString() };
 }
 
-export function startSession(state: DemoState, user: SeedUser, now = Date.now()): TokenPair {
+export function startSession(
+  state: DemoState,
+  user: SeedUser,
+  now = Date.now(),
+  userAgent = '',
+): TokenPair {
   const session: SessionRecord = {
     id: token('ses'),
     userId: user.id,
     membershipId: user.defaultMembershipId,
     refreshToken: null,
     revoked: false,
+    userAgent,
   };
   state.auth.sessions.set(session.id, session);
   return issuePair(state, session, now);

@@ -1,20 +1,8 @@
 import { normalizeProviderKind, type CanonicalProviderKind } from './provider-kind';
 import { DASHBOARD_LABEL, OWN_DASHBOARD_LABELS } from './dashboard-label';
-import { kindGroupFor } from './workflow-modules';
+import { kindGroupFor, type ProviderMenuGroup, type ProviderMenuItem } from './workflow-modules';
 
-/** One work area of a workspace's menu. */
-export type ProviderMenuItem = {
-  /** Unique within one menu; the same key in several menus names the same area. */
-  key: string;
-  az: string;
-  /** Persian label; the portal always shows Azerbaijani, and none is written for these items. */
-  fa?: string;
-  /** Portal path of the area's screen; absent where the area has no screen of its own. */
-  to?: string;
-};
-
-/** A group of menu items; no reader shows a group title. */
-export type ProviderMenuGroup = { key: string; items: ProviderMenuItem[] };
+export type { ProviderMenuGroup, ProviderMenuItem };
 
 /**
  * What the menu is built from: a workspace's kind. The key may be any kind text (it is

@@ -1,5 +1,18 @@
 import { normalizeProviderKind, type CanonicalProviderKind } from './provider-kind';
-import type { ProviderMenuGroup } from './provider-menu';
+
+/** One work area of a workspace's menu. */
+export type ProviderMenuItem = {
+  /** Unique within one menu; the same key in several menus names the same area. */
+  key: string;
+  az: string;
+  /** Persian label; the portal always shows Azerbaijani, and none is written for these items. */
+  fa?: string;
+  /** Portal path of the area's screen; absent where the area has no screen of its own. */
+  to?: string;
+};
+
+/** A group of menu items; no reader shows a group title. */
+export type ProviderMenuGroup = { key: string; items: ProviderMenuItem[] };
 
 /** Lower-case words joined by dots naming an area and an action, e.g. "clinical.view". */
 export type PermissionKey = `${string}.${string}`;

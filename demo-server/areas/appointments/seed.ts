@@ -96,6 +96,118 @@ const HOSPITAL_SERVICES = [
   { name: 'Onlayn konsultasiya', minutes: 30, mode: 'ONLINE' },
 ] as const;
 
+type Service = { name: string; minutes: number; mode: 'IN_PERSON' | 'PHONE' | 'ONLINE' };
+
+/**
+ * The other workspaces that book visits: the clinic (booked at its two branches) and each one-kind
+ * account, whose appointments tab would otherwise open empty.
+ */
+const OTHER_OWNERS: readonly {
+  providerId: string;
+  branchIds: readonly (string | null)[];
+  organizationId: string | null;
+  perDay: number;
+  services: readonly Service[];
+}[] = [
+  {
+    providerId: 'prov-clinic-1',
+    branchIds: ['br-clinic-1a', 'br-clinic-1b'],
+    organizationId: 'org-clinic-1',
+    perDay: 4,
+    services: [
+      { name: 'Terapevt qəbulu', minutes: 30, mode: 'IN_PERSON' },
+      { name: 'Pediatr qəbulu', minutes: 30, mode: 'IN_PERSON' },
+      { name: 'Stomatoloji müayinə', minutes: 45, mode: 'IN_PERSON' },
+      { name: 'Onlayn konsultasiya', minutes: 30, mode: 'ONLINE' },
+    ],
+  },
+  {
+    providerId: 'prov-lab-1',
+    branchIds: [null],
+    organizationId: null,
+    perDay: 3,
+    services: [
+      { name: 'Ümumi qan analizi', minutes: 15, mode: 'IN_PERSON' },
+      { name: 'Biokimyəvi analiz', minutes: 15, mode: 'IN_PERSON' },
+      { name: 'Hormon paneli', minutes: 20, mode: 'IN_PERSON' },
+    ],
+  },
+  {
+    providerId: 'prov-imaging-1',
+    branchIds: [null],
+    organizationId: null,
+    perDay: 3,
+    services: [
+      { name: 'MRT müayinəsi', minutes: 45, mode: 'IN_PERSON' },
+      { name: 'KT müayinəsi', minutes: 30, mode: 'IN_PERSON' },
+      { name: 'USM müayinəsi', minutes: 20, mode: 'IN_PERSON' },
+    ],
+  },
+  {
+    providerId: 'prov-pharmacy-1',
+    branchIds: [null],
+    organizationId: null,
+    perDay: 2,
+    services: [
+      { name: 'Əczaçı məsləhəti', minutes: 15, mode: 'IN_PERSON' },
+      { name: 'Telefonla məsləhət', minutes: 15, mode: 'PHONE' },
+    ],
+  },
+  {
+    providerId: 'prov-herbal-1',
+    branchIds: [null],
+    organizationId: null,
+    perDay: 2,
+    services: [
+      { name: 'Fitoterapiya məsləhəti', minutes: 30, mode: 'IN_PERSON' },
+      { name: 'Onlayn fitoterapiya məsləhəti', minutes: 30, mode: 'ONLINE' },
+    ],
+  },
+  {
+    // Installation and service visits at the customer's site.
+    providerId: 'prov-equipment-1',
+    branchIds: [null],
+    organizationId: null,
+    perDay: 2,
+    services: [
+      { name: 'Avadanlığın quraşdırılması', minutes: 60, mode: 'IN_PERSON' },
+      { name: 'Texniki servis', minutes: 45, mode: 'IN_PERSON' },
+    ],
+  },
+  {
+    providerId: 'prov-ambulance-1',
+    branchIds: [null],
+    organizationId: null,
+    perDay: 3,
+    services: [
+      { name: 'Planlı xəstə daşınması', minutes: 60, mode: 'IN_PERSON' },
+      { name: 'Xəstəxanaya transfer', minutes: 60, mode: 'IN_PERSON' },
+    ],
+  },
+  {
+    providerId: 'prov-homecare-1',
+    branchIds: [null],
+    organizationId: null,
+    perDay: 3,
+    services: [
+      { name: 'Evdə tibb bacısı ziyarəti', minutes: 60, mode: 'IN_PERSON' },
+      { name: 'Evdə inyeksiya', minutes: 30, mode: 'IN_PERSON' },
+      { name: 'Yara sarğısı', minutes: 30, mode: 'IN_PERSON' },
+    ],
+  },
+  {
+    providerId: 'prov-rehab-1',
+    branchIds: [null],
+    organizationId: null,
+    perDay: 3,
+    services: [
+      { name: 'Fizioterapiya seansı', minutes: 45, mode: 'IN_PERSON' },
+      { name: 'Masaj seansı', minutes: 30, mode: 'IN_PERSON' },
+      { name: 'Onlayn məşq seansı', minutes: 30, mode: 'ONLINE' },
+    ],
+  },
+];
+
 const NOTES = [
   null,
   null,
@@ -114,8 +226,9 @@ function at(day: Date, time: string): Date {
 }
 
 /**
- * Visits of the demo doctor and of the hospital's branches from 30 days back to 30 days ahead of
- * `today` (local calendar days of the machine), a handful per day; today follows a fixed plan.
+ * Visits of the demo doctor, the hospital's branches, the clinic and the one-kind accounts from 30
+ * days back to 30 days ahead of `today` (local calendar days of the machine), a handful per day;
+ * today follows a fixed plan.
  */
 export function seedAppointments(today = new Date()): DemoAppointment[] {
   const rows: DemoAppointment[] = [];
@@ -184,5 +297,61 @@ export function seedAppointments(today = new Date()): DemoAppointment[] {
       }
     }
   }
+  rows.push(...seedOtherOwners(midnight));
   return rows.sort((a, b) => a.startAt.localeCompare(b.startAt));
+}
+
+/**
+ * The other owners' visits over the same days, counted apart so the doctor's and the hospital's
+ * rows stay as they are. Today holds every active status for each.
+ */
+function seedOtherOwners(midnight: Date): DemoAppointment[] {
+  const rows: DemoAppointment[] = [];
+  OTHER_OWNERS.forEach((owner, ownerIndex) => {
+    const slug = owner.providerId.replace(/^prov-/, '');
+    let counter = ownerIndex * 3;
+    const add = (day: Date, offset: number, index: number, time: string, status: string) => {
+      counter += 1;
+      const patient = DEMO_PATIENTS[(counter * 5 + index) % DEMO_PATIENTS.length];
+      const service = owner.services[(counter + offset + 40) % owner.services.length];
+      const start = at(day, time);
+      const dayTag = String(offset + DAYS_BACK).padStart(2, '0');
+      rows.push({
+        id: `apt-${slug}-${dayTag}-${index}`,
+        status,
+        startAt: start.toISOString(),
+        endAt: new Date(start.getTime() + service.minutes * 60_000).toISOString(),
+        durationMinutes: service.minutes,
+        patientNote: NOTES[counter % NOTES.length],
+        patientProfileId: patient.profileId,
+        patientUserId: patient.userId,
+        patientName: patient.name,
+        serviceName: service.name,
+        deliveryMode: service.mode,
+        providerId: owner.providerId,
+        departmentId: null,
+        branchId: owner.branchIds[counter % owner.branchIds.length],
+        organizationId: owner.organizationId,
+        statusNote: null,
+        cancellationReason: status.startsWith('CANCELLED_') ? 'Planlar dəyişdi.' : null,
+        updatedAt: new Date(start.getTime() - 86_400_000).toISOString(),
+      });
+    };
+    for (let offset = -DAYS_BACK; offset <= DAYS_AHEAD; offset += 1) {
+      const day = new Date(midnight);
+      day.setDate(midnight.getDate() + offset);
+      if (offset === 0) {
+        BRANCH_TODAY.forEach(([time, status], index) => add(day, offset, index, time, status));
+        continue;
+      }
+      if (day.getDay() === 0) continue;
+      const count = owner.perDay - ((offset + 60 + ownerIndex) % 2);
+      const statuses = offset < 0 ? PAST_STATUSES : FUTURE_STATUSES;
+      for (let index = 0; index < count; index += 1) {
+        const status = statuses[(offset + 60 + index * 3 + ownerIndex) % statuses.length];
+        add(day, offset, index, PER_DAY_TIMES[index], status);
+      }
+    }
+  });
+  return rows;
 }

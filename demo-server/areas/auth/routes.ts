@@ -40,7 +40,7 @@ export function authRoutes(api: Registrar, { state }: AreaContext<unknown>): voi
     const user = state.core.users.find((candidate) => candidate.phone === phone);
     // No sign-up here: a phone without an account is refused like a wrong code.
     if (!user) return invalidCode();
-    return ok(startSession(state, user));
+    return ok(startSession(state, user, Date.now(), String(req.headers['user-agent'] ?? '')));
   });
 
   api.post('/auth/refresh', (req) => {

@@ -6,6 +6,7 @@ import { type SeedBanner, type SeedFile } from './seed';
 import { oneOf, readDataUrl } from '../../uploads';
 import { FORBIDDEN, queryInt, queryText } from '../../access';
 import { directoryOf } from '../providers/routes';
+import { hospitalPublicFile } from '../hospital/public-files';
 
 // The home dashboard: public app banners, portrait uploads and the file contents both are served
 // from.
@@ -55,9 +56,10 @@ export function homeRoutes(api: Registrar, { state, data }: AreaContext<HomeData
     return ok({ items });
   });
 
-  // Files are addressed by unguessable ids and loaded without a token (portraits, banners).
+  // Files are addressed by unguessable ids and loaded without a token (portraits, banners, and
+  // the hospitals' logos and gallery photos).
   api.get('/files/:id/content', (req) => {
-    const file = data().files.get(req.params.id);
+    const file = data().files.get(req.params.id) ?? hospitalPublicFile(state, req.params.id);
     if (!file) return NOT_FOUND();
     return {
       status: 200,

@@ -55,11 +55,15 @@ export function staffWorklistRoutes(api: Registrar, context: AreaContext<Hospita
     const limit = queryInt(req.query, 'limit', 100, 1, 100);
     if (limit === null) return fail(400, 'Sorğu parametrləri düzgün deyil.', 'VALIDATION_ERROR');
     const search = fold(queryText(req.query, 'search')?.trim() ?? '');
-    const latest = new Map<string, string>();
+    // The last visit is the latest one that has begun; booked future visits still list the patient.
+    const now = Date.now();
+    const latest = new Map<string, string | null>();
     for (const row of appointmentsOf(state)) {
       if (row.organizationId !== hospital.organization.id) continue;
-      const previous = latest.get(row.patientUserId);
-      if (!previous || row.startAt > previous) latest.set(row.patientUserId, row.startAt);
+      const previous = latest.get(row.patientUserId) ?? null;
+      const begun = Date.parse(row.startAt) <= now;
+      if (!begun) latest.set(row.patientUserId, previous);
+      else if (!previous || row.startAt > previous) latest.set(row.patientUserId, row.startAt);
     }
     const items = DEMO_PATIENTS.filter((p) => latest.has(p.userId))
       .map((p): LargeHospitalPatient => ({

@@ -20,9 +20,11 @@ export const patientProfilesChecks: SelfCheck[] = [
         (await api('GET', '/provider/patients/pp-6', { token: doctor })).json.code,
         'PATIENT_CONSENT_REQUIRED',
       );
-      const { accessToken: lab } = await signIn('+994501000006');
+      // Every provider account has visits of every demo patient; a session without a workspace
+      // that books visits has none.
+      const { accessToken: patient } = await signIn('+994501000004');
       assert.equal(
-        (await api('GET', '/provider/patients/pp-1', { token: lab })).json.code,
+        (await api('GET', '/provider/patients/pp-1', { token: patient })).json.code,
         'FORBIDDEN',
       );
     },

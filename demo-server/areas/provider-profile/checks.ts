@@ -205,7 +205,7 @@ export const providerProfileChecks: SelfCheck[] = [
       assert.match(js.text, /Leaflet 1\.9\.4/);
       assert.equal(
         (await fetch(`${checkedServer().url}/map-tiles/15/1/2.png`)).headers.get('content-type'),
-        'image/png',
+        'image/svg+xml',
       );
       const seeded = await call('POST', '/__demo/seed-large-services', {
         body: { phone: DOCTOR, services: 5000 },

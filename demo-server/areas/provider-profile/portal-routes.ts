@@ -2,6 +2,7 @@ import { isRecord } from '../../access';
 import type { AreaContext } from '../../area';
 import { fail, halt, ok, requireAuth, type DemoRequest, type Registrar } from '../../router';
 import { endSession, startSession, type AuthenticatedSession } from '../../state';
+import { deviceLabelOf } from './device-label';
 import {
   defaultSponsorship,
   REGISTRATION_FIELDS,
@@ -172,10 +173,13 @@ export function portalRoutes(api: Registrar, { state, data }: AreaContext<Provid
       sessionsOf(session).map((record) => {
         const meta = data().sessionMeta.get(record.id);
         const current = record.id === session.sessionId;
+        const userAgent =
+          meta?.userAgent ??
+          (record.userAgent || (current ? String(req.headers['user-agent'] ?? '') : ''));
         return {
           id: record.id,
-          deviceLabel: meta?.deviceLabel ?? '',
-          userAgent: meta?.userAgent ?? (current ? String(req.headers['user-agent'] ?? '') : ''),
+          deviceLabel: meta?.deviceLabel ?? deviceLabelOf(userAgent),
+          userAgent,
           current,
           lastActiveAt: current ? now : (meta?.lastActiveAt ?? now),
           ip: meta?.ip ?? (current ? '127.0.0.1' : ''),

@@ -34,6 +34,34 @@ export const TEAM_PEOPLE: readonly DemoPerson[] = [
     email: 'terane.quliyeva@demo.zorvi.az',
   },
   { id: 'usr-staff-8', fullName: 'Ramil Hüseynli', phone: '+994551230008', email: null },
+  {
+    id: 'usr-staff-9',
+    fullName: 'Aytən Vəliyeva',
+    phone: '+994501230009',
+    email: 'ayten.veliyeva@demo.zorvi.az',
+  },
+  { id: 'usr-staff-10', fullName: 'Murad Cəfərov', phone: '+994701230010', email: null },
+  {
+    id: 'usr-staff-11',
+    fullName: 'Lalə Məmmədova',
+    phone: '+994551230011',
+    email: 'lale.memmedova@demo.zorvi.az',
+  },
+  { id: 'usr-staff-12', fullName: 'Nicat Abdullayev', phone: '+994771230012', email: null },
+  {
+    id: 'usr-staff-13',
+    fullName: 'Sevinc Hüseynova',
+    phone: '+994501230013',
+    email: 'sevinc.huseynova@demo.zorvi.az',
+  },
+  { id: 'usr-staff-14', fullName: 'Tofiq Bayramov', phone: '+994701230014', email: null },
+  {
+    id: 'usr-staff-15',
+    fullName: 'Zəhra Əlizadə',
+    phone: '+994551230015',
+    email: 'zehra.elizade@demo.zorvi.az',
+  },
+  { id: 'usr-staff-16', fullName: 'Emin Qurbanov', phone: '+994501230016', email: null },
 ];
 
 /** A team: a provider's own, or an organisation's (its branch lists are the members placed there). */
@@ -261,6 +289,162 @@ export const SERVICE_PRICES_MINOR: Record<string, number> = {
   'Uşaq həkimi qəbulu': 4500,
 };
 
+/**
+ * The teams of the one-kind accounts (+994501000006..13): the account's own membership first, then
+ * the staff a provider of that kind works with. Organisations list them as members, single
+ * providers as their own team.
+ */
+const KIND_TEAMS: readonly {
+  slug: string;
+  kind: TeamRef['kind'];
+  own: { roleKey: string; roleName: string; title: string };
+  staff: { userId: string; roleKey: string; roleName: string; title: string; status?: string }[];
+}[] = [
+  {
+    slug: 'lab',
+    kind: 'organization',
+    own: { roleKey: 'LAB_SPECIALIST', roleName: 'Laboratoriya mütəxəssisi', title: 'Müdir' },
+    staff: [
+      { userId: 'usr-staff-9', roleKey: 'LAB_TECHNICIAN', roleName: 'Laborant', title: 'Laborant' },
+      {
+        userId: 'usr-staff-10',
+        roleKey: 'RECEPTIONIST',
+        roleName: ORGANIZATION_ROLES.RECEPTIONIST,
+        title: 'Nümunə qəbulu',
+      },
+    ],
+  },
+  {
+    slug: 'imaging',
+    kind: 'organization',
+    own: { roleKey: 'RADIOLOGIST', roleName: 'Radioloq', title: 'Baş radioloq' },
+    staff: [
+      {
+        userId: 'usr-staff-11',
+        roleKey: 'RADIOGRAPHER',
+        roleName: 'Rentgen texniki',
+        title: 'MRT operatoru',
+      },
+      {
+        userId: 'usr-staff-12',
+        roleKey: 'RADIOLOGIST',
+        roleName: 'Radioloq',
+        title: 'Radioloq',
+        status: 'INVITED',
+      },
+    ],
+  },
+  {
+    slug: 'pharmacy',
+    kind: 'provider',
+    own: { roleKey: 'PHARMACIST', roleName: 'Əczaçı', title: 'Aptek müdiri' },
+    staff: [
+      {
+        userId: 'usr-staff-13',
+        roleKey: 'doctor_secretary:prov-pharmacy-1',
+        roleName: 'Katibə',
+        title: 'Sifariş operatoru',
+      },
+    ],
+  },
+  {
+    slug: 'herbal',
+    kind: 'organization',
+    own: { roleKey: 'HERBAL_PHARMACIST', roleName: 'Fitoterapevt əczaçı', title: 'Müdir' },
+    staff: [
+      {
+        userId: 'usr-staff-14',
+        roleKey: 'SALES_ASSISTANT',
+        roleName: 'Satış məsləhətçisi',
+        title: 'Məsləhətçi',
+      },
+    ],
+  },
+  {
+    slug: 'equipment',
+    kind: 'organization',
+    own: { roleKey: 'EQUIPMENT_PROVIDER', roleName: 'Avadanlıq təchizatçısı', title: 'Direktor' },
+    staff: [
+      {
+        userId: 'usr-staff-15',
+        roleKey: 'SERVICE_ENGINEER',
+        roleName: 'Servis mühəndisi',
+        title: 'Quraşdırma mühəndisi',
+      },
+      {
+        userId: 'usr-staff-16',
+        roleKey: 'ACCOUNTANT',
+        roleName: ORGANIZATION_ROLES.ACCOUNTANT,
+        title: 'Mühasib',
+        status: 'SUSPENDED',
+      },
+    ],
+  },
+  {
+    slug: 'ambulance',
+    kind: 'organization',
+    own: {
+      roleKey: 'AMBULANCE_PROVIDER',
+      roleName: 'Təcili yardım dispetçeri',
+      title: 'Baş dispetçer',
+    },
+    staff: [
+      {
+        userId: 'usr-staff-10',
+        roleKey: 'PARAMEDIC',
+        roleName: 'Feldşer',
+        title: 'Briqada 1 · feldşer',
+      },
+      {
+        userId: 'usr-staff-12',
+        roleKey: 'DRIVER',
+        roleName: 'Sürücü',
+        title: 'Briqada 1 · sürücü',
+      },
+      {
+        userId: 'usr-staff-16',
+        roleKey: 'PARAMEDIC',
+        roleName: 'Feldşer',
+        title: 'Briqada 2 · feldşer',
+      },
+    ],
+  },
+  {
+    slug: 'homecare',
+    kind: 'provider',
+    own: { roleKey: 'NURSE', roleName: 'Tibb bacısı', title: 'Tibb bacısı' },
+    staff: [
+      { userId: 'usr-staff-9', roleKey: 'CAREGIVER', roleName: 'Baxıcı', title: 'Baxıcı' },
+      {
+        userId: 'usr-staff-13',
+        roleKey: 'doctor_secretary:prov-homecare-1',
+        roleName: 'Katibə',
+        title: 'Ziyarət planlaması',
+      },
+    ],
+  },
+  {
+    slug: 'rehab',
+    kind: 'provider',
+    own: { roleKey: 'THERAPIST', roleName: 'Fizioterapevt', title: 'Fizioterapevt' },
+    staff: [
+      {
+        userId: 'usr-staff-14',
+        roleKey: 'THERAPIST',
+        roleName: 'Masaj terapevti',
+        title: 'Masaj terapevti',
+      },
+      {
+        userId: 'usr-staff-15',
+        roleKey: 'THERAPIST',
+        roleName: 'Erqoterapevt',
+        title: 'Erqoterapevt',
+        status: 'INVITED',
+      },
+    ],
+  },
+];
+
 export type RelationsData = {
   people: DemoPerson[];
   members: DemoTeamMember[];
@@ -386,10 +570,43 @@ function seedMembers(now: number): DemoTeamMember[] {
         lastSeenAt: ago(2),
       },
     ),
+    member(
+      'mem-clinic-branch-1a',
+      clinic,
+      'usr-clinic-1',
+      'BRANCH_MANAGER',
+      ORGANIZATION_ROLES.BRANCH_MANAGER,
+      {
+        title: 'Filial meneceri',
+        branchId: 'br-clinic-1a',
+        lastSeenAt: ago(2),
+      },
+    ),
     member('tm-clinic-sec-1', clinic, 'usr-staff-8', 'SECRETARY', ORGANIZATION_ROLES.SECRETARY, {
       title: 'Katib',
       branchId: 'br-clinic-1a',
       lastSeenAt: ago(8),
+    }),
+    member('tm-clinic-doc-1', clinic, 'usr-staff-11', 'DOCTOR', ORGANIZATION_ROLES.DOCTOR, {
+      title: 'Terapevt',
+      branchId: 'br-clinic-1b',
+      lastSeenAt: ago(30),
+    }),
+    ...KIND_TEAMS.flatMap(({ slug, kind, own, staff }) => {
+      const team: TeamRef = { kind, id: kind === 'provider' ? `prov-${slug}-1` : `org-${slug}-1` };
+      return [
+        member(`mem-${slug}-1`, team, `usr-${slug}-1`, own.roleKey, own.roleName, {
+          title: own.title,
+          lastSeenAt: ago(0.3),
+        }),
+        ...staff.map((row, index) =>
+          member(`tm-${slug}-${index + 1}`, team, row.userId, row.roleKey, row.roleName, {
+            title: row.title,
+            status: row.status ?? 'ACTIVE',
+            lastSeenAt: row.status === 'INVITED' ? null : ago(4 + index * 20),
+          }),
+        ),
+      ];
     }),
   ];
 }
