@@ -48,5 +48,9 @@ export const oneOf =
   (contentType: string) =>
     types.includes(contentType);
 
-/** Accepts any image type. */
-export const anyImage = (contentType: string) => contentType.startsWith('image/');
+/**
+ * Accepts a picture: any raster image type. SVG is none, as it can carry script that runs when
+ * the file is opened from the server's origin.
+ */
+export const anyImage = (contentType: string) =>
+  contentType.startsWith('image/') && contentType !== 'image/svg+xml';

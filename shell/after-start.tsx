@@ -25,12 +25,22 @@ function StartWatcher({ onSettled }: { onSettled: () => void }) {
   return null;
 }
 
+/** Files opened in an earlier run go once the start has settled; its code loads only then. */
+function emptyEarlierOpenedFiles() {
+  import('@/core/media/open-file')
+    .then((files) => files.emptyOpenedFilesAtStart())
+    .catch(() => undefined);
+}
+
 /**
  * Draws its children once the start has settled, so that parts the first screen does not need
  * (their code, their calls) do not compete with it. Once drawn they stay.
  */
 export function AfterStart({ children }: { children: ReactNode }) {
   const [settled, setSettled] = useState(false);
-  const [settle] = useState(() => () => setSettled(true));
+  const [settle] = useState(() => () => {
+    setSettled(true);
+    emptyEarlierOpenedFiles();
+  });
   return settled ? children : <StartWatcher onSettled={settle} />;
 }

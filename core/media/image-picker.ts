@@ -1,23 +1,10 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { pickedImages } from './picked-images';
+import { pickedImages, type ImagePickResult } from './picked-images';
+
+export type { ImagePickResult, PickedImage } from './picked-images';
 
 // The one place that talks to the platform's image picker and camera.
-
-export type PickedImage = {
-  /** The local file of the picture. */
-  uri: string;
-  /** Present when asked for with `base64`. */
-  base64: string | null;
-  mimeType: string | null;
-  fileName: string | null;
-  /** Bytes, when the platform reports them. */
-  fileSize: number | null;
-  width: number;
-  height: number;
-};
-
-export type ImagePickResult = { canceled: true } | { canceled: false; assets: PickedImage[] };
 
 export type ImagePickOptions = {
   /** Lets the user crop to a square frame (one picture only). */

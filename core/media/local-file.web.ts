@@ -22,3 +22,17 @@ export const readFileBase64 = (async (uri: string): Promise<string> => {
   });
   return url.slice(url.indexOf(',') + 1);
 }) satisfies typeof import('./local-file').readFileBase64;
+
+export const readFileSize = (async (uri: string): Promise<number | null> => {
+  try {
+    return (await blobOf(uri)).size;
+  } catch {
+    return null;
+  }
+}) satisfies typeof import('./local-file').readFileSize;
+
+// The browser keeps a picked file in memory behind a blob address; letting go of the address
+// frees it. Nothing is written to a disk here.
+export const discardPickedFile = ((uri: string): void => {
+  if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+}) satisfies typeof import('./local-file').discardPickedFile;

@@ -3,7 +3,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useVoicePlayer, useVoiceRecorder } from './audio';
 import { pickDocument } from './document-picker';
 import { pickLibraryImage, takePhoto } from './image-picker';
+import { discardPickedFile, readFileSize } from './local-file';
 import { locateDevice } from './location';
+import { CACHE_URI, memoryDisk } from '@/core/testing/memory-file-system';
 
 // The platform modules have no native side under jest; each stands in with the answers the
 // device gives, so what is tested is how our modules ask and read.
@@ -13,6 +15,10 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock(
+  'expo-file-system',
+  () => jest.requireActual('@/core/testing/memory-file-system').fileSystem,
+);
 jest.mock('expo-location', () => ({
   Accuracy: { High: 4 },
   requestForegroundPermissionsAsync: jest.fn(),
@@ -131,6 +137,29 @@ describe('document picker', () => {
       canceled: false,
       document: { uri: 'file:///cache/d', name: 'd', mimeType: null, size: null },
     });
+  });
+});
+
+describe('picked files', () => {
+  beforeEach(() => memoryDisk.reset());
+
+  it.each([
+    ['a picker copy in the cache', `${CACHE_URI}ImagePicker/a.jpg`, false],
+    ['a file outside the cache', 'file:///storage/emulated/0/DCIM/a.jpg', true],
+    ['a path that climbs out of the cache', `${CACHE_URI}../files/session.json`, true],
+  ])('deletes %s only when it lies in the cache', (_case, uri, kept) => {
+    memoryDisk.files.set(uri, 'QUJD');
+
+    discardPickedFile(uri);
+    discardPickedFile(uri);
+
+    expect(memoryDisk.files.has(uri)).toBe(kept);
+  });
+
+  it('reads a size, and gives none for a missing file', async () => {
+    const uri = memoryDisk.put('d.pdf', 'QUJDRA==');
+    expect(await readFileSize(uri)).toBe(4);
+    expect(await readFileSize(`${CACHE_URI}gone.pdf`)).toBeNull();
   });
 });
 

@@ -1,7 +1,8 @@
 import * as LegacyFileSystem from 'expo-file-system/legacy';
 import { startActivityAsync } from 'expo-intent-launcher';
 
-import { openFileWith, type FileOpenPlatform, type OpenFileRequest } from './open-file-with';
+import { fileOpener, type FileOpenPlatform } from './open-file-with';
+import { viewableType } from './viewable-types';
 
 export {
   ANDROID_PACKAGE_TYPE,
@@ -15,24 +16,44 @@ const VIEW = 'android.intent.action.VIEW';
 // FLAG_GRANT_READ_URI_PERMISSION: the viewing app may read the content URI.
 const GRANT_READ = 1;
 
-// The legacy download answers with the status however it ends, which the new File API does not.
+// The legacy download answers with the status however it ends, which the new File API does not,
+// and its resumable form can be cancelled and reports progress.
 const androidFiles: FileOpenPlatform = {
   cacheDirectory: () => LegacyFileSystem.cacheDirectory,
+  ensureDirectory: (path) => LegacyFileSystem.makeDirectoryAsync(path, { intermediates: true }),
   remove: (path) => LegacyFileSystem.deleteAsync(path, { idempotent: true }),
-  download: async (url, path, headers) => {
-    const answer = await LegacyFileSystem.downloadAsync(url, path, { headers });
-    return { status: answer.status, contentType: answer.mimeType ?? null };
+  download: async (url, path, headers, { signal, onProgress }) => {
+    const task = LegacyFileSystem.createDownloadResumable(url, path, { headers }, onProgress);
+    const cancel = () => {
+      task.cancelAsync().catch(() => undefined);
+    };
+    signal.addEventListener('abort', cancel);
+    try {
+      const answer = await task.downloadAsync();
+      if (!answer) throw new Error('Download cancelled');
+      return { status: answer.status, contentType: answer.mimeType ?? null };
+    } finally {
+      signal.removeEventListener('abort', cancel);
+    }
   },
-  view: async (path, mimeType) => {
+  // Only the allow-list reaches the view intent, and with its own canonical type.
+  openingFor: viewableType,
+  view: async (path, opening) => {
     const data = await LegacyFileSystem.getContentUriAsync(path);
-    await startActivityAsync(VIEW, { data, type: mimeType, flags: GRANT_READ });
+    await startActivityAsync(VIEW, { data, type: opening.mimeType, flags: GRANT_READ });
   },
 };
 
+const opener = fileOpener(androidFiles);
+
 /**
- * Downloads a file into the cache directory (token only to the API origin) and opens it through
- * the Android view intent for its type. Fails with the texts given or the platform's own error.
+ * Downloads a file into the opened-files folder (token only to the API origin) and opens it
+ * through the Android view intent, for the allowed types only. Fails with fixed texts.
  */
-export function openFile(request: OpenFileRequest): Promise<void> {
-  return openFileWith(androidFiles, request);
-}
+export const openFile = opener.open;
+
+/** Deletes every opened file; used on sign-out. */
+export const emptyOpenedFiles = opener.empty;
+
+/** Deletes the files a previous run opened; once a run, off the start's first draw. */
+export const emptyOpenedFilesAtStart = opener.emptyAtStart;

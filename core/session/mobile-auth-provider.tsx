@@ -403,6 +403,8 @@ export function MobileAuthProvider({
         // Signing out is local first: a server that cannot be told must not keep the user in.
       }
       await clearSession();
+      // The files this account opened must not stay on a shared device.
+      import('../media/open-file').then((files) => files.emptyOpenedFiles()).catch(() => undefined);
     };
 
     const restore = async (isMounted: () => boolean) => {

@@ -5,3 +5,6 @@ export const NO_CACHE_MESSAGE = 'Keş qovluğu əlçatan deyil.';
 export function openFailureText(failure: unknown): string {
   return failure instanceof Error && failure.message ? failure.message : OPEN_FAILED_MESSAGE;
 }
+
+/** Under an attachment while it downloads to open. */
+export const OPENING_TEXT = 'Açılır…';

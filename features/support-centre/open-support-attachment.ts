@@ -4,8 +4,8 @@ import { supportCacheName } from './support-cache-name';
 import type { SupportAttachment } from './support-records';
 
 /**
- * Downloads the attachment into the cache as "support-{id}-{name}" and opens it in the system
- * viewer. The token goes along only to the API origin; an Android package is never handed over.
+ * Downloads the attachment into the opened-files folder as "support-{id}-{name}" and opens it in
+ * the system viewer, for the allowed types only. The token goes along only to the API origin.
  */
 export function openSupportAttachment(attachment: SupportAttachment): Promise<void> {
   return openFile({
@@ -16,7 +16,7 @@ export function openSupportAttachment(attachment: SupportAttachment): Promise<vo
     texts: {
       noCacheDirectory: NO_CACHE_MESSAGE,
       badStatus: (status: number) => `Faylı açmaq mümkün olmadı (${status}).`,
-      refused: OPEN_FAILED_MESSAGE,
+      failed: OPEN_FAILED_MESSAGE,
     },
   });
 }

@@ -1,5 +1,6 @@
 import { defineArea } from '../../area';
 import { supportChecks } from './checks';
+import { hostileAttachmentChecks, hostileAttachmentHooks } from './hostile';
 import { supportHooks, supportRoutes } from './routes';
 import { seedSupport, type SupportData } from './seed';
 
@@ -8,6 +9,9 @@ export const supportArea = defineArea<SupportData>({
   name: 'support',
   seed: () => seedSupport(),
   routes: supportRoutes,
-  hooks: supportHooks,
-  checks: supportChecks,
+  hooks: (hooks, context) => {
+    supportHooks(hooks, context);
+    hostileAttachmentHooks(hooks, context);
+  },
+  checks: [...supportChecks, ...hostileAttachmentChecks],
 });

@@ -74,6 +74,8 @@ export type SupportData = {
   tickets: DemoTicket[];
   slots: Map<string, DemoMediaSlot>;
   nextNumber: number;
+  /** What a hostile attachment's script managed to send back, had it run. */
+  leaks: unknown[];
 };
 
 const MINUTE = 60_000;
@@ -250,5 +252,5 @@ export function seedSupport(now = Date.now()): SupportData {
       message('REQUESTER', 300, 'Kardiologiya şöbəsinin qrafiki görünmür.'),
     ]),
   ];
-  return { tickets, slots: new Map(), nextNumber: 2001 };
+  return { tickets, slots: new Map(), nextNumber: 2001, leaks: [] };
 }
