@@ -14,12 +14,30 @@ export type RequestOptions = {
   headers?: Record<string, string>;
   signal?: AbortSignal;
   noRefresh?: boolean;
-  /** How long the exchange may take before it fails (default `REQUEST_TIMEOUT_MS`). */
+  /**
+   * How long the exchange may take before it fails; by default `REQUEST_TIMEOUT_MS`, stretched
+   * by `bodyTimeoutMs` for a body that takes long to send.
+   */
   timeoutMs?: number;
 };
 
 /** How long one exchange may take, answer body included, before it fails. */
 export const REQUEST_TIMEOUT_MS = 20_000;
+
+/**
+ * The slowest uplink an upload is waited for: 64 KiB/s (about 0.5 Mbit/s). A 15 MiB attachment
+ * gets some four and a half minutes, so a slow link finishes and a dead one still ends.
+ */
+export const SLOWEST_UPLOAD_BYTES_PER_SECOND = 64 * 1024;
+
+/**
+ * The time limit of an exchange that sends `bodyBytes`: the ordinary limit for the answer, plus
+ * the time the body takes to go out at the slowest uplink waited for.
+ */
+export function bodyTimeoutMs(bodyBytes: number): number {
+  const sending = Math.ceil((Math.max(0, bodyBytes) * 1000) / SLOWEST_UPLOAD_BYTES_PER_SECOND);
+  return REQUEST_TIMEOUT_MS + sending;
+}
 
 export const NETWORK_FAILED_MESSAGE =
   'Serverə qoşulmaq mümkün olmadı. İnternet bağlantısını yoxlayıb yenidən cəhd edin.';
@@ -102,6 +120,17 @@ function isRawBody(body: unknown): boolean {
   );
 }
 
+/** The body's size in bytes, as far as it can be told before sending (0 for a form). */
+function bodyBytes(body: BodyInit | undefined): number {
+  if (typeof body === 'string') return body.length;
+  if (typeof ArrayBuffer !== 'undefined') {
+    if (body instanceof ArrayBuffer) return body.byteLength;
+    if (ArrayBuffer.isView(body)) return body.byteLength;
+  }
+  if (typeof Blob !== 'undefined' && body instanceof Blob) return body.size;
+  return 0;
+}
+
 type Exchange = { status: number; body: unknown; headers: Headers; json: boolean };
 
 async function parseResponse(response: Response): Promise<{ body: unknown; json: boolean }> {
@@ -163,7 +192,11 @@ async function execute(
   }
   if (token) setHeader('Authorization', `Bearer ${token}`);
 
-  const deadline = deadlineSignal(options.signal, options.timeoutMs ?? REQUEST_TIMEOUT_MS);
+  // An upload on a slow link is still sending when an ordinary call would have given up.
+  const deadline = deadlineSignal(
+    options.signal,
+    options.timeoutMs ?? bodyTimeoutMs(bodyBytes(body)),
+  );
   try {
     const response = await fetch(url, {
       method: options.method ?? 'GET',

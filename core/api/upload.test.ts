@@ -1,6 +1,14 @@
+import { deferred } from '../testing/deferred';
 import { scriptedServerForFile, type RecordedRequest } from '../testing/scripted-server';
 import { ApiError } from './api-error';
-import { apiRequest, path, setAuthTokenRefresher, setRuntimeAuthToken } from './client';
+import {
+  apiRequest,
+  bodyTimeoutMs,
+  path,
+  REQUEST_TIMEOUT_MS,
+  setAuthTokenRefresher,
+  setRuntimeAuthToken,
+} from './client';
 import { toDataUrl, uploadDataUrl, uploadSigned, type UploadSource } from './upload';
 
 const server = scriptedServerForFile(() => ({ body: {} }));
@@ -203,5 +211,129 @@ describe('uploadSigned', () => {
       [9, 8, 7],
       [9, 8, 7],
     ]);
+  });
+});
+
+describe('time limits of uploads', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const MIB = 1024 * 1024;
+
+  /**
+   * Holds the upload request (the PUT, or the data URL's POST) unanswered until the test lets it
+   * go; the other calls of a signed upload answer at once.
+   */
+  function holdingServer() {
+    const received = deferred<number>();
+    const release = deferred<void>();
+    server.setHandler(async (request) => {
+      const isUpload =
+        request.method === 'PUT' || request.path.startsWith('/command/staff/profile/gallery');
+      if (!isUpload) return happyServer(request);
+      received.resolve(request.bytes.length);
+      await release.promise;
+      return { body: { data: { item: { id: 'g1' } } } };
+    });
+    return { received: received.promise, release: () => release.resolve() };
+  }
+
+  const outcome = (call: Promise<unknown>) => {
+    const state: { settled: boolean; error: unknown } = { settled: false, error: undefined };
+    call.then(
+      () => {
+        state.settled = true;
+      },
+      (error: unknown) => {
+        state.settled = true;
+        state.error = error;
+      },
+    );
+    return state;
+  };
+
+  // The timers are fake; the bytes really travel to the loopback server, so every step waits
+  // for an explicit event (the request received, the answer let go), never for time to pass.
+  const fakeTime = () => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+  const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+  it.each([
+    [
+      'a signed attachment of 15 MiB',
+      15 * MIB,
+      () => attachmentUpload(memoryFile(new Uint8Array(15 * MIB))),
+    ],
+    [
+      'a 10 MB document as a data URL',
+      // The JSON body around the Base64 text of 10 MB.
+      Math.ceil((10_000_000 * 4) / 3),
+      () =>
+        uploadDataUrl({
+          path: '/command/staff/profile/gallery',
+          base64: 'A'.repeat(Math.ceil((10_000_000 * 4) / 3)),
+          mimeType: 'image/png',
+          fallbackMimeType: 'image/jpeg',
+        }),
+    ],
+  ])('%s still goes through after the ordinary limit', async (_case, bytes, start) => {
+    fakeTime();
+    const held = holdingServer();
+    const state = outcome(start());
+    expect(await held.received).toBeGreaterThanOrEqual(bytes);
+
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS + 60_000);
+    await flush();
+    expect(state).toEqual({ settled: false, error: undefined });
+
+    held.release();
+    while (!state.settled) await flush();
+    expect(state.error).toBeUndefined();
+  });
+
+  it('ends an upload that makes no headway at the limit its size gives', async () => {
+    fakeTime();
+    const held = holdingServer();
+    const state = outcome(attachmentUpload(memoryFile(new Uint8Array(2 * MIB))));
+    await held.received;
+    // Two MiB at the slowest uplink waited for: 32 s beyond the ordinary 20 s.
+    const limit = bodyTimeoutMs(2 * MIB);
+    expect(limit).toBe(REQUEST_TIMEOUT_MS + 32_000);
+
+    jest.advanceTimersByTime(limit - 1);
+    await flush();
+    expect(state.settled).toBe(false);
+
+    jest.advanceTimersByTime(1);
+    while (!state.settled) await flush();
+    expect(state.error).toBeInstanceOf(ApiError);
+    expect((state.error as ApiError).code).toBe('TIMEOUT');
+    held.release();
+  });
+
+  it("gives the raw PUT its caller's limit", async () => {
+    fakeTime();
+    const held = holdingServer();
+    const state = outcome(
+      uploadSigned({
+        source: memoryFile(Uint8Array.from([1, 2, 3])),
+        mimeType: 'image/png',
+        maxBytes: LIMIT,
+        emptyText: 'empty',
+        tooLargeText: 'large',
+        sign: async () => 'k',
+        put: () => ({ path: '/support/tickets/t/media/upload' }),
+        finalize: async () => 'done',
+        timeoutMs: 90_000,
+      }),
+    );
+    await held.received;
+
+    jest.advanceTimersByTime(89_999);
+    await flush();
+    expect(state.settled).toBe(false);
+
+    jest.advanceTimersByTime(1);
+    while (!state.settled) await flush();
+    expect((state.error as ApiError).code).toBe('TIMEOUT');
+    held.release();
   });
 });

@@ -65,6 +65,13 @@ export type SignedUpload<Answer> = {
   finalize: (sizeBytes: number, storageKey: string) => Promise<Answer>;
   /** Called with 25 once the bytes are read, 90 once they are sent and 100 once recorded. */
   onProgress?: (percent: number) => void;
+  /**
+   * The time limit of the raw PUT; without it the REST client's limit for a body of that size,
+   * which grows with the size so that a slow uplink still gets the file through.
+   */
+  timeoutMs?: number;
+  /** Cancels the raw PUT. */
+  signal?: AbortSignal;
 };
 
 /**
@@ -87,6 +94,8 @@ export async function uploadSigned<Answer>(upload: SignedUpload<Answer>): Promis
     query: target.query,
     headers: { 'Content-Type': upload.mimeType },
     body: bytes,
+    timeoutMs: upload.timeoutMs,
+    signal: upload.signal,
   });
   upload.onProgress?.(90);
   const answer = await upload.finalize(sizeBytes, storageKey);

@@ -3,12 +3,23 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { memoryDisk } from '@/core/testing/memory-file-system';
+import {
+  carriesLocation,
+  fromBase64,
+  jpegWithLocation,
+  toBase64,
+} from '@/core/testing/photo-fixtures';
 import { scriptedServerForFile, type ScriptedAnswer } from '@/core/testing/scripted-server';
 import { testQueryClient } from '@/core/testing/test-query-client';
 import { ProviderPortraitControl } from './provider-portrait-control';
 
 // The platform picker is the one thing a test cannot drive; everything behind it is real.
 const mockPicker = { granted: true, result: { canceled: true } as unknown };
+jest.mock(
+  'expo-file-system',
+  () => jest.requireActual('@/core/testing/memory-file-system').fileSystem,
+);
 jest.mock('@/core/media/image-picker', () => ({
   requestLibraryPermission: async () => mockPicker.granted,
   pickLibraryImage: async () => mockPicker.result,
@@ -30,6 +41,7 @@ const server = scriptedServerForFile(
   { beforeStart: () => Ionicons.loadFont() },
 );
 beforeEach(() => {
+  memoryDisk.reset();
   fileId = null;
   upload = { body: { data: { fileId: 'f-new' } } };
   mockPicker.granted = true;
@@ -80,11 +92,26 @@ describe('ProviderPortraitControl', () => {
   ])('uploads a %s picture as %s and refreshes every copy', async (mimeType, sent) => {
     renderTwoCopies();
     await waitFor(() => expect(hint('Profil şəkli yükləmək üçün toxunun')).toHaveLength(2));
-    mockPicker.result = { canceled: false, assets: [{ base64: 'AAAA', mimeType }] };
+    const uri = memoryDisk.put('ImagePicker/p', 'AAAA');
+    mockPicker.result = { canceled: false, assets: [{ uri, base64: 'AAAA', mimeType }] };
     fireEvent.press(hint('Profil şəkli yükləmək üçün toxunun')[1]);
     await waitFor(() => expect(hint('Profil şəklini dəyişmək üçün toxunun')).toHaveLength(2));
     const post = server.requests.find((r) => r.method === 'POST');
     expect(server.json(post!)).toEqual({ dataUrl: `data:${sent};base64,AAAA` });
+    expect(memoryDisk.log).toEqual(['delete p']);
+  });
+
+  it('uploads a photo without the place it was taken', async () => {
+    renderTwoCopies();
+    await waitFor(() => expect(hint('Profil şəkli yükləmək üçün toxunun')).toHaveLength(2));
+    const base64 = toBase64(jpegWithLocation());
+    mockPicker.result = { canceled: false, assets: [{ base64, mimeType: 'image/jpeg' }] };
+    fireEvent.press(hint('Profil şəkli yükləmək üçün toxunun')[0]);
+    await waitFor(() => expect(hint('Profil şəklini dəyişmək üçün toxunun')).toHaveLength(2));
+    const post = server.requests.find((r) => r.method === 'POST');
+    const { dataUrl } = server.json(post!) as { dataUrl: string };
+    expect(dataUrl.startsWith('data:image/jpeg;base64,')).toBe(true);
+    expect(carriesLocation(fromBase64(dataUrl.split(',')[1]))).toBe(false);
   });
 
   it.each([
@@ -104,9 +131,12 @@ describe('ProviderPortraitControl', () => {
     if (answer) upload = answer;
     renderTwoCopies();
     await waitFor(() => expect(hint('Profil şəkli yükləmək üçün toxunun')).toHaveLength(2));
-    mockPicker.result = result;
+    const uri = memoryDisk.put('ImagePicker/p', 'AAAA');
+    mockPicker.result = { ...result, assets: result.assets.map((asset) => ({ ...asset, uri })) };
     fireEvent.press(hint('Profil şəkli yükləmək üçün toxunun')[0]);
     expect(await screen.findByLabelText(failure)).toBeTruthy();
     expect(hint('Profil şəkli yükləmək üçün toxunun')).toHaveLength(2);
+    // The picked copy goes whichever way the attempt ended.
+    expect(memoryDisk.log).toEqual(['delete p']);
   });
 });

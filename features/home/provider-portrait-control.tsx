@@ -35,10 +35,14 @@ export function ProviderPortraitControl({ providerId, size }: ProviderPortraitCo
   const replace = async () => {
     setFailure(null);
     let picked;
+    let discardPickedFile: (uri: string) => void = () => {};
     try {
       // Loaded on the first tap: the picker stays off the path to the first screen.
-      const { pickLibraryImage, requestLibraryPermission } =
-        await import('@/core/media/image-picker');
+      const [{ pickLibraryImage, requestLibraryPermission }, localFile] = await Promise.all([
+        import('@/core/media/image-picker'),
+        import('@/core/media/local-file'),
+      ]);
+      discardPickedFile = localFile.discardPickedFile;
       if (!(await requestLibraryPermission())) {
         setFailure(PERMISSION_MESSAGE);
         return;
@@ -50,15 +54,18 @@ export function ProviderPortraitControl({ providerId, size }: ProviderPortraitCo
     }
     if (picked.canceled) return;
     const asset = picked.assets[0];
-    if (!asset?.base64) {
-      setFailure(UNREADABLE_MESSAGE);
-      return;
-    }
     try {
+      if (!asset?.base64) {
+        setFailure(UNREADABLE_MESSAGE);
+        return;
+      }
       await upload.mutateAsync(portraitDataUrl(asset.base64, asset.mimeType));
       setFailure(null);
     } catch (error) {
       setFailure(error instanceof Error && error.message ? error.message : UPLOAD_FAILED_MESSAGE);
+    } finally {
+      // The picker's copy of the picture is not kept once the upload has ended.
+      if (asset) discardPickedFile(asset.uri);
     }
   };
 

@@ -3,6 +3,14 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import * as ImagePicker from 'expo-image-picker';
 
 import Ionicons from '@/kit/ionicons';
+import { memoryDisk } from '@/core/testing/memory-file-system';
+import {
+  carriesLocation,
+  fromBase64,
+  jpegWithLocation,
+  PNG_BYTES,
+  toBase64,
+} from '@/core/testing/photo-fixtures';
 import { routedServerForFile } from '@/core/testing/scripted-server';
 import { signedInAuth, testDoctor } from '@/core/testing/test-auth';
 import { testQueryClient } from '@/core/testing/test-query-client';
@@ -11,6 +19,10 @@ import { testWrapper } from '@/core/testing/test-wrapper';
 import { HospitalManagementScreen } from './hospital-management-screen';
 
 // The picker has no native side under jest: it stands in with what the device would give.
+jest.mock(
+  'expo-file-system',
+  () => jest.requireActual('@/core/testing/memory-file-system').fileSystem,
+);
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(),
@@ -19,6 +31,7 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 const server = routedServerForFile({ beforeStart: () => Ionicons.loadFont() });
+beforeEach(() => memoryDisk.reset());
 afterEach(() => jest.restoreAllMocks());
 
 const { user, membership } = testDoctor('g');
@@ -61,13 +74,25 @@ describe('the gallery', () => {
     expect(screen.getByRole('button', { name: 'Parkinq redaktə et' })).toBeTruthy();
   });
 
-  it('uploads a batch one by one, skips a picture without data and counts a failure', async () => {
-    let uploads = 0;
+  it('reads, checks and sends the pictures one at a time, and lets each copy go', async () => {
+    const jpeg = toBase64(jpegWithLocation());
+    const files = [
+      ['p1.png', toBase64(PNG_BYTES), 'image/png'],
+      [
+        'p2.svg',
+        toBase64('<svg xmlns="http://www.w3.org/2000/svg"><script/></svg>'),
+        'image/svg+xml',
+      ],
+      ['p3.jpg', toBase64('<!doctype html><script>x()</script>'), 'image/jpeg'],
+      ['p4.jpg', jpeg, 'image/png'],
+      ['p5.png', toBase64(PNG_BYTES), 'image/png'],
+    ] as const;
     server.routes({
       'GET /command/staff/profile': () => ({ body: { data: PROFILE } }),
-      'POST /command/staff/profile/gallery': () => {
-        uploads += 1;
-        return uploads === 2
+      'POST /command/staff/profile/gallery': (request) => {
+        const { fileName } = server.json(request) as { fileName: string };
+        memoryDisk.log.push(`post ${fileName}`);
+        return fileName === 'p5.png'
           ? { status: 413, body: { message: 'Böyükdür.' } }
           : { body: { data: { item: {} } } };
       },
@@ -77,7 +102,12 @@ describe('the gallery', () => {
     } as never);
     jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
       canceled: false,
-      assets: [asset(1, 'AAA'), asset(2, null), asset(3, 'BBB'), asset(4, 'CCC')],
+      assets: files.map(([name, content, mimeType]) => ({
+        ...asset(0, null),
+        uri: memoryDisk.put(name, content),
+        fileName: name,
+        mimeType,
+      })),
     } as never);
     jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons?: AlertButton[]) => {
       expect([title, message]).toEqual(['Şəkil əlavə et', 'Təcili yardım']);
@@ -86,28 +116,41 @@ describe('the gallery', () => {
     show();
     const emergency = within(await screen.findByTestId('gallery-section-emergency'));
     fireEvent.press(emergency.getByRole('button', { name: 'Şəkil əlavə et' }));
-    expect(await screen.findByText('2 şəkil əlavə edildi · 1 fayl alınmadı.')).toBeTruthy();
-    const posts = server.requests.filter((r) => r.method === 'POST');
-    expect(posts.map((r) => server.json(r))).toEqual([
-      {
-        dataUrl: 'data:image/png;base64,AAA',
-        fileName: 'p1.png',
-        title: 'Təcili yardım',
-        category: 'emergency',
-      },
-      {
-        dataUrl: 'data:image/png;base64,BBB',
-        fileName: 'p3.png',
-        title: 'Təcili yardım',
-        category: 'emergency',
-      },
-      {
-        dataUrl: 'data:image/png;base64,CCC',
-        fileName: 'p4.png',
-        title: 'Təcili yardım',
-        category: 'emergency',
-      },
+
+    expect(await screen.findByText('2 şəkil əlavə edildi · 3 fayl alınmadı.')).toBeTruthy();
+    // Up to 20 at once, but as files: no batch of Base64 texts is held in memory.
+    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ selectionLimit: 20, base64: false }),
+    );
+    expect(memoryDisk.log).toEqual([
+      'read p1.png',
+      'post p1.png',
+      'delete p1.png',
+      'read p2.svg',
+      'delete p2.svg',
+      'read p3.jpg',
+      'delete p3.jpg',
+      'read p4.jpg',
+      'post p4.jpg',
+      'delete p4.jpg',
+      'read p5.png',
+      'post p5.png',
+      'delete p5.png',
     ]);
+    expect(memoryDisk.files.size).toBe(0);
+    const sent = server.bodies('POST', '/command/staff/profile/gallery') as { dataUrl: string }[];
+    expect(sent.map((body) => body.dataUrl.split(',')[0])).toEqual([
+      'data:image/png;base64',
+      'data:image/jpeg;base64',
+      'data:image/png;base64',
+    ]);
+    expect(sent[0]).toEqual({
+      dataUrl: `data:image/png;base64,${toBase64(PNG_BYTES)}`,
+      fileName: 'p1.png',
+      title: 'Təcili yardım',
+      category: 'emergency',
+    });
+    expect(carriesLocation(fromBase64(sent[1].dataUrl.split(',')[1]))).toBe(false);
     await waitFor(() =>
       expect(server.requests.filter((r) => r.path === '/command/staff/profile')).toHaveLength(2),
     );

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { recordsOf } from '@/core/api/guards';
 import { getRuntimeAuthToken } from '@/core/api/client';
-import { toDataUrl } from '@/core/api/upload';
 import { hospitalMobileApi } from '@/core/hospital/hospital-mobile-api';
 import {
   pickLibraryImage,
@@ -12,10 +11,13 @@ import {
   takePhoto as openCamera,
   type PickedImage,
 } from '@/core/media/image-picker';
+import { discardPickedFile, readFileBase64 } from '@/core/media/local-file';
+import { photoDataUrl } from '@/core/media/photo-upload';
 import { choiceDialog } from '@/kit/choice-dialog';
 import { confirmDialog } from '@/kit/confirm-dialog';
 import Ionicons from '@/kit/ionicons';
 import { BLUE, BORDER, CAPTION_SHADE, MUTED, RED, TEXT, TILE_BG, WHITE } from '@/kit/theme';
+import { RemoteImage } from '@/kit/remote-image';
 
 import {
   GALLERY_CATEGORIES,
@@ -51,8 +53,7 @@ export function GalleryEditor({ profile, onReload, setError, setMessage }: Edito
   const hasToken = getRuntimeAuthToken() !== null;
 
   async function uploadAssets(assets: readonly PickedImage[], category: GalleryCategory) {
-    const usable = assets.filter((asset) => asset.base64);
-    const n = usable.length;
+    const n = assets.length;
     if (n === 0) return;
     setBusy(true);
     setError('');
@@ -60,11 +61,15 @@ export function GalleryEditor({ profile, onReload, setError, setMessage }: Edito
     let failures = 0;
     try {
       for (let i = 1; i <= n; i += 1) {
-        const asset = usable[i - 1];
+        const asset = assets[i - 1];
         setProgress(`${i}/${n} yüklənir…`);
         try {
+          // Read only when its turn comes: a batch of 20 is never held in memory at once.
+          const dataUrl = photoDataUrl(asset.base64 ?? (await readFileBase64(asset.uri)));
+          // A file that is no JPEG, PNG or WebP picture (an SVG, a page) counts as failed.
+          if (!dataUrl) throw new Error('not a photo');
           await hospitalMobileApi.uploadGallery(
-            toDataUrl(asset.base64 ?? '', asset.mimeType, 'image/jpeg'),
+            dataUrl,
             galleryFileName(asset.fileName, category.key, i),
             category.label,
             category.key,
@@ -72,6 +77,8 @@ export function GalleryEditor({ profile, onReload, setError, setMessage }: Edito
           successes += 1;
         } catch {
           failures += 1;
+        } finally {
+          discardPickedFile(asset.uri);
         }
       }
       if (successes > 0) {
@@ -91,7 +98,7 @@ export function GalleryEditor({ profile, onReload, setError, setMessage }: Edito
       setError('Foto kitabxanasına giriş icazəsi verilməyib.');
       return;
     }
-    const picked = await pickLibraryImage({ limit: LIBRARY_LIMIT, quality: QUALITY, base64: true });
+    const picked = await pickLibraryImage({ limit: LIBRARY_LIMIT, quality: QUALITY });
     if (!picked.canceled) await uploadAssets(picked.assets, category);
   }
 
@@ -100,7 +107,7 @@ export function GalleryEditor({ profile, onReload, setError, setMessage }: Edito
       setError('Kameraya giriş icazəsi verilməyib.');
       return;
     }
-    const picked = await openCamera({ quality: QUALITY, base64: true });
+    const picked = await openCamera({ quality: QUALITY });
     if (!picked.canceled) await uploadAssets(picked.assets, category);
   }
 
@@ -269,7 +276,7 @@ function PhotoTile({
   return (
     <View style={styles.tile}>
       {source ? (
-        <Image
+        <RemoteImage
           accessibilityLabel={caption}
           source={source}
           resizeMode="cover"

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Alert, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetSource } from '@/core/api/asset-source';
 import { textsOf } from '@/core/api/guards';
@@ -11,9 +11,12 @@ import type {
   PublicProfileOptions,
 } from '@/core/hospital/hospital-types';
 import { pickDocument } from '@/core/media/document-picker';
-import { readFileBase64 } from '@/core/media/local-file';
+import { base64FromBytes, bytesFromBase64 } from '@/core/media/base64';
+import { discardPickedFile, readFileBase64, readFileSize } from '@/core/media/local-file';
+import { withoutLocation } from '@/core/media/photo-bytes';
 import Ionicons from '@/kit/ionicons';
 import { BLUE, BORDER, CAPTION_SHADE, MUTED, RED, TEXT, TILE_BG, WHITE } from '@/kit/theme';
+import { RemoteImage } from '@/kit/remote-image';
 
 import { legalDocumentAddress } from './hospital-asset-addresses';
 import {
@@ -59,6 +62,13 @@ function listsOf(source: unknown): Selections {
 /** A tap on a chip: a ticked text leaves (every occurrence), another is appended. */
 export function toggleSelection(selected: readonly string[], text: string): string[] {
   return selected.includes(text) ? selected.filter((each) => each !== text) : [...selected, text];
+}
+
+/** A scanned document photographed with the camera leaves without the place it was taken. */
+function jpegWithoutLocation(base64: string): string {
+  const bytes = bytesFromBase64(base64);
+  const clean = withoutLocation(bytes);
+  return clean === bytes ? base64 : base64FromBytes(clean);
 }
 
 /** The public profile's standard choices and its three legal documents. */
@@ -109,27 +119,36 @@ export function HospitalAdvancedProfileMobile({ setError, setMessage }: NoticeSe
     const picked = await pickDocument({ types: ACCEPTED_DOCUMENT_TYPES, copyToCache: true });
     if (picked.canceled) return;
     const file = picked.document;
-    const mimeType = file.mimeType || 'application/pdf';
-    const refusal = documentRefusal(file.size, mimeType);
-    if (refusal) {
-      setError(refusal);
-      return;
-    }
-    setBusy(true);
-    setError('');
     try {
-      const base64 = await readFileBase64(file.uri);
-      await hospitalMobileApi.uploadLegalDocument(
-        kind,
-        file.name || DEFAULT_DOCUMENT_NAME,
-        `data:${mimeType};base64,${base64}`,
-      );
-      setMessage('Sənəd yükləndi.');
-      await load();
-    } catch (caught) {
-      setError(failureText(caught, 'Sənəd yüklənmədi.'));
+      // A file the picker gives no type is refused as of a wrong type: labelling it PDF would
+      // send the server bytes under a type they may not have.
+      const mimeType = file.mimeType ?? '';
+      // A size the picker does not report is read from the file before the file is read whole.
+      const size = file.size ?? (await readFileSize(file.uri));
+      const refusal = documentRefusal(size, mimeType);
+      if (refusal) {
+        setError(refusal);
+        return;
+      }
+      setBusy(true);
+      setError('');
+      try {
+        const base64 = await readFileBase64(file.uri);
+        await hospitalMobileApi.uploadLegalDocument(
+          kind,
+          file.name || DEFAULT_DOCUMENT_NAME,
+          `data:${mimeType};base64,${mimeType === 'image/jpeg' ? jpegWithoutLocation(base64) : base64}`,
+        );
+        setMessage('Sənəd yükləndi.');
+        await load();
+      } catch (caught) {
+        setError(failureText(caught, 'Sənəd yüklənmədi.'));
+      } finally {
+        if (mounted.current) setBusy(false);
+      }
     } finally {
-      if (mounted.current) setBusy(false);
+      // The picker's copy in the cache is not kept, whether it was sent or refused.
+      discardPickedFile(file.uri);
     }
   }
 
@@ -277,7 +296,7 @@ export function DocumentCard({
     <View style={styles.slot} testID={`document-${kind}`}>
       <Text style={styles.slotLabel}>{label}</Text>
       <View style={styles.preview}>
-        <Image
+        <RemoteImage
           accessibilityLabel={`${label} önizləmə`}
           source={assetSource(legalDocumentAddress(kind, 'preview'), { withToken: true })}
           resizeMode="contain"

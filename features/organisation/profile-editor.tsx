@@ -1,13 +1,15 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { AssetSource } from '@/core/api/asset-source';
-import { toDataUrl } from '@/core/api/upload';
 import { hospitalMobileApi } from '@/core/hospital/hospital-mobile-api';
 import type { Organization, OrganizationPatch } from '@/core/hospital/hospital-types';
 import { pickLibraryImage } from '@/core/media/image-picker';
+import { discardPickedFile } from '@/core/media/local-file';
+import { photoDataUrl } from '@/core/media/photo-upload';
 import Ionicons from '@/kit/ionicons';
 import { BLUE, BORDER, MUTED, TEXT, TILE_BG, WHITE } from '@/kit/theme';
+import { RemoteImage } from '@/kit/remote-image';
 
 import { storedLogoSource, uploadedLogoSource } from './hospital-asset-addresses';
 import {
@@ -22,6 +24,7 @@ import {
 import { HospitalLocationPicker, type GeoPoint } from './hospital-location-picker';
 
 export const LOGO_ID_MISSING = 'Şəkil identifikatoru alınmadı.';
+export const LOGO_REFUSED = 'Şəkil yenilənmədi.';
 
 const CONTACT_FIELDS: readonly FieldSpec<
   'displayName' | 'publicPhone' | 'publicEmail' | 'website' | 'city' | 'addressLine'
@@ -89,20 +92,25 @@ export function ProfileEditor({ profile, onReload, setError, setMessage }: Edito
   async function pickLogo() {
     const picked = await pickLibraryImage({ square: true, quality: 0.85, base64: true });
     const asset = picked.canceled ? undefined : picked.assets[0];
-    if (!asset?.base64) return;
+    if (!asset?.base64) {
+      if (asset) discardPickedFile(asset.uri);
+      return;
+    }
     setBusy(true);
     try {
-      const answer = await hospitalMobileApi.uploadHospitalLogo(
-        toDataUrl(asset.base64, asset.mimeType, 'image/jpeg'),
-      );
+      // Typed by its bytes: a picture that is no JPEG, PNG or WebP (an SVG, a page) is refused.
+      const dataUrl = photoDataUrl(asset.base64);
+      if (!dataUrl) throw new Error(LOGO_REFUSED);
+      const answer = await hospitalMobileApi.uploadHospitalLogo(dataUrl);
       if (!answer || typeof answer.fileId !== 'string' || answer.fileId === '') {
         throw new Error(LOGO_ID_MISSING);
       }
       setLogo(uploadedLogoSource(answer));
       setMessage('Profil şəkli yeniləndi.');
     } catch (caught) {
-      setError(failureText(caught, 'Şəkil yenilənmədi.'));
+      setError(failureText(caught, LOGO_REFUSED));
     } finally {
+      discardPickedFile(asset.uri);
       setBusy(false);
     }
   }
@@ -112,7 +120,7 @@ export function ProfileEditor({ profile, onReload, setError, setMessage }: Edito
       <View style={styles.logoRow}>
         <View style={styles.logo}>
           {logo ? (
-            <Image
+            <RemoteImage
               accessibilityLabel="Xəstəxananın loqosu"
               source={logo}
               style={styles.logoImage}

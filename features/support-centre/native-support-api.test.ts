@@ -1,4 +1,5 @@
 import { ApiError } from '@/core/api';
+import { ascii, carriesLocation, jpegWithLocation } from '@/core/testing/photo-fixtures';
 import { scriptedServerForFile, type ScriptedAnswer } from '@/core/testing/scripted-server';
 import { nativeSupportApi } from './native-support-api';
 import { uploadNativeSupportMedia } from './upload-native-support-media';
@@ -122,6 +123,24 @@ describe('nativeSupportApi', () => {
     ]);
   });
 
+  it.each([
+    [{ data: { upload: { storageKey: 'k/1', expiresAt: 'x' } } }, 'k/1'],
+    [{ upload: { storageKey: 'k2' } }, 'k2'],
+    [{ data: { upload: {} } }, ''],
+    [{ data: { storageKey: 'k3' } }, ''],
+  ])('answers a sign with {upload} as the server gave %j', async (answer, storageKey) => {
+    answers['POST /support/tickets/t%201/media/sign'] = { body: answer };
+    const request = {
+      fileName: 'a.png',
+      mimeType: 'image/png',
+      sizeBytes: 3,
+      kind: 'IMAGE' as const,
+    };
+
+    expect(await nativeSupportApi.signMedia('t 1', request)).toEqual({ upload: { storageKey } });
+    expect(server.json(server.requests[0])).toEqual(request);
+  });
+
   it('creates with kind TEXT after the draft, and a context only when given', async () => {
     answers['POST /support/tickets'] = { body: { data: { ticket: { id: 'n1' } } } };
     const created = await nativeSupportApi.create({
@@ -234,6 +253,54 @@ describe('uploadNativeSupportMedia', () => {
     expect(progress).toEqual(reported);
     expect(server.requests).toHaveLength(calls);
   });
+
+  it.each([
+    ['a JPEG labelled PNG', jpegWithLocation(), 'image/png', 'IMAGE', 'image/jpeg'],
+    [
+      'an SVG',
+      ascii('<svg xmlns="http://www.w3.org/2000/svg"><script/></svg>'),
+      'image/svg+xml',
+      'FILE',
+      'application/octet-stream',
+    ],
+    [
+      'a page named .jpg',
+      ascii('<html><script>x()</script></html>'),
+      'image/jpeg',
+      'FILE',
+      'application/octet-stream',
+    ],
+  ])(
+    'sends %s picked as a picture as %s %s, without its location',
+    async (_case, content, label, kind, mimeType) => {
+      slotAnswers();
+      mockFile.bytes = Uint8Array.from(content);
+      mockFile.size = mockFile.bytes.length;
+
+      await uploadNativeSupportMedia('t 1', {
+        uri: 'file:///p.jpg',
+        fileName: 'p.jpg',
+        mimeType: label,
+        kind: 'IMAGE',
+      });
+
+      const [sign, put, finalize] = server.requests;
+      expect(JSON.parse(sign.body)).toEqual({
+        fileName: 'p.jpg',
+        mimeType,
+        sizeBytes: put.bytes.length,
+        kind,
+      });
+      expect(put.headers['content-type']).toBe(mimeType);
+      expect(put.path).toContain(`kind=${kind}`);
+      expect(carriesLocation(put.bytes)).toBe(false);
+      expect(JSON.parse(finalize.body)).toMatchObject({
+        mimeType,
+        kind,
+        sizeBytes: put.bytes.length,
+      });
+    },
+  );
 
   it('a sign answer without a storage key sends no bytes', async () => {
     slotAnswers();

@@ -10,6 +10,9 @@ import type {
   SupportTicketDraft,
 } from './support-records';
 
+/** The storage slot of a sign answer: the bytes go into `storageKey`. */
+export type SupportMediaUpload = { storageKey: string };
+
 export const SUPPORT_LIST_LIMIT = 50;
 
 // Ids arrive as texts or numbers; anything else counts as no id.
@@ -118,19 +121,20 @@ export const nativeSupportApi = {
     await post(path`/support/tickets/${ticketId}/csat`, csat);
   },
 
-  /** Asks for a storage slot; its key names where the bytes go. */
-  async signMedia(ticketId: string, request: SupportMediaSignRequest): Promise<string> {
+  /**
+   * Asks for a storage slot. The answer is {upload}; a slot without a key reads as the empty key,
+   * which the upload refuses before any bytes go out.
+   */
+  async signMedia(
+    ticketId: string,
+    request: SupportMediaSignRequest,
+  ): Promise<{ upload: SupportMediaUpload }> {
     const answer = await post(path`/support/tickets/${ticketId}/media/sign`, request);
     const upload = isRecord(answer) ? answer.upload : undefined;
-    const storageKey = isRecord(upload) ? asText(upload.storageKey) : undefined;
-    if (!storageKey) throw new Error(SIGN_ANSWER_MISSING_MESSAGE);
-    return storageKey;
+    return { upload: { storageKey: (isRecord(upload) && asText(upload.storageKey)) || '' } };
   },
 
   finalizeMedia(ticketId: string, request: SupportMediaFinalizeRequest): Promise<unknown> {
     return post(path`/support/tickets/${ticketId}/media`, request);
   },
 };
-
-/** A sign answer without a storage key: nothing could be sent into it. */
-export const SIGN_ANSWER_MISSING_MESSAGE = 'Fayl yüklənmədi.';

@@ -15,13 +15,13 @@ export function imageFile(
 
 /**
  * The upload of a picked document: a picture type goes up as a picture. A document the picker
- * names not at all is named like a picture without a name.
+ * gives no type goes up as plain bytes, never under a type it may not have.
  */
 export function documentFile(
   document: { uri: string; name: string | null; mimeType: string | null },
   nowMs: number,
 ): SupportMediaFile {
-  const mimeType = document.mimeType || 'application/pdf';
+  const mimeType = document.mimeType || 'application/octet-stream';
   return {
     uri: document.uri,
     fileName: document.name || `support-file-${nowMs}`,

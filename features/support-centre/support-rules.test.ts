@@ -124,7 +124,8 @@ describe('files for upload', () => {
   );
 
   it.each([
-    [null, 'application/pdf', 'FILE'],
+    [null, 'application/octet-stream', 'FILE'],
+    ['', 'application/octet-stream', 'FILE'],
     ['application/pdf', 'application/pdf', 'FILE'],
     ['image/webp', 'image/webp', 'IMAGE'],
   ])('document of type %j goes up as %s %s', (type, mimeType, kind) =>

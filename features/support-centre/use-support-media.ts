@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useVoiceRecorder } from '@/core/media/audio';
 import { pickDocument } from '@/core/media/document-picker';
 import { pickLibraryImage, requestLibraryPermission } from '@/core/media/image-picker';
+import { discardPickedFile } from '@/core/media/local-file';
 import { alertDialog } from '@/kit/alert-dialog';
 import type { SupportMediaFile } from './support-records';
 import { documentFile, imageFile, SUPPORT_DOCUMENT_TYPES, voiceFile } from './support-media-files';
@@ -36,6 +37,8 @@ export function useSupportMedia(upload: (file: SupportMediaFile) => Promise<unkn
         failure instanceof Error && failure.message ? failure.message : UPLOAD_FAILED_TEXT,
       );
     } finally {
+      // The picked copy or the recording has done its work, whichever way the upload ended.
+      discardPickedFile(file.uri);
       setProgress(null);
     }
   };
