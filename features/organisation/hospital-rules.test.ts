@@ -4,7 +4,6 @@ import { inviteReady, relationActions } from './doctors-editor';
 import { galleryFileName, galleryPhotoOf, photosIn, uploadSummary } from './gallery-categories';
 import { insurerInitials, toggledInsurers } from './insurance-editor';
 import {
-  documentExtension,
   documentRefusal,
   documentSizeLine,
   TOO_LARGE,
@@ -90,16 +89,6 @@ describe('legal documents', () => {
     [10, 'image/gif', WRONG_TYPE],
   ])('a file of %s bytes and type %s is refused with %s', (size, type, refusal) => {
     expect(documentRefusal(size, type)).toBe(refusal);
-  });
-
-  it.each([
-    ['application/pdf', '.pdf'],
-    ['image/png', '.png'],
-    ['image/webp', '.webp'],
-    ['image/jpeg', '.jpg'],
-    ['text/plain', '.jpg'],
-  ])('%s opens from a file ending in %s', (type, extension) => {
-    expect(documentExtension(type)).toBe(extension);
   });
 
   it('shows a size of 0 bytes as 0.0 MB', () => {

@@ -25,14 +25,6 @@ export function documentRefusal(size: number | null, mimeType: string): string |
   return null;
 }
 
-/** The cache file's extension by the document's type; every other type opens as ".jpg". */
-export function documentExtension(contentType: string): string {
-  if (contentType === 'application/pdf') return '.pdf';
-  if (contentType === 'image/png') return '.png';
-  if (contentType === 'image/webp') return '.webp';
-  return '.jpg';
-}
-
 /** "2.4 MB · application/pdf". */
 export function documentSizeLine(document: LegalDocumentFile): string {
   const bytes =
