@@ -3,12 +3,7 @@ import type { DoctorRelation } from '@/core/hospital/hospital-types';
 import { inviteReady, relationActions } from './doctors-editor';
 import { galleryFileName, galleryPhotoOf, photosIn, uploadSummary } from './gallery-categories';
 import { insurerInitials, toggledInsurers } from './insurance-editor';
-import {
-  documentRefusal,
-  documentSizeLine,
-  TOO_LARGE,
-  WRONG_TYPE,
-} from './legal-document-rules';
+import { documentRefusal, documentSizeLine, TOO_LARGE, WRONG_TYPE } from './legal-document-rules';
 import { organizationForm } from './profile-editor';
 import { toggleSelection } from './hospital-advanced-profile';
 
