@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Field } from './field';
@@ -59,5 +60,21 @@ describe('Field states', () => {
       editable,
       maxLength: 5,
     });
+  });
+
+  it.each([
+    ['100 points by default', {}, 100],
+    ['the height it is given', { minHeight: 140 }, 140],
+  ])('a multi-line input is at least high enough: %s', (_case, props, height) => {
+    render(<Field label="Qeyd" value="" onChangeText={jest.fn()} multiline {...props} />);
+
+    expect(StyleSheet.flatten(screen.getByLabelText('Qeyd').props.style).minHeight).toBe(height);
+  });
+
+  it('without its shown label still names the input', () => {
+    render(<Field label="Şəhərlər" value="" onChangeText={jest.fn()} showLabel={false} />);
+
+    expect(screen.queryByText('Şəhərlər')).toBeNull();
+    expect(screen.getByLabelText('Şəhərlər')).toBeTruthy();
   });
 });

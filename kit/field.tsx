@@ -14,6 +14,10 @@ export type FieldProps = {
   autoCapitalize?: TextInputProps['autoCapitalize'];
   /** Several lines, at least 100 points high, the text from the top. */
   multiline?: boolean;
+  /** A multi-line input's least height, where 100 points is too low. */
+  minHeight?: number;
+  /** false: the label only names the input for assistive technology (a section title shows it). */
+  showLabel?: boolean;
   /** Shown in red under the input, whose border turns red too. */
   error?: string;
   /** false: faded, takes no input. */
@@ -33,6 +37,8 @@ export function Field({
   keyboardType = 'default',
   autoCapitalize = 'sentences',
   multiline = false,
+  minHeight,
+  showLabel = true,
   error,
   editable = true,
   maxLength,
@@ -44,7 +50,7 @@ export function Field({
 
   return (
     <View style={styles.field}>
-      <Text style={[styles.label, direction]}>{label}</Text>
+      {showLabel ? <Text style={[styles.label, direction]}>{label}</Text> : null}
       <TextInput
         ref={inputRef}
         accessibilityLabel={label}
@@ -62,6 +68,7 @@ export function Field({
         style={[
           styles.input,
           multiline && styles.multiline,
+          multiline && minHeight !== undefined ? { minHeight } : undefined,
           error ? styles.inputError : undefined,
           !editable && styles.faded,
           direction,

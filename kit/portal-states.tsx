@@ -55,6 +55,28 @@ export function PortalSection({ title, subtitle, children }: PortalSectionProps)
   );
 }
 
+/**
+ * A `PortalSection` whose rows a virtualised list draws: the head (the title and what stands
+ * above the rows) opens the box, each row sits between its sides, and the foot closes it.
+ */
+export function PortalSectionHead({ title, subtitle, children }: PortalSectionProps) {
+  return (
+    <View style={[styles.section, styles.sectionHead]}>
+      <Text style={styles.title}>{title}</Text>
+      {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      {children}
+    </View>
+  );
+}
+
+export function PortalSectionRow({ children }: { children?: ReactNode }) {
+  return <View style={[styles.section, styles.sectionRow]}>{children}</View>;
+}
+
+export function PortalSectionFoot() {
+  return <View style={[styles.section, styles.sectionFoot]} />;
+}
+
 const styles = StyleSheet.create({
   block: {
     alignItems: 'center',
@@ -82,6 +104,26 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     padding: 14,
     marginBottom: 12,
+  },
+  sectionHead: {
+    borderBottomWidth: 0,
+    borderBottomLeftRadius: 0,
+    borderBottomRightRadius: 0,
+    paddingBottom: 0,
+    marginBottom: 0,
+  },
+  sectionRow: {
+    borderTopWidth: 0,
+    borderBottomWidth: 0,
+    borderRadius: 0,
+    paddingVertical: 0,
+    marginBottom: 0,
+  },
+  sectionFoot: {
+    borderTopWidth: 0,
+    borderTopLeftRadius: 0,
+    borderTopRightRadius: 0,
+    paddingTop: 0,
   },
   title: { fontSize: 16, fontWeight: '700', color: TEXT, marginBottom: 8 },
   subtitle: { fontSize: 13, color: MUTED, textAlign: 'center', marginBottom: 8 },

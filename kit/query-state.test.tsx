@@ -83,30 +83,32 @@ describe('QueryState', () => {
     expect(screen.queryByText(shown)).toBeNull();
   });
 
+  const OLD_ROWS = 'Aygün (köhnə)';
+  const FAILED = 'Məlumat yüklənmədi.';
+  const EMPTY = 'Məlumat yoxdur';
   it.each([
-    ['leaves the rows alone', 'hide', true, false],
-    ['shows the failure above the rows', 'above', true, true],
-    ['shows the failure in place of the rows', 'replace', false, true],
-  ] as const)(
-    'when a reload fails, %s (%s)',
-    async (_case, reloadFailure, rowsShown, failureShown) => {
-      const client = testQueryClient();
-      const answers: Answers = {
-        rows: [async () => ['Aygün'], async () => Promise.reject(new Error('down'))],
-      };
-      render(
-        <QueryClientProvider client={client}>
-          <Screen answers={answers} reloadFailure={reloadFailure} />
-        </QueryClientProvider>,
-      );
-      expect(await screen.findByText('Aygün')).toBeOnTheScreen();
-      await act(() => client.refetchQueries({ queryKey: ['rows'] }));
-      // The screen's own mark shows once it has drawn the failed reload.
-      await screen.findByText(rowsShown ? 'Aygün (köhnə)' : 'Məlumat yüklənmədi.');
-      expect(screen.queryByText('Aygün (köhnə)') !== null).toBe(rowsShown);
-      expect(screen.queryByText('Məlumat yüklənmədi.') !== null).toBe(failureShown);
-    },
-  );
+    ['shows the failure in place of the rows by default', undefined, ['Aygün'], [FAILED]],
+    ['shows the failure in place of the rows', 'replace', ['Aygün'], [FAILED]],
+    ['shows the failure above the rows', 'above', ['Aygün'], [FAILED, OLD_ROWS]],
+    ['shows the failure above an empty answer', 'above', [], [FAILED, EMPTY]],
+    ['leaves the rows alone', 'hide', ['Aygün'], [OLD_ROWS]],
+  ] as const)('when a reload fails, %s (%s)', async (_case, reloadFailure, first, shown) => {
+    const client = testQueryClient();
+    const answers: Answers = {
+      rows: [async () => [...first], async () => Promise.reject(new Error('down'))],
+    };
+    render(
+      <QueryClientProvider client={client}>
+        <Screen answers={answers} reloadFailure={reloadFailure} />
+      </QueryClientProvider>,
+    );
+    expect(await screen.findByText(first.length ? 'Aygün' : EMPTY)).toBeOnTheScreen();
+    await act(() => client.refetchQueries({ queryKey: ['rows'] }));
+    // The screen's own mark shows once it has drawn the failed reload.
+    await screen.findByText(reloadFailure === 'hide' ? OLD_ROWS : FAILED);
+    const visible = [FAILED, OLD_ROWS, EMPTY].filter((text) => screen.queryByText(text));
+    expect(visible).toEqual(shown);
+  });
 
   it('shows loading while the query it waits for loads, then its own answer', async () => {
     const workspace = deferred<string>();

@@ -39,8 +39,9 @@ export type QueryStateProps<T> = {
   /** What a query that cannot run yet (disabled, nothing waited for loading) shows; nothing by default. */
   idle?: ReactNode;
   /**
-   * What a failed reload of loaded data does: "hide" (default) leaves the last loaded values on
-   * screen, "above" shows the failure with its retry above them, "replace" shows only the failure.
+   * What a failed reload of loaded data does: "replace" (default) shows only the failure with its
+   * retry until a load succeeds, "above" shows the failure above the last loaded values, "hide"
+   * leaves those values on screen with no failure, for a screen that says nothing of a failure.
    */
   reloadFailure?: 'hide' | 'above' | 'replace';
   /** Drawn with the loaded data. */
@@ -79,7 +80,7 @@ export function queryStateView<T>({
   loadingView,
   emptyView,
   renderFailed,
-  reloadFailure = 'hide',
+  reloadFailure = 'replace',
 }: QueryStateOptions<T>): { view: ReactNode; data: T | undefined } {
   const all = [...waitsFor, query];
   const failedOne = all.find((each) => each.isError);
@@ -111,15 +112,26 @@ export function queryStateView<T>({
     return { view: idle, data: undefined };
   }
   const data = query.data;
-  if (isEmpty?.(data))
-    return { view: emptyView ?? <PortalEmpty label={emptyLabel} />, data: undefined };
-  return { view: reloadFailure === 'above' ? failure : null, data };
+  const above = reloadFailure === 'above' ? failure : null;
+  if (isEmpty?.(data)) {
+    const empty = emptyView ?? <PortalEmpty label={emptyLabel} />;
+    const view = above ? (
+      <>
+        {above}
+        {empty}
+      </>
+    ) : (
+      empty
+    );
+    return { view, data: undefined };
+  }
+  return { view: above, data };
 }
 
 /**
  * One look for a query's states: loading, failed with the retry "Yenidən cəhd et", empty, and
- * loaded. Loaded data stays on screen when a later reload fails, unless `reloadFailure` says
- * otherwise.
+ * loaded. A failed reload counts as failed: the failure stands in place of the loaded data,
+ * unless `reloadFailure` says otherwise.
  */
 export function QueryState<T>({ children, ...options }: QueryStateProps<T>) {
   const { view, data } = queryStateView(options);

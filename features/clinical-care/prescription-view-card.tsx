@@ -44,7 +44,8 @@ export function PrescriptionViewCard({ providerId, opened, onClose }: Prescripti
         <Chip label={prescriptionStatusLabel(opened.status)} />
       </View>
       <Text style={styles.patient}>{patientDisplayName(opened.patient)}</Text>
-      <QueryState query={detail}>
+      {/* A failed reload stands above the lines already shown. */}
+      <QueryState query={detail} reloadFailure="above">
         {(data) => (
           <>
             {data.items.map((line, index) => (

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   NO_PROFILE_AUTH,
@@ -7,6 +7,7 @@ import {
   startClinicalServer,
 } from './clinical-test-harness';
 import { ProviderClinicalScreen } from './provider-clinical-screen';
+import { WORKFLOW_KEYS } from './workflow-keys';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, back: jest.fn() }) }));
@@ -127,6 +128,26 @@ describe('ProviderClinicalScreen', () => {
     fail = false;
     fireEvent.press(screen.getByRole('button', { name: 'Yenidən cəhd et' }));
     expect(await screen.findByText('1,234')).toBeTruthy();
+  });
+
+  it('shows a failed reload of the list in place of the rows it held, and retries', async () => {
+    const { client } = renderScreen(<ProviderClinicalScreen />);
+    expect(await screen.findByText('3 qeyd')).toBeTruthy();
+    server.routes({
+      'GET /providers/prov-c/clinical/summary': () => ({ body: { data: SUMMARY } }),
+      'GET /providers/prov-c/clinical/encounters': () => ({ status: 503, body: {} }),
+    });
+    await act(() => client.refetchQueries({ queryKey: WORKFLOW_KEYS.encounters('prov-c', 'ALL') }));
+    expect(await screen.findByText('Məlumat yüklənmədi.')).toBeTruthy();
+    expect(screen.queryByText('Naməlum xəstə')).toBeNull();
+    expect(screen.getByText('1,234')).toBeTruthy();
+    server.routes({
+      'GET /providers/prov-c/clinical/encounters': () => ({
+        body: { data: { items: ENCOUNTERS } },
+      }),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Yenidən cəhd et' }));
+    expect(await screen.findAllByText('Naməlum xəstə')).toHaveLength(2);
   });
 
   it('without a provider profile shows both empty texts and asks nothing', async () => {

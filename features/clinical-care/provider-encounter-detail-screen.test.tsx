@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen, settle, startClinicalServer } from './clinical-test-harness';
 import { ProviderEncounterDetailScreen } from './provider-encounter-detail-screen';
+import { WORKFLOW_KEYS } from './workflow-keys';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }) }));
 
@@ -71,6 +72,20 @@ describe('ProviderEncounterDetailScreen', () => {
     renderScreen(<ProviderEncounterDetailScreen id="enc 1" />);
     expect(await screen.findByText('Məlumat yüklənmədi.')).toBeTruthy();
     expect(screen.queryByText('Müraciət tapılmadı.')).toBeNull();
+    reply = () => ({ body: { data: DETAIL } });
+    fireEvent.press(screen.getByRole('button', { name: 'Yenidən cəhd et' }));
+    expect(await screen.findByText('Ümumi məlumat')).toBeTruthy();
+  });
+
+  it('shows a failed reload in place of the encounter it held, and retries', async () => {
+    const { client } = renderScreen(<ProviderEncounterDetailScreen id="enc 1" />);
+    expect(await screen.findByText('Ümumi məlumat')).toBeTruthy();
+    reply = () => ({ status: 503, body: {} });
+    await act(() =>
+      client.refetchQueries({ queryKey: WORKFLOW_KEYS.encounter('prov-c', 'enc 1') }),
+    );
+    expect(await screen.findByText('Məlumat yüklənmədi.')).toBeTruthy();
+    expect(screen.queryByText('Ümumi məlumat')).toBeNull();
     reply = () => ({ body: { data: DETAIL } });
     fireEvent.press(screen.getByRole('button', { name: 'Yenidən cəhd et' }));
     expect(await screen.findByText('Ümumi məlumat')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   NO_PROFILE_AUTH,
@@ -8,6 +8,7 @@ import {
   until,
 } from './clinical-test-harness';
 import { ProviderOrganizationScreen } from './provider-organization-screen';
+import { WORKFLOW_KEYS } from './workflow-keys';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }) }));
 
@@ -113,6 +114,24 @@ describe('ProviderOrganizationScreen', () => {
     expect(server.bodies(`POST ${BASE}/organization/referrals`)[0]).toMatchObject({
       newStartAt: null,
     });
+  });
+
+  it('shows a failed reload of the overview in place of the one it held, and retries', async () => {
+    const { client } = renderScreen(<ProviderOrganizationScreen />);
+    expect(await screen.findByText('Şəfa')).toBeTruthy();
+    server.routes({
+      [`GET ${BASE}/organization`]: () => ({ status: 503, body: {} }),
+      [`GET ${BASE}/organization/referrals`]: () => ({ body: { data: OPTIONS } }),
+    });
+    await act(() => client.refetchQueries({ queryKey: WORKFLOW_KEYS.organization('prov-c') }));
+    expect(await screen.findByText('Məlumat yüklənmədi.')).toBeTruthy();
+    expect(screen.queryByText('Şəfa')).toBeNull();
+    server.routes({
+      [`GET ${BASE}/organization`]: () => ({ body: { data: OVERVIEW } }),
+      [`GET ${BASE}/organization/referrals`]: () => ({ body: { data: OPTIONS } }),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Yenidən cəhd et' }));
+    expect(await screen.findByText('Şəfa')).toBeTruthy();
   });
 
   it('without a provider profile shows no membership and asks nothing', async () => {

@@ -208,6 +208,27 @@ describe('prescription list', () => {
     expect(screen.queryByText('Reseptə baxış')).toBeNull();
   });
 
+  it('shows a failed reload of the opened prescription above its lines, and retries it', async () => {
+    const { client } = renderScreen(<ProviderPrescriptionsScreen />);
+    await screen.findByText('4 resept');
+    openRow('rx-draft');
+    expect(await screen.findByText('1. Nitroqliserin')).toBeTruthy();
+    const answer = table()[`GET ${BASE}/prescriptions/rx-draft`];
+    server.routes({
+      ...table(),
+      [`GET ${BASE}/prescriptions/rx-draft`]: () => ({ status: 503, body: { message: 'Xəta' } }),
+    });
+    await act(() =>
+      client.refetchQueries({ queryKey: PRESCRIPTION_KEYS.detail(PROVIDER_ID, 'rx-draft') }),
+    );
+    expect(await screen.findByText('Məlumat yüklənmədi.')).toBeTruthy();
+    expect(screen.getByText('1. Nitroqliserin')).toBeTruthy();
+    server.routes({ ...table(), [`GET ${BASE}/prescriptions/rx-draft`]: answer });
+    fireEvent.press(screen.getByRole('button', { name: 'Yenidən cəhd et' }));
+    await waitFor(() => expect(screen.queryByText('Məlumat yüklənmədi.')).toBeNull());
+    expect(screen.getByText('1. Nitroqliserin')).toBeTruthy();
+  });
+
   it('while one draft is being signed, every row\'s "İmzala" is disabled and "Ləğv et" is not', async () => {
     rows.push({ ...rows[0], id: 'rx-draft-2', patient: null });
     const gate = deferred();

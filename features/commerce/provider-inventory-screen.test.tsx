@@ -1,4 +1,5 @@
 import Ionicons from '@/kit/ionicons';
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { adjustmentQuantity, ProviderInventoryScreen } from './provider-inventory-screen';
@@ -156,5 +157,40 @@ describe('ProviderInventoryScreen', () => {
     expect(screen.getAllByRole('button', { name: 'Bağla' })).toHaveLength(1);
     expect(screen.getAllByLabelText('Miqdar (mənfi də ola bilər)')).toHaveLength(1);
     expect(screen.getByLabelText('Miqdar (mənfi də ola bilər)').props.value).toBe('');
+  });
+
+  it('a failed adjustment shows nothing, reloads nothing and keeps its panel open with the text', async () => {
+    server.route('POST /marketplace/seller/inventory/i1/adjust', () => ({
+      status: 500,
+      body: { message: 'Anbar xətası' },
+    }));
+    show();
+    fireEvent.press((await screen.findAllByRole('button', { name: 'Ehtiyatı düzəlt' }))[0]);
+    fireEvent.changeText(screen.getByLabelText('Miqdar (mənfi də ola bilər)'), '5');
+    const loads = inventoryCalls().length;
+    fireEvent.press(screen.getByRole('button', { name: 'Təsdiqlə' }));
+    await waitFor(() =>
+      expect(server.bodies('POST', '/marketplace/seller/inventory/i1/adjust')).toHaveLength(1),
+    );
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Təsdiqlə' })).toBeEnabled());
+    expect(screen.getByLabelText('Miqdar (mənfi də ola bilər)').props.value).toBe('5');
+    expect(screen.getByRole('button', { name: 'Bağla' })).toBeTruthy();
+    expect(screen.queryByText('Anbar xətası')).toBeNull();
+    expect(inventoryCalls()).toHaveLength(loads);
+  });
+
+  it('"Ehtiyat" is a titled section box like "Mövcudluq sorğuları"', async () => {
+    show();
+    await screen.findByText('Filial seçilməyib · İstənilən miqdar: 1,500');
+    const boxOf = (title: string) => {
+      let node = screen.getByText(title).parent;
+      while (node && String(node.type) !== 'View') node = node.parent;
+      const { backgroundColor, borderColor, borderWidth, borderRadius } = StyleSheet.flatten(
+        node?.props.style,
+      );
+      return { backgroundColor, borderColor, borderWidth, borderRadius };
+    };
+    expect(boxOf('Ehtiyat')).toEqual(boxOf('Mövcudluq sorğuları'));
+    expect(boxOf('Ehtiyat').borderWidth).toBe(1);
   });
 });

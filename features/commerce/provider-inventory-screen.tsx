@@ -8,9 +8,14 @@ import { Card } from '@/kit/card';
 import { Chip, type ChipTone } from '@/kit/chip';
 import { ChoiceRow } from '@/kit/choice-row';
 import { Field } from '@/kit/field';
-import { PortalSection } from '@/kit/portal-states';
+import {
+  PortalSection,
+  PortalSectionFoot,
+  PortalSectionHead,
+  PortalSectionRow,
+} from '@/kit/portal-states';
 import { PortalList } from '@/kit/portal-list';
-import { FONT, SPACE, TEXT } from '@/kit/theme';
+import { SPACE } from '@/kit/theme';
 import {
   useSellerBranches,
   useSellerInventory,
@@ -215,8 +220,8 @@ export function InventoryBody() {
           onChange={(value) => setLowOnly(value === LOW)}
         />
       </Card>
-      <Text style={styles.section}>{pick('Ehtiyat')}</Text>
-      {stock.view}
+      {/* The section's rows are the list's own, so its box is drawn around them in parts. */}
+      <PortalSectionHead title={pick('Ehtiyat')}>{stock.view}</PortalSectionHead>
     </>
   );
 
@@ -231,21 +236,28 @@ export function InventoryBody() {
       header={header}
       extraData={[panelId, kind, quantity, listing.isPending, adjust.isPending]}
       renderRow={({ item, key }) => (
-        <StockCard
-          item={item}
-          listingBusy={listing.isPending}
-          onToggleListing={() => listing.mutate({ id: item.id, isListed: !item.isListed })}
-          panelOpen={panelId === key}
-          onPanel={() => togglePanel(key)}
-          kind={kind}
-          onKind={setKind}
-          quantity={quantity}
-          onQuantity={setQuantity}
-          adjusting={adjust.isPending}
-          onConfirm={() => confirm(item)}
-        />
+        <PortalSectionRow>
+          <StockCard
+            item={item}
+            listingBusy={listing.isPending}
+            onToggleListing={() => listing.mutate({ id: item.id, isListed: !item.isListed })}
+            panelOpen={panelId === key}
+            onPanel={() => togglePanel(key)}
+            kind={kind}
+            onKind={setKind}
+            quantity={quantity}
+            onQuantity={setQuantity}
+            adjusting={adjust.isPending}
+            onConfirm={() => confirm(item)}
+          />
+        </PortalSectionRow>
       )}
-      footer={<PortalSection title={pick('Mövcudluq sorğuları')}>{requestList}</PortalSection>}
+      footer={
+        <>
+          <PortalSectionFoot />
+          <PortalSection title={pick('Mövcudluq sorğuları')}>{requestList}</PortalSection>
+        </>
+      }
     />
   );
 }
@@ -266,5 +278,4 @@ const styles = StyleSheet.create({
   ...sellerCardStyles,
   panelButton: { marginTop: SPACE.sm },
   panel: { marginTop: SPACE.md },
-  section: { color: TEXT, fontSize: FONT.heading, fontWeight: '700', marginBottom: SPACE.sm },
 });

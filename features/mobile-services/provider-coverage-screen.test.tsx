@@ -54,6 +54,8 @@ describe('ProviderCoverageScreen', () => {
     show();
     const field = await screen.findByLabelText('Şəhərlər');
     expect(field.props.value).toBe('Bakı');
+    // The mode choice and the section title: the input carries no label of its own.
+    expect(screen.getAllByText('Şəhərlər')).toHaveLength(2);
     fireEvent.changeText(field, 'Bakı, Sumqayıt\n\nGəncə,  ');
     save();
     await waitFor(() =>

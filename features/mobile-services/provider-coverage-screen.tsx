@@ -119,6 +119,7 @@ export function CoverageBody({ providerId }: { providerId: string }) {
             <Text style={styles.hint}>{pick('Hər sətrə bir şəhər')}</Text>
             <Field
               label={pick('Şəhərlər')}
+              showLabel={false}
               multiline
               value={editor.cityText}
               onChangeText={(cityText) => setEditor((current) => ({ ...current, cityText }))}

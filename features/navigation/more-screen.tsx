@@ -123,6 +123,8 @@ export function MoreScreen() {
     loadingView: workspaceLoading,
     idle: workspaceLoading,
     renderFailed: () => null,
+    // A failed reload leaves the last loaded rows as they are.
+    reloadFailure: 'hide',
   });
 
   const branchNames = workspace?.branchNames ?? [];

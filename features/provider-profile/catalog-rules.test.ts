@@ -31,6 +31,8 @@ describe('fieldsHiddenByMode', () => {
     ['PHONE', all, ['onlinePlatform', 'onlineJoinUrl']],
     ['ONLINE', all, ['callDirection', 'callPhone']],
     ['FAX', all, ['callDirection', 'callPhone', 'onlinePlatform', 'onlineJoinUrl']],
+    ['toString', all, ['callDirection', 'callPhone', 'onlinePlatform', 'onlineJoinUrl']],
+    ['constructor', all, ['callDirection', 'callPhone', 'onlinePlatform', 'onlineJoinUrl']],
   ])('mode %s', (mode, values, expected) => {
     expect(fieldsHiddenByMode(mode, values)).toEqual(expected);
   });

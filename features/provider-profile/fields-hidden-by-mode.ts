@@ -12,7 +12,10 @@ export type ModeFieldValues = Partial<Record<ModeFieldName, string | null | unde
  * as present: it is something the server holds.
  */
 export function fieldsHiddenByMode(mode: string, values: ModeFieldValues): ModeFieldName[] {
-  const used: readonly ModeFieldName[] = MODE_FIELDS[mode as DeliveryMode] ?? [];
+  // Own members only: a stored mode named like an object member ("toString") uses no fields.
+  const used: readonly ModeFieldName[] = Object.prototype.hasOwnProperty.call(MODE_FIELDS, mode)
+    ? MODE_FIELDS[mode as DeliveryMode]
+    : [];
   return MODE_FIELD_NAMES.filter((name) => {
     if (used.includes(name)) return false;
     const value = values[name];

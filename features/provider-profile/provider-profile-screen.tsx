@@ -52,6 +52,7 @@ function ProfileBody({ providerId, isRehab }: { providerId: string; isRehab: boo
               value={text}
               onChangeText={setText}
               multiline
+              minHeight={140}
               placeholder="Hər sətrə bir bacarıq"
             />
             <Button

@@ -154,8 +154,3 @@ export function updateBodyOf(
     details,
   };
 }
-
-/** A field the save sends: a "details" one or one of the six top-level values. */
-export function isSentField(field: RegistrationField): boolean {
-  return field.scope === 'details' || (TOP_LEVEL_KEYS as readonly string[]).includes(field.key);
-}

@@ -14,7 +14,6 @@ import {
   type RegistrationPortalInfo,
 } from './registration-accessors';
 import {
-  isSentField,
   orderedSections,
   seedValues,
   updateBodyOf,
@@ -195,8 +194,8 @@ function RegistrationForm({
                   field={field}
                   value={values[field.key]}
                   error={errors[field.key]}
-                  // A field the save cannot send is not offered for editing.
-                  disabled={readOnly || !isSentField(field)}
+                  // A field the save does not send is edited and checked all the same.
+                  disabled={readOnly}
                   highlighted={focused}
                   inputRef={focused && !TEXT_TYPES.has(field.type) ? focusRef : undefined}
                   onChange={(value) => edit(field.key, () => value)}

@@ -3,7 +3,8 @@ import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import type { Membership } from '@/core/session/identity-types';
-import { routedServerForFile } from '@/core/testing/scripted-server';
+import { deferred } from '@/core/testing/deferred';
+import { routedServerForFile, type ScriptedAnswer } from '@/core/testing/scripted-server';
 import { signedInAuth, testDoctor } from '@/core/testing/test-auth';
 import { screenTestQueryClient } from '@/core/testing/test-query-client';
 import { testWrapper } from '@/core/testing/test-wrapper';
@@ -190,5 +191,31 @@ describe('ServicesCatalogScreen', () => {
     ]);
     act(() => (alert.mock.calls[0][2] as AlertButton[])[1].onPress!());
     await waitFor(() => expect(sent('DELETE', '/services/svc-1')).toHaveLength(1));
+  });
+
+  it('a restore started from a card keeps "Yadda saxla" busy until it ends', async () => {
+    const answer = deferred<ScriptedAnswer>();
+    server.route('PATCH /services/abcdefghij', () => answer.promise);
+    renderScreen();
+    await screen.findByText('Konsultasiya');
+    fireEvent.press(screen.getAllByRole('button', { name: /^redaktə$/i })[0]);
+    expect(screen.getByRole('button', { name: /yadda saxla/i })).toBeEnabled();
+    press(/bərpa et/i);
+    await waitFor(() => expect(sent('PATCH', '/services/abcdefghij')).toHaveLength(1));
+    expect(screen.getByRole('button', { name: /yadda saxla/i })).toBeDisabled();
+    answer.resolve({ body: { data: {} } });
+    await waitFor(() => expect(screen.getByRole('button', { name: /yadda saxla/i })).toBeEnabled());
+  });
+
+  it('"Redaktə" on the service already open starts its form again from the stored values', async () => {
+    renderScreen();
+    await screen.findByText('Konsultasiya');
+    fireEvent.press(screen.getAllByRole('button', { name: /^redaktə$/i })[0]);
+    fireEvent.changeText(screen.getByLabelText('Ad (AZ)'), 'Yazılmış ad');
+    fireEvent.press(screen.getByRole('button', { name: 'Onlayn' }));
+    fireEvent.press(screen.getAllByRole('button', { name: /^redaktə$/i })[0]);
+    expect(screen.getByLabelText('Ad (AZ)')).toHaveProp('value', 'Konsultasiya');
+    expect(screen.getByLabelText('Telefon')).toHaveProp('value', '+994501112233');
+    expect(screen.queryByLabelText('Platforma')).toBeNull();
   });
 });

@@ -120,6 +120,12 @@ export function ServicesCatalogScreen() {
   const physio = workspace?.provider?.providerType === 'THERAPIST';
   const servicesQuery = useProviderServices(providerId);
   const [draft, setDraft] = useState<ServiceDraft | null>(null);
+  // Counts the openings of the editor: each one starts a fresh form, also on the service open.
+  const [opening, setOpening] = useState(0);
+  const openEditor = (next: ServiceDraft) => {
+    setDraft(next);
+    setOpening((count) => count + 1);
+  };
   const [error, setError] = useState<string | null>(null);
   const locale = usePortalLocale();
   const archive = useDeleteProviderService(providerId);
@@ -153,17 +159,17 @@ export function ServicesCatalogScreen() {
       {error ? <Notice tone="warn">{error}</Notice> : null}
       {draft ? (
         <ServiceEditor
-          key={draft.id ?? 'new'}
+          key={opening}
           draft={draft}
           physio={physio}
           providerId={providerId}
           services={services}
-          archiving={archive.isPending}
+          cardChanging={archive.isPending || restore.isPending}
           onError={setError}
           onClose={() => setDraft(null)}
         />
       ) : (
-        <Button label="Yeni xidmət əlavə et" onPress={() => setDraft(NEW_SERVICE_DRAFT)} />
+        <Button label="Yeni xidmət əlavə et" onPress={() => openEditor(NEW_SERVICE_DRAFT)} />
       )}
     </View>
   );
@@ -183,7 +189,7 @@ export function ServicesCatalogScreen() {
             <ServiceCard
               service={service}
               title={serviceTitle(service, locale)}
-              onEdit={() => setDraft(draftOfService(service))}
+              onEdit={() => openEditor(draftOfService(service))}
               onRestore={() => restore.mutate({ id: service.id, input: { isActive: true } })}
               onArchive={() => askArchive(service)}
             />
@@ -238,7 +244,8 @@ type EditorProps = {
   physio: boolean;
   providerId: string | null;
   services: readonly ProviderService[];
-  archiving: boolean;
+  /** An archive or a restore started from a card is under way. */
+  cardChanging: boolean;
   onError: (text: string | null) => void;
   onClose: () => void;
 };
@@ -251,7 +258,7 @@ function ServiceEditor({
   physio,
   providerId,
   services,
-  archiving,
+  cardChanging,
   onError,
   onClose,
 }: EditorProps) {
@@ -273,7 +280,7 @@ function ServiceEditor({
   const mode = form.watch('deliveryMode');
   const stored = draft.id ? services.find((service) => service.id === draft.id) : undefined;
   const hidden = useMemo(() => hiddenFieldsOf(stored, mode), [stored, mode]);
-  const busy = form.saving || create.isPending || update.isPending || archiving;
+  const busy = form.saving || create.isPending || update.isPending || cardChanging;
 
   const submitWith = (clearing: boolean) => {
     clear.current = clearing;

@@ -133,7 +133,13 @@ export function HolidaysAndBlocksSection({ providerId, onNotice }: HolidaysAndBl
         <FormTextField control={control} name="reason" label="Səbəb" />
         <SubmitBar form={form} label="Əlavə et" showProblem={false} />
       </Card>
-      <QueryState query={listQuery} isEmpty={() => records.length === 0} emptyLabel="Qeyd yoxdur">
+      {/* The records held stay under the failure of a reload. */}
+      <QueryState
+        query={listQuery}
+        isEmpty={() => records.length === 0}
+        emptyLabel="Qeyd yoxdur"
+        reloadFailure="above"
+      >
         {() => (
           <PortalList
             inline

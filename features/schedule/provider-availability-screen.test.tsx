@@ -293,6 +293,23 @@ describe('weekly hours', () => {
     expect(day(1).getByLabelText('Başlanğıc').props.value).toBe('25:00');
   });
 
+  it.each([
+    ['the weekly rows, edits kept', 'GET /working-hours/provider/prov-a'],
+    ['the empty holidays list', 'GET /availability/provider/prov-a/exceptions'],
+  ])('a failed reload shows its failure above %s', async (_case, route) => {
+    hours = { body: { data: [monday] } };
+    const { client } = renderScreen();
+    await loaded();
+    expect(await screen.findByText('Qeyd yoxdur')).toBeTruthy();
+    fireEvent.changeText(day(1).getByLabelText('Başlanğıc'), '07:30');
+    failNext[route] = { status: 500, body: { message: 'down' } };
+    await act(() => client.refetchQueries());
+    expect(await screen.findByText('Məlumat yüklənmədi.')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Yenidən cəhd et' })).toHaveLength(1);
+    expect(day(1).getByLabelText('Başlanğıc').props.value).toBe('07:30');
+    expect(screen.getByText('Qeyd yoxdur')).toBeTruthy();
+  });
+
   it('a failed load offers a retry that loads the rows', async () => {
     failNext['GET /working-hours/provider/prov-a'] = { status: 500, body: { message: 'down' } };
     hours = { body: { data: [monday] } };

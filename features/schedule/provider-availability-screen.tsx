@@ -23,7 +23,8 @@ export function ProviderAvailabilityScreen() {
   return (
     <CatalogScreen title="İş saatları və tətillər" subtitle="Həftəlik cədvəl, tətillər və bloklar">
       {notice ? <Notice tone="warn">{notice}</Notice> : null}
-      <QueryState query={hoursQuery} waitsFor={[workspaceQuery]}>
+      {/* The rows held stay editable under the failure of a reload. */}
+      <QueryState query={hoursQuery} waitsFor={[workspaceQuery]} reloadFailure="above">
         {() => (
           <PortalSection
             title="Həftəlik iş saatları"

@@ -81,10 +81,11 @@ const AUTH = signedInAuth(DOCTOR, USER);
 function renderScreen() {
   const client = testQueryClient({ queries: { retryOnMount: false } });
   const Wrapper = testWrapper(client, AUTH);
-  return renderRouter(
+  const view = renderRouter(
     { 'calendar/index': ProviderCalendarScreen },
     { initialUrl: '/calendar', wrapper: Wrapper },
   );
+  return { ...view, client };
 }
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
@@ -144,6 +145,15 @@ describe('the window', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Yenidən cəhd et' }));
     expect(await screen.findByText('Bu aralıqda növbə yoxdur')).toBeTruthy();
     expect(screen.getByText('Blok yoxdur')).toBeTruthy();
+  });
+  it('a failed reload shows the retry above the sections of the window', async () => {
+    const { client } = renderScreen();
+    await screen.findByText('Boş vaxt yoxdur');
+    calendarFault = { status: 500, body: { message: 'down' } };
+    await act(() => client.refetchQueries());
+    expect(await screen.findByRole('button', { name: 'Yenidən cəhd et' })).toBeTruthy();
+    expect(screen.getByText('Bu aralıqda növbə yoxdur')).toBeTruthy();
+    expect(screen.getByText('Boş vaxt yoxdur')).toBeTruthy();
   });
 });
 

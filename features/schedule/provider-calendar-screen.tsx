@@ -138,7 +138,8 @@ export function ProviderCalendarScreen() {
         </View>
       </Card>
       {notice ? <Notice tone="warn">{notice}</Notice> : null}
-      <QueryState query={calendarQuery} waitsFor={[workspaceQuery]}>
+      {/* The sections held for the window stay under the failure of a reload. */}
+      <QueryState query={calendarQuery} waitsFor={[workspaceQuery]} reloadFailure="above">
         {() => (
           <>
             <PortalSection title="Növbələr">

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
 
 import { setRuntimeAuthToken } from '@/core/api';
+import { deferred } from '@/core/testing/deferred';
 import { scriptedServerForFile, type RecordedRequest } from '@/core/testing/scripted-server';
 import { testQueryClient } from '@/core/testing/test-query-client';
 import { NativeSupportTicket } from './native-support-ticket';
@@ -35,22 +36,28 @@ jest.mock('@/core/media/document-picker', () => ({
 jest.mock('@/core/media/local-file', () => ({
   localFileSource: () => ({
     sizeBytes: async () => mockDevice.size,
-    readBytes: async () => new Uint8Array([7, 7, 7, 7]),
+    // A picture goes up as one only when its bytes are one: these open and close a JPEG.
+    readBytes: async () => new Uint8Array([0xff, 0xd8, 0xff, 0xd9]),
   }),
+  discardPickedFile: () => undefined,
 }));
 // The file system downloads for real (to the test server), the viewer only records what it got.
 jest.mock('expo-file-system/legacy', () => ({
   cacheDirectory: 'file:///cache/',
   deleteAsync: async () => undefined,
-  downloadAsync: async (
+  makeDirectoryAsync: async () => undefined,
+  createDownloadResumable: (
     url: string,
     path: string,
     options: { headers: Record<string, string> },
-  ) => {
-    const response = await fetch(url, { headers: options.headers });
-    mockDevice.downloads.push({ url, path, headers: options.headers });
-    return { status: response.status, mimeType: response.headers.get('content-type'), uri: path };
-  },
+  ) => ({
+    cancelAsync: async () => undefined,
+    downloadAsync: async () => {
+      const response = await fetch(url, { headers: options.headers });
+      mockDevice.downloads.push({ url, path, headers: options.headers });
+      return { status: response.status, mimeType: response.headers.get('content-type'), uri: path };
+    },
+  }),
   getContentUriAsync: async (path: string) => `content://app${path.slice('file://'.length)}`,
 }));
 jest.mock('expo-intent-launcher', () => ({
@@ -96,6 +103,8 @@ type Ticket = {
 let ticket: Ticket | null;
 let messages: unknown[];
 let failing: Set<string>;
+// Answers held back until the test lets them go.
+let held: Map<string, Promise<{ body: unknown }>>;
 
 const TICKET_PATH = '/support/tickets/t%2F1';
 
@@ -103,6 +112,8 @@ function answer(request: RecordedRequest) {
   const path = request.path.split('?')[0];
   const key = `${request.method} ${path}`;
   if (failing.has(key)) return { status: 500, body: { message: 'Server xətası' } };
+  const hold = held.get(key);
+  if (hold) return hold;
   if (key === `GET ${TICKET_PATH}`)
     return ticket ? { body: { data: { ticket } } } : { status: 404, body: { message: 'Yox' } };
   if (key === `GET ${TICKET_PATH}/messages`) return { body: { data: { messages } } };
@@ -121,6 +132,7 @@ const server = scriptedServerForFile(answer);
 let alerts: jest.SpyInstance;
 beforeEach(() => {
   failing = new Set();
+  held = new Map();
   ticket = { id: 't/1', code: 'ZS-00042', subject: 'Təqvim açılmır', status: 'IN_PROGRESS' };
   messages = [
     { id: 'm1', senderType: 'REQUESTER', body: 'Salam', createdAt: '2024-03-05T03:04:00Z' },
@@ -213,11 +225,11 @@ describe('NativeSupportTicket', () => {
     const base = process.env.EXPO_PUBLIC_API_BASE!.replace(/\/api\/v1$/, '');
     expect(mockDevice.downloads[0]).toEqual({
       url: `${base}/files/a1`,
-      path: 'file:///cache/support-a1-hesabat.pdf',
+      path: 'file:///cache/opened-files/support-a1-hesabat.pdf',
       headers: { Authorization: 'Bearer tok-1' },
     });
     expect(mockDevice.opened[0]).toMatchObject({
-      data: 'content://app/cache/support-a1-hesabat.pdf',
+      data: 'content://app/cache/opened-files/support-a1-hesabat.pdf',
       type: 'application/pdf',
     });
 
@@ -231,7 +243,7 @@ describe('NativeSupportTicket', () => {
     renderThread();
     fireEvent.press(await screen.findByText('📎 app.apk'));
     await waitFor(() =>
-      expect(alerts).toHaveBeenCalledWith('Açılmadı', 'Faylı açmaq mümkün olmadı.'),
+      expect(alerts).toHaveBeenCalledWith('Açılmadı', 'Bu fayl növü açıla bilməz.'),
     );
     expect(mockDevice.downloads).toHaveLength(0);
     expect(mockDevice.opened).toHaveLength(0);
@@ -249,6 +261,25 @@ describe('NativeSupportTicket', () => {
     await waitFor(() => expect(input.props.value).toBe(''));
     expect(JSON.parse(posts('/messages')[0].body)).toEqual({ body: 'Təşəkkürlər', kind: 'TEXT' });
     await waitFor(() => expect(lines()).toContain(`GET ${TICKET_PATH}`));
+  });
+
+  it('empties the reply once the server has it, and keeps what is typed during the reload', async () => {
+    renderThread();
+    await screen.findByText('Baxırıq');
+    const input = screen.getByLabelText('Mesajınızı yazın...');
+    fireEvent.changeText(input, 'Təşəkkürlər');
+    const reload = deferred<{ body: unknown }>();
+    held.set(`GET ${TICKET_PATH}/messages`, reload.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'Göndər' }));
+    await waitFor(() => expect(input.props.value).toBe(''));
+    fireEvent.changeText(input, 'Bir sual da');
+    // The refresh is still running: the button waits for it.
+    expect(disabled('Göndər')).toBe(true);
+    held.clear();
+    reload.resolve({ body: { data: { messages } } });
+    await waitFor(() => expect(disabled('Göndər')).toBe(false));
+    expect(input.props.value).toBe('Bir sual da');
+    expect(posts('/messages')).toHaveLength(1);
   });
 
   it('a failed reply keeps the text', async () => {
@@ -321,7 +352,7 @@ describe('NativeSupportTicket', () => {
     });
   });
 
-  it('uploads a picked document without a type as a PDF file in three steps', async () => {
+  it('uploads a picked document without a type as plain bytes in three steps', async () => {
     mockDevice.document = { uri: 'file:///cache/d', name: 'qəbz.pdf', mimeType: null };
     renderThread();
     await screen.findByText('Baxırıq');
@@ -330,12 +361,12 @@ describe('NativeSupportTicket', () => {
     await waitFor(() => expect(posts('/media')).toHaveLength(1));
     expect(JSON.parse(posts('/media/sign')[0].body)).toEqual({
       fileName: 'qəbz.pdf',
-      mimeType: 'application/pdf',
+      mimeType: 'application/octet-stream',
       sizeBytes: 4,
       kind: 'FILE',
     });
     const put = server.requests.find((r) => r.method === 'PUT')!;
-    expect(put.headers['content-type']).toBe('application/pdf');
+    expect(put.headers['content-type']).toBe('application/octet-stream');
     expect(put.path).toBe(
       `${TICKET_PATH}/media/upload?fileName=q%C9%99bz.pdf&kind=FILE&storageKey=key-1`,
     );

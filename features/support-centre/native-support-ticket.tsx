@@ -126,7 +126,7 @@ function Bubble({ message }: { message: SupportMessage }) {
         <Text style={[styles.body, own && styles.ownText]}>{message.body}</Text>
       ) : null}
       {message.attachments.map((attachment) => (
-        <Attachment key={attachment.id} attachment={attachment} />
+        <Attachment key={attachment.id} attachment={attachment} own={own} />
       ))}
       <Text style={[styles.time, own && styles.ownTime]}>{fmt(message.createdAt)}</Text>
     </View>
@@ -139,7 +139,7 @@ function Composer({ changes }: { changes: Changes }) {
   const canSend = reply.trim() !== '' && !changes.send.isPending;
   const send = () => {
     if (!canSend) return;
-    changes.send.mutate(reply.trim(), { onSuccess: () => setReply('') });
+    changes.send.mutate({ body: reply.trim(), onSent: () => setReply('') });
   };
   return (
     <View style={styles.footer}>

@@ -71,6 +71,9 @@ export function useSupportRefresh() {
   return () => queryClient.invalidateQueries({ queryKey: SUPPORT_KEYS.all });
 }
 
+/** A reply to send, and what the caller does once the server has it. */
+export type SupportReply = { body: string; onSent?: () => void };
+
 /**
  * The changes of one thread. Each successful change ends with the refresh and stays pending until
  * it is done; the read mark reloads nothing.
@@ -78,8 +81,13 @@ export function useSupportRefresh() {
 export function useSupportThreadChanges(ticketId: string) {
   const refresh = useSupportRefresh();
   const send = useMutation({
-    mutationFn: (body: string) => nativeSupportApi.send(ticketId, body),
-    onSuccess: refresh,
+    mutationFn: (reply: SupportReply) => nativeSupportApi.send(ticketId, reply.body),
+    // The caller's step runs as soon as the server has the reply, not after the refresh (a
+    // per-call `onSuccess` would wait for it).
+    onSuccess: (_answer, reply) => {
+      reply.onSent?.();
+      return refresh();
+    },
   });
   const close = useMutation({
     mutationFn: () => nativeSupportApi.close(ticketId),
