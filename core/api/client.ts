@@ -19,6 +19,12 @@ export type RequestOptions = {
    * by `bodyTimeoutMs` for a body that takes long to send.
    */
   timeoutMs?: number;
+  /**
+   * Told how many bytes of the body have gone out, while they go out. Where the platform has an
+   * `XMLHttpRequest` (Android and the browser; `fetch` reports no upload progress) the call is
+   * sent through it; elsewhere the call runs the same and this is never called.
+   */
+  onUploadProgress?: (sentBytes: number, totalBytes: number) => void;
 };
 
 /** How long one exchange may take, answer body included, before it fails. */
@@ -131,10 +137,90 @@ function bodyBytes(body: BodyInit | undefined): number {
   return 0;
 }
 
-type Exchange = { status: number; body: unknown; headers: Headers; json: boolean };
+/** What one exchange brought back, before the client reads anything into it. */
+type RawAnswer = { status: number; text: string; header: (name: string) => string | null };
 
-async function parseResponse(response: Response): Promise<{ body: unknown; json: boolean }> {
+type Exchange = {
+  status: number;
+  body: unknown;
+  header: (name: string) => string | null;
+  json: boolean;
+};
+
+type Outgoing = {
+  method: string;
+  headers: Record<string, string>;
+  body: BodyInit | undefined;
+  signal: AbortSignal;
+};
+
+/**
+ * Sends one request and reads its whole answer as text. Fails with the transport's own error
+ * when no answer came, or when `signal` aborted it.
+ */
+type Transport = (
+  url: string,
+  outgoing: Outgoing,
+  onUploadProgress?: (sentBytes: number, totalBytes: number) => void,
+) => Promise<RawAnswer>;
+
+const fetchTransport: Transport = async (url, outgoing) => {
+  const response = await fetch(url, outgoing);
   const text = await response.text();
+  return { status: response.status, text, header: (name) => response.headers.get(name) };
+};
+
+function abortError(signal: AbortSignal): unknown {
+  if (signal.reason !== undefined) return signal.reason;
+  const error = new Error('Aborted');
+  error.name = 'AbortError';
+  return error;
+}
+
+const xhrTransport: Transport = (url, outgoing, onUploadProgress) =>
+  new Promise<RawAnswer>((resolve, reject) => {
+    const { signal } = outgoing;
+    if (signal.aborted) {
+      reject(abortError(signal));
+      return;
+    }
+    const xhr = new XMLHttpRequest();
+    const onAbort = () => xhr.abort();
+    const settle = () => signal.removeEventListener('abort', onAbort);
+    const noAnswer = () => {
+      settle();
+      reject(signal.aborted ? abortError(signal) : new TypeError('Network request failed'));
+    };
+    xhr.open(outgoing.method, url);
+    for (const [name, value] of Object.entries(outgoing.headers)) xhr.setRequestHeader(name, value);
+    const expected = bodyBytes(outgoing.body);
+    if (onUploadProgress && xhr.upload) {
+      xhr.upload.onprogress = (event) => {
+        const total = event.lengthComputable && event.total > 0 ? event.total : expected;
+        if (total > 0) onUploadProgress(event.loaded, total);
+      };
+    }
+    xhr.onload = () => {
+      // A status of 0 is no HTTP answer at all (a refused or cut connection on some engines).
+      if (xhr.status === 0) {
+        noAnswer();
+        return;
+      }
+      settle();
+      resolve({
+        status: xhr.status,
+        text: typeof xhr.responseText === 'string' ? xhr.responseText : '',
+        header: (name) => xhr.getResponseHeader(name),
+      });
+    };
+    xhr.onerror = noAnswer;
+    xhr.ontimeout = noAnswer;
+    xhr.onabort = noAnswer;
+    signal.addEventListener('abort', onAbort);
+    xhr.send(outgoing.body ?? null);
+  });
+
+function parseResponse(text: string): { body: unknown; json: boolean } {
   if (text === '') return { body: null, json: true };
   try {
     return { body: JSON.parse(text), json: true };
@@ -197,15 +283,18 @@ async function execute(
     options.signal,
     options.timeoutMs ?? bodyTimeoutMs(bodyBytes(body)),
   );
+  // Only XMLHttpRequest tells how much of the body has gone out; every other call takes fetch.
+  const transport =
+    options.onUploadProgress && typeof XMLHttpRequest !== 'undefined'
+      ? xhrTransport
+      : fetchTransport;
   try {
-    const response = await fetch(url, {
-      method: options.method ?? 'GET',
-      headers,
-      body,
-      signal: deadline.signal,
-    });
-    const parsed = await parseResponse(response);
-    return { status: response.status, headers: response.headers, ...parsed };
+    const answer = await transport(
+      url,
+      { method: options.method ?? 'GET', headers, body, signal: deadline.signal },
+      options.onUploadProgress,
+    );
+    return { status: answer.status, header: answer.header, ...parseResponse(answer.text) };
   } catch (error) {
     // The caller's own cancellation travels on unchanged, as the query cache expects it.
     if (options.signal?.aborted && !deadline.timedOut()) throw error;
@@ -263,7 +352,10 @@ function waitFrom(value: unknown): number | null {
   return Number.isFinite(seconds) && seconds > 0 ? Math.ceil(seconds) : null;
 }
 
-export function retryAfterSeconds(body: unknown, headers?: Headers): number | null {
+export function retryAfterSeconds(
+  body: unknown,
+  headers?: { get: (name: string) => string | null },
+): number | null {
   if (isRecord(body)) {
     const nested = isRecord(body.error) ? body.error : null;
     const details = firstError(body)?.details;
@@ -336,7 +428,7 @@ async function requestRaw(requestPath: string, options: RequestOptions): Promise
     answer.status,
     errorCode(answer.body),
     answer.body,
-    retryAfterSeconds(answer.body, answer.headers),
+    retryAfterSeconds(answer.body, { get: answer.header }),
   );
 }
 

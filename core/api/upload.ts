@@ -63,7 +63,10 @@ export type SignedUpload<Answer> = {
   put: (storageKey: string) => { path: string; query?: Record<string, QueryValue> };
   /** Step 3: records the file; its answer is the upload's. */
   finalize: (sizeBytes: number, storageKey: string) => Promise<Answer>;
-  /** Called with 25 once the bytes are read, 90 once they are sent and 100 once recorded. */
+  /**
+   * Called with 25 once the bytes are read, 90 once they are sent and 100 once recorded; in
+   * between, where the platform tells how much has gone out, with rising values below 90.
+   */
   onProgress?: (percent: number) => void;
   /**
    * The time limit of the raw PUT; without it the REST client's limit for a body of that size,
@@ -73,6 +76,28 @@ export type SignedUpload<Answer> = {
   /** Cancels the raw PUT. */
   signal?: AbortSignal;
 };
+
+const READ_PERCENT = 25;
+const SENT_PERCENT = 90;
+
+/**
+ * Maps the bytes sent onto 25..89 and reports only a rise: 90 stays for the server's answer, and
+ * a repeat after a token refresh, which sends the bytes again from 0, does not move the bar back.
+ */
+function sendingProgress(onProgress: (percent: number) => void) {
+  let shown = READ_PERCENT;
+  return (sentBytes: number, totalBytes: number) => {
+    const share = Math.min(1, Math.max(0, sentBytes / totalBytes));
+    const percent = Math.min(
+      SENT_PERCENT - 1,
+      READ_PERCENT + Math.floor(share * (SENT_PERCENT - READ_PERCENT)),
+    );
+    if (percent > shown) {
+      shown = percent;
+      onProgress(percent);
+    }
+  };
+}
 
 /**
  * Signs a slot, sends the file's bytes into it raw with their content type, and records it, in
@@ -87,7 +112,8 @@ export async function uploadSigned<Answer>(upload: SignedUpload<Answer>): Promis
   const storageKey = await upload.sign(sizeBytes);
   // Read only once a slot exists: the whole file is held in memory while it is sent.
   const bytes = await upload.source.readBytes();
-  upload.onProgress?.(25);
+  const { onProgress } = upload;
+  onProgress?.(READ_PERCENT);
   const target = upload.put(storageKey);
   await apiRequest(target.path, {
     method: 'PUT',
@@ -96,9 +122,10 @@ export async function uploadSigned<Answer>(upload: SignedUpload<Answer>): Promis
     body: bytes,
     timeoutMs: upload.timeoutMs,
     signal: upload.signal,
+    onUploadProgress: onProgress && sendingProgress(onProgress),
   });
-  upload.onProgress?.(90);
+  onProgress?.(SENT_PERCENT);
   const answer = await upload.finalize(sizeBytes, storageKey);
-  upload.onProgress?.(100);
+  onProgress?.(100);
   return answer;
 }
