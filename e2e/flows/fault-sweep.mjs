@@ -75,6 +75,9 @@ const viaDrawer = (row) => ({
 });
 
 const SCREENS = {
+  // Its own calls (the login sessions) are under /auth/, which no fault touches; the delayed
+  // workspace lookup is not one it waits on, so a delay need not show it loading.
+  'account/index': { addresses: [{ path: '/account', cold: true }], quiet: true, authOnly: true },
   '(tabs)/index': { addresses: [{ path: '/', ...viaTab('İdarə paneli') }], retry: true },
   '(tabs)/appointments': {
     addresses: [{ path: '/(tabs)/appointments', ...viaTab('Növbələr') }],
@@ -251,7 +254,7 @@ export function judge(screen, fault, seen, calls) {
   if (bad) return `showed a ${bad} page`;
   if (final === undefined) return 'nothing could be read from the page';
   if (fault === '3 s delay') {
-    if (calls > 0 && !seen.includes('loading'))
+    if (calls > 0 && !screen.authOnly && !seen.includes('loading'))
       return 'showed no loading state while the answers were delayed';
     if (final === 'loading') return `was still loading ${DELAY_CHAIN} delays and 6 s on`;
     return null;
