@@ -10,21 +10,11 @@ import { SESSION_STORAGE_KEY } from '@/core/session/session-store';
 import { routedServerForFile } from '@/core/testing/scripted-server';
 import Ionicons from '@/kit/ionicons';
 import { ProviderEntryBoundary } from './provider-entry-boundary';
+import { memoryStore } from '@/core/testing/memory-secure-store';
 
-const mockStore = new Map<string, string>();
-
-jest.mock('@/core/storage/secure-store-platform', () => ({
-  secureStorePlatform: {
-    isAvailable: async () => true,
-    getItem: async (key: string) => mockStore.get(key) ?? null,
-    setItem: async (key: string, value: string) => {
-      mockStore.set(key, value);
-    },
-    deleteItem: async (key: string) => {
-      mockStore.delete(key);
-    },
-  },
-}));
+jest.mock('@/core/storage/secure-store-platform', () =>
+  jest.requireActual('@/core/testing/memory-secure-store'),
+);
 
 jest.mock('./provider-authenticated-stack', () => ({
   ProviderAuthenticatedStack: () => {
@@ -89,10 +79,10 @@ function refusingServer(refusals: number) {
 }
 
 const authCalls = () => server.lines('/auth');
-const stored = () => JSON.parse(mockStore.get(SESSION_STORAGE_KEY) ?? 'null');
+const stored = () => JSON.parse(memoryStore.get(SESSION_STORAGE_KEY) ?? 'null');
 
 beforeEach(() => {
-  mockStore.clear();
+  memoryStore.clear();
   setRuntimeAuthToken(null);
 });
 afterEach(() => {
@@ -107,7 +97,7 @@ describe('a start whose identity calls the server refuses', () => {
   ])(
     'renews the token once when %s, then offers the retry over the kept session',
     async (_name, expiresIn, early, refusals) => {
-      mockStore.set(
+      memoryStore.set(
         SESSION_STORAGE_KEY,
         JSON.stringify({
           accessToken: 'a1',

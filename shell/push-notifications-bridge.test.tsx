@@ -15,21 +15,11 @@ import {
   usePushTapHandling,
 } from './push-notifications-bridge';
 import { tick } from '@/core/testing/tick';
+import { memoryStore } from '@/core/testing/memory-secure-store';
 
-const mockStore = new Map<string, string>();
-
-jest.mock('@/core/storage/secure-store-platform', () => ({
-  secureStorePlatform: {
-    isAvailable: async () => true,
-    getItem: async (key: string) => mockStore.get(key) ?? null,
-    setItem: async (key: string, value: string) => {
-      mockStore.set(key, value);
-    },
-    deleteItem: async (key: string) => {
-      mockStore.delete(key);
-    },
-  },
-}));
+jest.mock('@/core/storage/secure-store-platform', () =>
+  jest.requireActual('@/core/testing/memory-secure-store'),
+);
 
 const mockPlatform = {
   channels: 0,
@@ -65,7 +55,7 @@ const server = scriptedServerForFile(() => ({ status: 201, body: { data: {} } })
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
 
 beforeEach(() => {
-  mockStore.clear();
+  memoryStore.clear();
   mockPlatform.channels = 0;
   mockPlatform.tapListener = null;
   mockPlatform.lastTap = null;

@@ -19,21 +19,11 @@ import { useProviderWorkspace } from '@/core/workspace/use-provider-workspace';
 import { ProviderDashboard } from '@/features/home/provider-dashboard';
 import RootRoute from '@/routes/_layout';
 import { RootLayout } from './root-layout';
+import { memoryStore } from '@/core/testing/memory-secure-store';
 
-const mockStore = new Map<string, string>();
-
-jest.mock('@/core/storage/secure-store-platform', () => ({
-  secureStorePlatform: {
-    isAvailable: async () => true,
-    getItem: async (key: string) => mockStore.get(key) ?? null,
-    setItem: async (key: string, value: string) => {
-      mockStore.set(key, value);
-    },
-    deleteItem: async (key: string) => {
-      mockStore.delete(key);
-    },
-  },
-}));
+jest.mock('@/core/storage/secure-store-platform', () =>
+  jest.requireActual('@/core/testing/memory-secure-store'),
+);
 
 jest.mock(
   'react-native-safe-area-context',
@@ -52,7 +42,7 @@ beforeAll(async () => {
   await Ionicons.loadFont();
 });
 
-beforeEach(() => mockStore.clear());
+beforeEach(() => memoryStore.clear());
 
 describe('RootLayout', () => {
   let saved: string | undefined;
@@ -135,7 +125,7 @@ const appointmentCalls = () =>
 
 describe('a stored session', () => {
   beforeEach(() => {
-    mockStore.set(
+    memoryStore.set(
       SESSION_STORAGE_KEY,
       JSON.stringify({
         accessToken: 'a1',

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
 import Ionicons from '@/kit/ionicons';
@@ -21,6 +22,7 @@ jest.mock(
   () => jest.requireActual('@/core/testing/memory-file-system').fileSystem,
 );
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
 const server = routedServerForFile({ beforeStart: () => Ionicons.loadFont() });
 beforeEach(() => memoryDisk.reset());
@@ -32,23 +34,40 @@ const PROFILE = {
   insuranceProviders: [],
   gallery: [],
 };
+const PDF = toBase64('%PDF-1.4\n%%EOF\n');
 
-/** The profile screen, with a logo picked from the library that holds this file. */
-async function pickLogo(content: string, mimeType: string | null) {
+/** The profile screen with its loads answered and `upload` taking what it is sent. */
+function openProfile(upload: string) {
   server.routes({
     'GET /command/staff/profile': () => ({ body: { data: PROFILE } }),
     'GET /hospital/public-profile': () => ({ body: { data: { publicProfile: {} } } }),
     'GET /hospital/public-profile/options': () => ({ body: { data: {} } }),
-    'POST /command/staff/profile/logo': () => ({ body: { data: { fileId: 'f9', url: '/l' } } }),
+    [upload]: () => ({ body: { data: { fileId: 'f9', url: '/l' } } }),
   });
+  const Wrapper = testWrapper(testQueryClient(), signedInAuth(membership, user));
+  render(<HospitalManagementScreen mode="profile" />, { wrapper: Wrapper });
+}
+
+/** The profile screen, with a logo picked from the library that holds this file. */
+async function pickLogo(content: string, mimeType: string | null) {
   const uri = memoryDisk.put('logo-pick', content);
   jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
     canceled: false,
     assets: [{ uri, base64: content, mimeType, fileName: 'logo', width: 1, height: 1 }],
   } as never);
-  const Wrapper = testWrapper(testQueryClient(), signedInAuth(membership, user));
-  render(<HospitalManagementScreen mode="profile" />, { wrapper: Wrapper });
+  openProfile('POST /command/staff/profile/logo');
   fireEvent.press(await screen.findByRole('button', { name: 'Loqonu dəyiş' }));
+}
+
+/** The profile screen, with a registration document picked as the picker reports it. */
+async function pickDocument(content: string, mimeType: string | null, size: number | null) {
+  const uri = memoryDisk.put('picked-doc', content);
+  jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValue({
+    canceled: false,
+    assets: [{ uri, name: 'qeydiyyat', mimeType: mimeType ?? undefined, size }],
+  } as never);
+  openProfile('POST /hospital/public-profile/legal-document-upload');
+  fireEvent.press(await screen.findByRole('button', { name: 'Qeydiyyat sənədi yüklə' }));
 }
 
 const logoPosts = () =>
@@ -79,5 +98,43 @@ describe('the logo upload', () => {
     expect(dataUrl.startsWith('data:image/jpeg;base64,')).toBe(true);
     expect(carriesLocation(fromBase64(dataUrl.split(',')[1]))).toBe(false);
     expect(memoryDisk.log).toEqual(['delete logo-pick']);
+  });
+});
+
+const uploads = () =>
+  server.bodies('POST', '/hospital/public-profile/legal-document-upload') as {
+    dataUrl: string;
+  }[];
+
+describe('a legal document upload', () => {
+  it.each([
+    ['without a type', null],
+    ['with an empty type', ''],
+  ])('refuses a document %s instead of calling it a PDF', async (_case, mimeType) => {
+    await pickDocument(PDF, mimeType, 15);
+
+    expect(
+      await screen.findByText('Yalnız PDF, JPG, PNG və WEBP faylları qəbul edilir.'),
+    ).toBeTruthy();
+    expect(uploads()).toEqual([]);
+    expect(memoryDisk.log).toEqual(['delete picked-doc']);
+  });
+
+  it('reads the size the picker left out, and refuses a large file unread', async () => {
+    await pickDocument(toBase64(new Uint8Array(10_485_761)), 'application/pdf', null);
+
+    expect(await screen.findByText('Sənəd 10 MB-dan böyük ola bilməz.')).toBeTruthy();
+    expect(uploads()).toEqual([]);
+    expect(memoryDisk.log).toEqual(['delete picked-doc']);
+  });
+
+  it('sends a photographed document without its location, and lets the copy go', async () => {
+    await pickDocument(toBase64(jpegWithLocation()), 'image/jpeg', null);
+
+    expect(await screen.findByText('Sənəd yükləndi.')).toBeTruthy();
+    const [{ dataUrl }] = uploads();
+    expect(dataUrl.startsWith('data:image/jpeg;base64,')).toBe(true);
+    expect(carriesLocation(fromBase64(dataUrl.split(',')[1]))).toBe(false);
+    expect(memoryDisk.log).toEqual(['read picked-doc', 'delete picked-doc']);
   });
 });
