@@ -1,5 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import type { IconGlyph } from './info-row';
+import Ionicons from './ionicons';
 import { BLUE, BORDER, RED, WHITE } from './theme';
 
 export type ButtonTone = 'primary' | 'danger' | 'ghost';
@@ -10,6 +12,8 @@ export type ButtonProps = {
   tone?: ButtonTone;
   disabled?: boolean;
   busy?: boolean;
+  /** Drawn before the label, in its colour. */
+  icon?: IconGlyph;
 };
 
 /**
@@ -22,6 +26,7 @@ export function Button({
   tone = 'primary',
   disabled = false,
   busy = false,
+  icon,
 }: ButtonProps) {
   const inactive = disabled || busy;
   // Tones outside the table look like the ghost button.
@@ -36,12 +41,15 @@ export function Button({
       onPress={() => {
         if (!inactive) onPress();
       }}
-      style={[styles.button, look.box, inactive && styles.inactive]}
+      style={[styles.button, icon && styles.withIcon, look.box, inactive && styles.inactive]}
     >
       {busy ? (
         <ActivityIndicator size="small" color={look.spinner} />
       ) : (
-        <Text style={[styles.label, look.label]}>{label}</Text>
+        <>
+          {icon ? <Ionicons name={icon} size={18} color={look.ink} /> : null}
+          <Text style={[styles.label, look.label]}>{label}</Text>
+        </>
       )}
     </Pressable>
   );
@@ -57,6 +65,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  withIcon: { flexDirection: 'row', gap: 8 },
   inactive: { opacity: 0.55 },
   label: { fontSize: 15, textAlign: 'center' },
   primaryBox: { backgroundColor: BLUE, borderColor: BLUE },
@@ -67,6 +76,6 @@ const styles = StyleSheet.create({
   ghostLabel: { color: BLUE, fontWeight: '600' },
 });
 
-const primary = { box: styles.primaryBox, label: styles.primaryLabel, spinner: WHITE };
-const danger = { box: styles.dangerBox, label: styles.dangerLabel, spinner: BLUE };
-const ghost = { box: styles.ghostBox, label: styles.ghostLabel, spinner: BLUE };
+const primary = { box: styles.primaryBox, label: styles.primaryLabel, spinner: WHITE, ink: WHITE };
+const danger = { box: styles.dangerBox, label: styles.dangerLabel, spinner: BLUE, ink: RED };
+const ghost = { box: styles.ghostBox, label: styles.ghostLabel, spinner: BLUE, ink: BLUE };

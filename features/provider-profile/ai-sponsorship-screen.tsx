@@ -7,19 +7,7 @@ import { useMobileAuth } from '@/core/session/mobile-auth-context';
 import { Button } from '@/kit/button';
 import { Card } from '@/kit/card';
 import { CatalogScreen } from '@/kit/catalog-screen';
-import {
-  BLUE,
-  BORDER,
-  FONT,
-  INFO_BG,
-  MUTED,
-  RADIUS,
-  RED,
-  SPACE,
-  TEXT,
-  TILE_BG,
-  WHITE,
-} from '@/kit/theme';
+import { BLUE, BORDER, FONT, INFO_BG, MUTED, RADIUS, RED, SPACE, TEXT, TILE_BG } from '@/kit/theme';
 import {
   AI_SPONSORSHIP_STATUS_TEXTS,
   priceText,
@@ -36,31 +24,6 @@ export function InfoRow({ label, value }: { label: string; value: string }) {
       <Text style={styles.infoLabel}>{label}</Text>
       <Text style={styles.infoValue}>{value}</Text>
     </View>
-  );
-}
-
-/** The primary button that leads to the checkout, with its card icon before the label. */
-function PaymentButton({
-  label,
-  disabled,
-  onPress,
-}: {
-  label: string;
-  disabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.payButton, disabled && styles.faded]}
-    >
-      <Ionicons name="card-outline" size={18} color={WHITE} />
-      <Text style={styles.payLabel}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -155,12 +118,19 @@ function SponsorshipPage({ state }: { state: AiSponsorshipState }) {
 
   let actions = null;
   if (state.status === 'NOT_REQUESTED' || state.status === 'EXPIRED') {
-    actions = <PaymentButton label="Ödənişə keç" disabled={payDisabled} onPress={toCheckout} />;
+    actions = (
+      <Button icon="card-outline" label="Ödənişə keç" disabled={payDisabled} onPress={toCheckout} />
+    );
   } else if (state.status === 'PENDING') {
     actions = (
       <>
         {config.paymentReady ? (
-          <PaymentButton label="Ödənişi davam etdir" disabled={payDisabled} onPress={toCheckout} />
+          <Button
+            icon="card-outline"
+            label="Ödənişi davam etdir"
+            disabled={payDisabled}
+            onPress={toCheckout}
+          />
         ) : (
           <Text style={styles.hint}>{config.paymentMessage}</Text>
         )}
@@ -246,19 +216,6 @@ const styles = StyleSheet.create({
   muted: { color: MUTED, fontSize: FONT.small },
   hint: { color: MUTED, fontSize: FONT.small, marginTop: SPACE.sm },
   actions: { gap: SPACE.sm, marginTop: SPACE.sm },
-  payButton: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: SPACE.sm,
-    paddingHorizontal: SPACE.lg,
-    paddingVertical: 10,
-    borderRadius: RADIUS.lg,
-    backgroundColor: BLUE,
-  },
-  payLabel: { color: WHITE, fontSize: FONT.input, fontWeight: '700' },
-  faded: { opacity: 0.55 },
   infoRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
