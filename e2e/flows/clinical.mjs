@@ -12,7 +12,7 @@ import {
 } from '../lib/portal.mjs';
 import { flow } from '../lib/runner.mjs';
 import { seeSignedIn, signIn } from '../lib/sign-in.mjs';
-import { check, seeText, until } from '../lib/wait.mjs';
+import { check, seeText, textGone, until } from '../lib/wait.mjs';
 
 const DOCTOR = '+994501000001';
 const CLINIC_ADMIN = '+994501000002';
@@ -66,6 +66,8 @@ flow(
       (hits) => hits.length === 1,
       'the new medication was not created',
     );
+    // The form closes and empties the search only once the change's refetches are in.
+    await textGone(page, 'Yeni dərman');
     await search.fill('Zorvimed');
     await buttons(page, 'Zorvimed · sirop').first().click();
     await search.fill('amok');
