@@ -14,20 +14,10 @@ const TICKET = 'st-1002';
 // Set by the hostile page's script, in the storage of whatever origin it runs on.
 const MARKER_KEY = 'zorvi.demo.attachment-ran';
 
-async function hook(demo, method, path, body) {
-  const response = await fetch(`${demo.origin}/__demo${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  check(response.ok, `${method} /__demo${path} answered ${response.status}`);
-  return response.json();
-}
-
 flow(
   'attachments: a web page attached to a ticket is only downloaded and never reads the session',
   async ({ page, context, demo }) => {
-    const { attachmentId } = await hook(demo, 'POST', '/support/hostile-attachment', {
+    const { attachmentId } = await demo.hook('POST', '/support/hostile-attachment', {
       ticketId: TICKET,
     });
     await signInAs(page, demo, DOCTOR);
@@ -89,7 +79,7 @@ flow(
     check(dialogs.length === 0, `an alert showed: ${dialogs.join(' | ')}`);
     const marker = await page.evaluate((key) => window.localStorage.getItem(key), MARKER_KEY);
     check(marker === null, `the attachment's script ran on ${marker}`);
-    const { leaks } = await hook(demo, 'GET', '/support/leaks');
+    const { leaks } = await demo.hook('GET', '/support/leaks');
     check(leaks.length === 0, `the attachment sent ${JSON.stringify(leaks)}`);
     check((await storedSession(page))?.accessToken === token, 'the stored session changed');
   },

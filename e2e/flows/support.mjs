@@ -13,16 +13,6 @@ const DOCTOR = '+994501000001';
 const visibleButton = (page, name) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
-async function hook(demo, method, path, body) {
-  const response = await fetch(`${demo.origin}/__demo${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  check(response.ok, `${method} /__demo${path} answered ${response.status}`);
-  return response.json();
-}
-
 async function messagesOf(demo, token, ticketId) {
   const response = await fetch(
     `${demo.apiBase}/support/tickets/${encodeURIComponent(ticketId)}/messages`,
@@ -109,7 +99,7 @@ flow('support: a ticket is closed and rated', async ({ page, demo }) => {
   await page.getByLabel('Nəyi daha yaxşı edə bilərdik?', { exact: true }).fill('Tez cavab');
   await visibleButton(page, 'Dəyərləndirməni göndər').click();
   await seeShown(page, 'Dəyərləndirməniz üçün təşəkkür edirik.');
-  const { tickets } = await hook(demo, 'GET', '/support/tickets?userId=usr-doctor-1');
+  const { tickets } = await demo.hook('GET', '/support/tickets?userId=usr-doctor-1');
   const rated = tickets.find((t) => t.id === ticketId);
   check(rated?.status === 'CLOSED', `the ticket is ${rated?.status}`);
   check(
@@ -135,7 +125,7 @@ flow(
     );
     // The desk answers while the list is on screen; nothing in the app is touched, so only the
     // list's own poll (every 30 s) can bring it.
-    await hook(demo, 'POST', '/support/reply', { ticketId: 'st-1001', body: 'Baxırıq' });
+    await demo.hook('POST', '/support/reply', { ticketId: 'st-1001', body: 'Baxırıq' });
     try {
       await row
         .getByText('Yeni cavab', { exact: true })

@@ -33,6 +33,8 @@ export function demoClient(origin) {
     requests: async () => (await expectOk(origin, 'GET', '/__demo/requests')).requests,
     clearRequests: () => expectOk(origin, 'DELETE', '/__demo/requests'),
     fault: (spec) => expectOk(origin, 'POST', '/__demo/faults', spec),
+    /** Any other hook under /__demo, e.g. hook('GET', '/support/leaks'). */
+    hook: (method, path, body) => expectOk(origin, method, `/__demo${path}`, body),
     clearFaults: () => expectOk(origin, 'DELETE', '/__demo/faults'),
     config: (settings) => expectOk(origin, 'POST', '/__demo/config', settings),
     expireAccess: () => expectOk(origin, 'POST', '/__demo/expire-access'),
